@@ -1,0 +1,72 @@
+import { expect, isTvProject, test } from './fixtures';
+
+test.describe('the start', () => {
+  test('static splash, then the animated splash for 2 s, then the home route', async ({ page, servers }, info) => {
+    await page.clock.install();
+    const homeLoaded = page.waitForResponse((r) => r.url().endsWith('/api/home'));
+    await page.goto(servers.appOrigin, { waitUntil: 'commit' });
+    await expect(page.getByTestId('native-splash')).toBeAttached();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await homeLoaded;
+    await page.clock.runFor(1500);
+    await expect(page.getByTestId('native-splash')).toHaveCount(0);
+    await page.screenshot({ path: info.outputPath(`splash-${info.project.name}.png`) });
+    await page.clock.runFor(300);
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await page.clock.runFor(300);
+    await expect(page.locator('[data-route="/home-screen"]')).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  });
+
+  test('with the server down, the connection toast shows and the hand-over still happens', async ({ page, servers }) => {
+    await page.route(`${servers.apiOrigin}/**`, (route) => route.abort('connectionrefused'));
+    await page.goto(servers.appOrigin);
+    await expect(page.getByTestId('toast-message')).toHaveText('You are not connected to internet');
+    await expect(page.locator('[data-route="/home-screen"]')).toBeVisible();
+  });
+
+  for (const mode of ['empty', 'missing'] as const) {
+    test(`with a ${mode} environment file the start stops on the static splash`, async ({ page, servers }) => {
+      servers.control.setEnvMode(mode);
+      await page.goto(servers.appOrigin);
+      await page.waitForTimeout(2500);
+      await expect(page.getByTestId('native-splash')).toBeVisible();
+      await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+      expect(servers.control.log()).toEqual([]);
+    });
+  }
+
+  test('every request carries the API key and the device identity', async ({ page, servers }) => {
+    await page.goto(servers.appOrigin);
+    await expect(page.locator('[data-route="/home-screen"]')).toBeVisible();
+    const log = servers.control.log();
+    expect(log.map((e) => e.path)).toEqual(expect.arrayContaining(['config', 'home']));
+    for (const entry of log) {
+      expect(entry.apiKey).toBe('vz-dev-key');
+      expect(entry.deviceId).toMatch(/^[0-9a-f]{32}$/);
+      expect(entry.authorization).toBeNull();
+    }
+  });
+});
+
+test.describe('TV focus', () => {
+  test('arrow keys move a visible outline between the placeholder page controls', async ({ page, servers }, info) => {
+    test.skip(!isTvProject(info.project.name), 'TV layout only');
+    await page.goto(servers.appOrigin);
+    await expect(page.locator('[data-route="/home-screen"]')).toBeVisible();
+    const outline = page.getByTestId('tv-focus-outline');
+    const buttons = page.locator('[data-route="/home-screen"] button');
+    await page.keyboard.press('ArrowDown');
+    await expect(outline).toBeVisible();
+    await expect(buttons.first()).toBeFocused();
+    const boxOf = async () => (await outline.boundingBox())!;
+    const first = await boxOf();
+    const target = (await buttons.first().boundingBox())!;
+    expect(first.x).toBeCloseTo(target.x - 3, 0);
+    expect(first.width).toBeCloseTo(target.width + 6, 0);
+    await page.keyboard.press('ArrowRight');
+    await expect(buttons.nth(1)).toBeFocused();
+    await expect.poll(async () => (await boxOf()).x).toBeGreaterThan(first.x + 10);
+    await page.screenshot({ path: info.outputPath('tv-focus.png') });
+  });
+});

@@ -1,0 +1,36 @@
+import type { Catalogue } from '../catalogue/Catalogue';
+import type { User } from '../catalogue/types';
+import type { ControlState } from '../control/Control';
+import type { Reply } from '../http/replies';
+import type { RunState } from '../state/RunState';
+
+/** One API request as the routes see it. */
+export interface ApiRequest {
+  method: string;
+  /** The path after "/api/", without query. */
+  path: string;
+  query: URLSearchParams;
+  /** The decoded form body, or null when there is none. */
+  form: URLSearchParams | null;
+  /** The account of the bearer token, when it names one. */
+  user: User | undefined;
+}
+
+/** What the routes read: the catalogue, the run's state and the control switches. */
+export interface ApiContext {
+  readonly cat: Catalogue;
+  readonly control: ControlState;
+  /** Replaced when the control state is reset. */
+  state: RunState;
+}
+
+export type Handler = (req: ApiRequest, ctx: ApiContext) => Reply;
+
+export interface Route {
+  method: 'GET' | 'POST' | 'DELETE';
+  /** The route answers 401 without a bearer token of a known account. */
+  auth?: boolean;
+  handle: Handler;
+}
+
+export type RouteTable = Record<string, Route>;

@@ -1,0 +1,97 @@
+import type { LogEntry } from '../control/Control';
+import { userByToken } from '../catalogue/users';
+import { faultAnswer, renderReply } from '../http/render';
+import { appError, httpError, notFound, unauthenticated, ValidationError, type Reply } from '../http/replies';
+import type { ApiContext, ApiRequest, RouteTable } from './ApiContext';
+
+const HANG_MS = 60_000;
+
+/**
+ * Answers one request under /api/: logs it, applies the first matching fault,
+ * runs the route and writes the reply.
+ */
+export async function dispatchApi(
+  request: Request,
+  ctx: ApiContext,
+  routes: RouteTable,
+  closing: AbortSignal,
+): Promise<Response> {
+  const url = new URL(request.url);
+  const path = url.pathname.replace(/^\/api\//, '');
+  const contentType = request.headers.get('content-type');
+  const authorization = request.headers.get('authorization');
+  const bodyText = request.method === 'GET' || request.method === 'HEAD' ? '' : await request.text();
+  const form = contentType?.toLowerCase().includes('application/x-www-form-urlencoded')
+    ? new URLSearchParams(bodyText)
+    : null;
+  const entry: LogEntry = {
+    time: new Date().toISOString(),
+    method: request.method,
+    path,
+    query: url.search.replace(/^\?/, ''),
+    authorization,
+    apiKey: request.headers.get('apikey'),
+    deviceId: request.headers.get('x-device-id'),
+    contentType,
+    form: form && Object.fromEntries(form),
+    fault: null,
+  };
+  ctx.control.record(entry);
+
+  const fault = ctx.control.takeFault(path);
+  const notes: string[] = [];
+  if (fault) {
+    const waitMs = fault.hang ? HANG_MS : fault.delayMs;
+    if (waitMs) {
+      notes.push(fault.hang ? 'hang' : `delay ${waitMs}ms`);
+      await hold(waitMs, [ctx.control.releaseSignal, closing]);
+    }
+    const answer = faultAnswer(fault);
+    if (answer) {
+      notes.push(answer.note);
+      entry.fault = notes.join(', ');
+      return answer.response;
+    }
+  }
+
+  const req: ApiRequest = {
+    method: request.method,
+    path,
+    query: url.searchParams,
+    form,
+    user: userByToken(authorization),
+  };
+  const { response, note } = renderReply(route(req, ctx, routes), fault);
+  if (note) notes.push(note);
+  entry.fault = notes.length ? notes.join(', ') : null;
+  return response;
+}
+
+function route(req: ApiRequest, ctx: ApiContext, routes: RouteTable): Reply {
+  const found = Object.hasOwn(routes, req.path) ? routes[req.path] : undefined;
+  if (!found) return notFound();
+  if (found.method !== req.method) return httpError(405, `The ${req.method} method is not supported for this route.`);
+  if (found.auth && !req.user) return unauthenticated();
+  try {
+    return found.handle(req, ctx);
+  } catch (err) {
+    if (err instanceof ValidationError) return appError(422, err.errors);
+    return httpError(500, `Server Error: ${err instanceof Error ? err.message : String(err)}`);
+  }
+}
+
+/** Waits `ms`, or less when one of the signals aborts (reset, clearing faults, or closing). */
+function hold(ms: number, signals: AbortSignal[]): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      for (const s of signals) s.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    for (const s of signals) {
+      if (s.aborted) return done();
+      s.addEventListener('abort', done, { once: true });
+    }
+  });
+}

@@ -1,0 +1,127 @@
+import type { Catalogue } from '../../catalogue/Catalogue';
+import { dateTimeText, isoText } from '../../catalogue/dates';
+import type { User } from '../../catalogue/types';
+import { userById } from '../../catalogue/users';
+import type { JsonValue } from '../../http/jsonText';
+import { appError, ok } from '../../http/replies';
+import type { HistoryRec, PlaylistRec } from '../../state/RunState';
+import type { RouteTable } from '../ApiContext';
+import { paginate } from '../paging';
+import { requiredId } from '../query';
+
+/** The signed-in viewer's account: profile, playlists and server watch history. */
+export const accountRoutes: RouteTable = {
+  'user-details': {
+    method: 'GET',
+    auth: true,
+    handle: (req, { cat }) => {
+      const user = userById(requiredId(req.query, 'id'));
+      if (!user) return appError(404, [{ field_name: 'id', message: 'User not found.' }]);
+      return ok({ user: userWire(cat, user) });
+    },
+  },
+
+  playlists: {
+    method: 'GET',
+    auth: true,
+    handle: (req, { cat, state }) =>
+      ok({ play_lists: state.playlistsOf(req.user!.id).map((p) => playlistWire(cat, p)) }),
+  },
+
+  'watch-histories': {
+    method: 'GET',
+    auth: true,
+    handle: (req, { cat, state }) =>
+      ok({ histories: paginate(state.historiesOf(req.user!.id), req, cat.links, (h) => historyWire(cat, h)) }),
+  },
+};
+
+export function userWire(cat: Catalogue, u: User): JsonValue {
+  return {
+    id: u.id,
+    user_name: u.userName,
+    first_name: u.firstName,
+    last_name: u.lastName,
+    email: u.email,
+    phone: u.phone,
+    image: cat.links.art('avatar', `user-${u.id}`),
+    gender: u.gender,
+    user_type: 'user',
+    theme: 'dark',
+    theme_color: '#D50055',
+    is_user_banned: 0,
+    is_password_set: 1,
+    status: 1,
+    role_id: 2,
+    created_at: isoText(-365 + u.id),
+    updated_at: isoText(-10 + u.id),
+  };
+}
+
+function playlistWire(cat: Catalogue, p: PlaylistRec): JsonValue {
+  const first = p.movieIds[0];
+  return {
+    id: p.id,
+    user_id: p.userId,
+    name: p.name,
+    thumbnail: first === undefined ? null : cat.links.art('poster', `movie-${first}`),
+    total_video: p.movieIds.length,
+    is_private: p.isPrivate ? 1 : 0,
+    created_at: isoText(p.createdDay),
+    updated_at: isoText(p.createdDay + 1),
+  };
+}
+
+function minutesText(minutes: number): string {
+  return `${minutes} mins`;
+}
+
+function historyWire(cat: Catalogue, h: HistoryRec): JsonValue {
+  const percent = h.durationMinutes > 0 ? Math.round((h.watchedMinutes / h.durationMinutes) * 100) : 0;
+  return {
+    id: h.id,
+    user_id: h.userId,
+    watchable_type: h.type,
+    watchable_id: h.itemId,
+    duration: minutesText(h.durationMinutes),
+    watched_seconds: minutesText(h.watchedMinutes),
+    watchable_details: watchableDetails(cat, h),
+    watch_count: h.watchCount,
+    completion_percentage: `${percent}%`,
+    last_watched_at: dateTimeText(h.lastDay, 20 * 60),
+    created_at: isoText(h.lastDay - 30),
+    updated_at: isoText(h.lastDay, 20 * 60),
+  };
+}
+
+function watchableDetails(cat: Catalogue, h: HistoryRec): JsonValue {
+  const none = { series_id: null, show_title: null, season_number: null, episode_number: null };
+  if (h.type === 'movie') {
+    const m = cat.movie(h.itemId);
+    return {
+      title: m?.title ?? '',
+      thumbnail: cat.links.art('still', `movie-${h.itemId}`),
+      poster: cat.links.art('poster', `movie-${h.itemId}`),
+      ...none,
+    };
+  }
+  if (h.type === 'episode') {
+    const found = cat.episode(h.itemId);
+    const still = cat.links.art('still', `episode-${h.itemId}`);
+    return {
+      title: found?.episode.name ?? '',
+      thumbnail: still,
+      poster: still,
+      series_id: found?.show.id ?? null,
+      show_title: found?.show.title ?? null,
+      season_number: found?.seasonOrder ?? null,
+      episode_number: found?.episode.order ?? null,
+    };
+  }
+  return {
+    title: cat.channel(h.itemId)?.name ?? '',
+    thumbnail: cat.links.art('logo', `channel-${h.itemId}`),
+    poster: cat.links.art('still', `channel-${h.itemId}`),
+    ...none,
+  };
+}

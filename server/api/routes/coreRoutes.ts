@@ -1,0 +1,63 @@
+import { artistCard } from '../../catalogue/artistWire';
+import { blogWire } from '../../catalogue/blogWire';
+import { channelCard } from '../../catalogue/channelWire';
+import { featuredMovie } from '../../catalogue/movieWire';
+import { showCard } from '../../catalogue/seriesWire';
+import { CHANNEL_CATEGORIES, COUNTRIES, GENRES } from '../../catalogue/taxonomy';
+import { ok } from '../../http/replies';
+import type { RouteTable } from '../ApiContext';
+
+/** Start-up paths: the server configuration, the home payload and the usage check-in. */
+export const coreRoutes: RouteTable = {
+  config: {
+    method: 'GET',
+    handle: (_req, ctx) =>
+      ok({
+        ads_enabled: ctx.control.adsEnabled ? 1 : 0,
+        interstitial_ads: 'adsterra',
+        banner_ads: 'adsterra',
+        banner_ads_id: '0123456789abcdef0123456789abcdef',
+        interstitial_ads_id: 'fedcba9876543210fedcba9876543210',
+        admob_publisher_id: '',
+        one_signal_app_id: '',
+      }),
+  },
+
+  home: {
+    method: 'GET',
+    handle: (_req, { cat }) => {
+      const movies = cat.movies;
+      const byRelease = [...movies].sort((a, b) => (a.release < b.release ? 1 : a.release > b.release ? -1 : 0));
+      const card = (list: typeof movies) => list.slice(0, 10).map((m) => featuredMovie(cat, m));
+      return ok({
+        sliders: movies.filter((m) => m.featured).slice(0, 6).map((m) => featuredMovie(cat, m)),
+        genres: GENRES.map((g) => ({ ...g })),
+        new_release_movies: card(byRelease),
+        trending_movies: card(movies.filter((m) => m.trending)),
+        recommended_movies: card(movies.filter((m) => m.recommended)),
+        featured_movies: card(movies.filter((m) => m.featured)),
+        popular_tv_shows: cat.shows.filter((s) => s.popular).map((s) => showCard(cat, s)),
+        promo_videos: '',
+        history_sliders: '',
+        featured_tv_channels: cat.channels.filter((c) => c.featured).map((c) => channelCard(cat, c)),
+        tv_shows: cat.shows.slice(0, 10).map((s) => showCard(cat, s)),
+        top_artists: [...cat.artists].sort((a, b) => b.view - a.view).slice(0, 10).map((a) => artistCard(cat, a)),
+        latest_blogs: [...cat.blogs].sort((a, b) => b.createdDay - a.createdDay).slice(0, 6).map((b) => blogWire(cat, b)),
+        privacy_policy: cat.links.page('privacy-policy'),
+        payment_policy: cat.links.page('payment-policy'),
+        terms_and_conditions: cat.links.page('terms-and-conditions'),
+        countries: COUNTRIES.map((c) => ({ ...c })),
+        live_tv_categories: CHANNEL_CATEGORIES.map((c) => ({ ...c })),
+      });
+    },
+  },
+
+  'app/check-in': {
+    method: 'POST',
+    handle: () =>
+      ok(
+        { latest_build: 0, min_build: 0, apk: {}, latest_version: '1.0.0', release_notes: '' },
+        'Checked in',
+      ),
+  },
+};

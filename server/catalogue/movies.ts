@@ -1,0 +1,99 @@
+import { dayText } from './dates';
+import { Links, MEDIA_PATHS, youtubeLink } from './links';
+import type { Random } from './random';
+import { COUNTRIES, GENRES, LANGUAGES, VIDEO_CATEGORIES, slugOf } from './taxonomy';
+import type { Artist, Movie, ServerRec, SubtitleRec } from './types';
+import { ADJECTIVES, NOUNS, PLACES, SPECIAL_MOVIE_TITLES } from './words';
+
+const QUALITIES = ['HD', 'Full HD', '4K', 'SD'];
+
+function movieTitle(i: number): string {
+  if (i < SPECIAL_MOVIE_TITLES.length) return SPECIAL_MOVIE_TITLES[i];
+  const n = i - SPECIAL_MOVIE_TITLES.length;
+  const adjective = ADJECTIVES[n % ADJECTIVES.length];
+  const noun = NOUNS[(n * 3) % NOUNS.length];
+  const place = PLACES[(n * 5) % PLACES.length];
+  return n % 3 === 0 ? `The ${adjective} ${noun}` : `${noun} of ${place}`;
+}
+
+/**
+ * Sources of a movie: the first one is native for most titles (HLS, DASH, MP4 in turn);
+ * every sixth title starts with the video host and every eleventh with a file-share source.
+ */
+function serversFor(links: Links, movieId: number, index: number, firstServerId: number): ServerRec[] {
+  const native = [
+    { label: 'HLS', file_source: 'hls', source_type: 'm3u8', file_url: links.media(MEDIA_PATHS.hls) },
+    { label: 'DASH', file_source: 'dash', source_type: 'mpd', file_url: links.media(MEDIA_PATHS.dash) },
+    { label: 'MP4', file_source: 'mp4', source_type: 'mp4', file_url: links.media(MEDIA_PATHS.mp4) },
+  ];
+  const youtube = { label: 'Trailer Server', file_source: 'youtube', source_type: 'youtube', file_url: youtubeLink(movieId) };
+  const gdrive = {
+    label: 'Drive',
+    file_source: 'gdrive',
+    source_type: 'gdrive',
+    file_url: links.media(`${MEDIA_PATHS.gdrive}/${movieId}`),
+  };
+  const first = native[index % 3];
+  let list = [first, native[(index + 1) % 3]];
+  if (index % 6 === 5) list = [youtube, first];
+  else if (index % 11 === 10) list = [gdrive, first];
+  else if (index % 4 === 0) list.push(youtube);
+  return list.map((s, order) => ({ ...s, id: firstServerId + order, order: order + 1 }));
+}
+
+function subtitlesFor(links: Links, index: number): SubtitleRec[] {
+  if (index % 3 === 2) return [];
+  const english = { label: 'English', language_code: 'en', url: links.media(MEDIA_PATHS.subtitleVtt) };
+  const french = { label: 'Français', language_code: 'fr', url: links.media(MEDIA_PATHS.subtitleSrt) };
+  return index % 3 === 0 ? [english, french] : [english];
+}
+
+export function makeMovies(rng: Random, links: Links, count: number, artists: Artist[]): Movie[] {
+  const movies: Movie[] = [];
+  const actors = artists.filter((a) => a.type === 'Actor' || a.type === 'Actress');
+  const directors = artists.filter((a) => a.type === 'Director');
+  const writers = artists.filter((a) => a.type === 'Writer');
+  let serverId = 1;
+  for (let i = 0; i < count; i++) {
+    const id = i + 1;
+    const title = movieTitle(i);
+    const genreIds = rng.sample(GENRES, rng.int(1, 3)).map((g) => g.id).sort((a, b) => a - b);
+    const servers = serversFor(links, id, i, serverId);
+    serverId += servers.length;
+    const rating = (5 + rng.next() * 4.5).toFixed(1);
+    movies.push({
+      id,
+      title,
+      slug: slugOf(title) || `movie-${id}`,
+      description:
+        `In ${PLACES[i % PLACES.length]}, a chance meeting sets off a chain of small, stubborn decisions. ` +
+        `${title} follows the people who refuse to let the old town change without them.`,
+      // Releases spread from 2015 to late 2024, one title roughly every ten weeks.
+      release: dayText(-3200 + i * 70 + rng.int(0, 30)),
+      runtimeMinutes: rng.int(78, 165),
+      genreIds,
+      countryId: COUNTRIES[i % COUNTRIES.length].id,
+      languageId: LANGUAGES[(i * 3) % LANGUAGES.length].id,
+      categoryId: i % 9 === 8 ? VIDEO_CATEGORIES[2].id : i % 7 === 6 ? VIDEO_CATEGORIES[3].id : VIDEO_CATEGORIES[0].id,
+      castIds: rng.sample(actors, 3).map((a) => a.id),
+      directorIds: [directors[i % directors.length].id],
+      writerIds: [writers[(i + 1) % writers.length].id],
+      trending: i % 3 === 0,
+      recommended: i % 4 === 1,
+      featured: i % 5 === 0,
+      original: i % 6 === 0,
+      blockbuster: i % 7 === 0,
+      rating,
+      imdbRating: (Number(rating) - 0.3).toFixed(1),
+      quality: QUALITIES[i % QUALITIES.length],
+      totalView: rng.int(100, 250000),
+      tags: [GENRES[genreIds[0] - 1].name, i % 2 === 0 ? 'Award Winner' : 'New'],
+      trailer: youtubeLink(500 + id),
+      servers,
+      subtitles: subtitlesFor(links, i),
+      downloadable: i % 2 === 0,
+      createdDay: -900 + i * 15,
+    });
+  }
+  return movies;
+}

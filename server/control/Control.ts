@@ -1,0 +1,117 @@
+import { parseFaultSpec, type FaultSpec } from './faultSpec';
+
+export type EnvMode = 'normal' | 'empty' | 'missing';
+
+/** One API request as the server saw it. */
+export interface LogEntry {
+  time: string;
+  method: string;
+  /** The path after "/api/", without query. */
+  path: string;
+  /** The query text after "?", as sent ("" when none). */
+  query: string;
+  /** The Authorization header as sent, or null when absent. */
+  authorization: string | null;
+  apiKey: string | null;
+  deviceId: string | null;
+  contentType: string | null;
+  /** The decoded form body, in field order; null when the request had none. */
+  form: Record<string, string> | null;
+  /** What a fault did to this request ("status 500", "malformedVariant id-as-float", …), or null. */
+  fault: string | null;
+}
+
+/** In-process handle to the state that the /__control endpoints drive. */
+export interface Control {
+  /** Adds a fault after the ones already set; returns its id. Throws on an invalid fault. */
+  setFault(spec: FaultSpec): number;
+  clearFaults(): void;
+  log(): LogEntry[];
+  clearLog(): void;
+  setEnvMode(mode: EnvMode): void;
+  /** Switches the server configuration's ads on ("ads_enabled": 1) or off. */
+  setAds(enabled: boolean): void;
+  /** Faults, log, env mode, ads and the per-run data (reviews, likes, playlists, histories) back to the start. */
+  reset(): void;
+}
+
+interface ActiveFault {
+  id: number;
+  spec: FaultSpec;
+  usesLeft: number;
+}
+
+export class ControlState implements Control {
+  private faults: ActiveFault[] = [];
+  private entries: LogEntry[] = [];
+  private nextFaultId = 1;
+  private release = new AbortController();
+  envMode: EnvMode = 'normal';
+  adsEnabled = false;
+
+  /** @param onReset rebuilds the per-run data when the state is reset. */
+  constructor(private readonly onReset: () => void = () => {}) {}
+
+  setFault(spec: FaultSpec): number {
+    const clean = parseFaultSpec(spec);
+    const id = this.nextFaultId++;
+    this.faults.push({ id, spec: clean, usesLeft: clean.times ?? Infinity });
+    return id;
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+    this.releaseHeld();
+  }
+
+  log(): LogEntry[] {
+    return this.entries.map((e) => ({ ...e, form: e.form && { ...e.form } }));
+  }
+
+  clearLog(): void {
+    this.entries = [];
+  }
+
+  setEnvMode(mode: EnvMode): void {
+    if (mode !== 'normal' && mode !== 'empty' && mode !== 'missing') {
+      throw new Error('env mode is "normal", "empty" or "missing"');
+    }
+    this.envMode = mode;
+  }
+
+  setAds(enabled: boolean): void {
+    this.adsEnabled = enabled;
+  }
+
+  reset(): void {
+    this.clearFaults();
+    this.clearLog();
+    this.envMode = 'normal';
+    this.adsEnabled = false;
+    this.onReset();
+  }
+
+  /** The first fault, in the order set, that applies to this path; uses it up once. */
+  takeFault(path: string): FaultSpec | undefined {
+    const index = this.faults.findIndex((f) => f.spec.path === undefined || f.spec.path === path);
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    fault.usesLeft -= 1;
+    if (fault.usesLeft <= 0) this.faults.splice(index, 1);
+    return fault.spec;
+  }
+
+  record(entry: LogEntry): void {
+    this.entries.push(entry);
+  }
+
+  /** Aborted when held (hanging or delayed) requests should go on at once. */
+  get releaseSignal(): AbortSignal {
+    return this.release.signal;
+  }
+
+  releaseHeld(): void {
+    this.release.abort();
+    this.release = new AbortController();
+  }
+}

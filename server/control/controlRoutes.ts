@@ -1,0 +1,57 @@
+import { Hono } from 'hono';
+import type { ControlState, EnvMode } from './Control';
+import { FaultSpecError, type FaultSpec } from './faultSpec';
+
+/** The HTTP face of the control state, for browser tests: everything under /__control. */
+export function controlRoutes(control: ControlState): Hono {
+  const app = new Hono();
+
+  const readJson = async (req: Request): Promise<unknown> => {
+    const text = await req.text();
+    if (text.trim() === '') return {};
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw new FaultSpecError('the body is not JSON');
+    }
+  };
+
+  app.onError((err, c) => {
+    if (err instanceof FaultSpecError || err instanceof BadControlRequest) {
+      return c.json({ ok: false, error: err.message }, 400);
+    }
+    return c.json({ ok: false, error: String(err) }, 500);
+  });
+
+  app.post('/fault', async (c) => c.json({ ok: true, id: control.setFault((await readJson(c.req.raw)) as FaultSpec) }));
+  app.delete('/fault', (c) => {
+    control.clearFaults();
+    return c.json({ ok: true });
+  });
+  app.post('/reset', (c) => {
+    control.reset();
+    return c.json({ ok: true });
+  });
+  app.get('/log', (c) => c.json(control.log()));
+  app.delete('/log', (c) => {
+    control.clearLog();
+    return c.json({ ok: true });
+  });
+  app.post('/env', async (c) => {
+    const body = (await readJson(c.req.raw)) as { mode?: unknown };
+    if (body.mode !== 'normal' && body.mode !== 'empty' && body.mode !== 'missing') {
+      throw new BadControlRequest('mode is "normal", "empty" or "missing"');
+    }
+    control.setEnvMode(body.mode as EnvMode);
+    return c.json({ ok: true });
+  });
+  app.post('/ads', async (c) => {
+    const body = (await readJson(c.req.raw)) as { enabled?: unknown };
+    if (typeof body.enabled !== 'boolean') throw new BadControlRequest('enabled is true or false');
+    control.setAds(body.enabled);
+    return c.json({ ok: true });
+  });
+  return app;
+}
+
+class BadControlRequest extends Error {}

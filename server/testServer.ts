@@ -1,0 +1,90 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { ApiContext } from './api/ApiContext';
+import { createApiApp } from './api/apiApp';
+import { createAppApp } from './app/appApp';
+import { Catalogue } from './catalogue/Catalogue';
+import { ControlState, type Control } from './control/Control';
+import { listen, type Listening } from './listen';
+import { RunState } from './state/RunState';
+
+export type { Control, EnvMode, LogEntry } from './control/Control';
+export type { FaultSpec } from './control/faultSpec';
+export { MALFORMED_VARIANTS, type MalformedVariant } from './http/malformed';
+
+export interface StartOptions {
+  /** Port of the app origin; 0 or absent = a free port. */
+  appPort?: number;
+  /** Port of the API origin; 0 or absent = a free port. */
+  apiPort?: number;
+  /** The built client; default the repository's dist/. */
+  distDir?: string;
+  /** Address to listen on; default 127.0.0.1. */
+  host?: string;
+  /** The "ApiKey" value of the generated .env; default "vz-dev-key". */
+  apiKey?: string;
+}
+
+export interface StartedServers {
+  appOrigin: string;
+  apiOrigin: string;
+  /** The client's "Api_Url": the API origin followed by "/api/". */
+  apiUrl: string;
+  control: Control;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_API_KEY = 'vz-dev-key';
+const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
+
+/** The name an origin uses for a listen address (a wildcard address is reached as localhost). */
+function originHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return 'localhost';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Starts the app origin and the API origin in this process. */
+export async function startServers(opts: StartOptions = {}): Promise<StartedServers> {
+  const host = opts.host ?? '127.0.0.1';
+  const closing = new AbortController();
+  // The API listener starts first: the catalogue's addresses need its port.
+  let apiFetch: (req: Request) => Response | Promise<Response> = () => new Response('Starting', { status: 503 });
+  const api = await listen((req) => apiFetch(req), opts.apiPort ?? 0, host);
+  const apiOrigin = `http://${originHost(host)}:${api.port}`;
+  const cat = new Catalogue(apiOrigin);
+  const ctx: ApiContext = {
+    cat,
+    control: new ControlState(() => {
+      ctx.state = new RunState(cat);
+    }),
+    state: new RunState(cat),
+  };
+  apiFetch = createApiApp(ctx, closing.signal).fetch;
+
+  let app: Listening;
+  try {
+    const appApp = createAppApp(
+      { distDir: path.resolve(opts.distDir ?? DEFAULT_DIST), apiOrigin, apiKey: opts.apiKey ?? DEFAULT_API_KEY },
+      ctx.control,
+    );
+    app = await listen(appApp.fetch, opts.appPort ?? 0, host);
+  } catch (err) {
+    await api.close();
+    throw err;
+  }
+
+  let closed: Promise<void> | undefined;
+  return {
+    appOrigin: `http://${originHost(host)}:${app.port}`,
+    apiOrigin,
+    apiUrl: `${apiOrigin}/api/`,
+    control: ctx.control,
+    close: () => {
+      closed ??= (async () => {
+        closing.abort();
+        await Promise.all([api.close(), app.close()]);
+      })();
+      return closed;
+    },
+  };
+}

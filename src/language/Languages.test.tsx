@@ -1,0 +1,94 @@
+import { act, cleanup, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { currentLocale, Languages, setLocale, tr } from './Languages';
+
+const HOME_FAILED = 'We could not load the home screen. Check your connection and try again.';
+const BLOGS_EMPTY = 'No blogs details found. Please check for more exciting content!';
+const BLOGS_EMPTY_SHOWN =
+  'No blogs found. Please check filter or explore other categories for more exciting content!';
+
+const en = Languages.keys.en_US!;
+const enKeys = Object.keys(en);
+
+afterEach(() => {
+  cleanup();
+  setLocale('en_US');
+});
+
+describe('Languages.keys', () => {
+  it.each([
+    ['en_US', 169, []],
+    ['bn_BD', 166, ['Retry', HOME_FAILED, 'VuruzuZI']],
+    ['fr_FR', 167, ['Retry', HOME_FAILED]],
+    ['ar_SA', 166, ['Retry', HOME_FAILED, 'VuruzuZI']],
+  ])('%s has %i entries, lacking exactly %j, in the English order', (locale, count, missing) => {
+    const keys = Object.keys(Languages.keys[locale]!);
+    expect(keys).toHaveLength(count);
+    expect(keys).toEqual(enKeys.filter((k) => !missing.includes(k)));
+  });
+
+  it('maps English to itself except for the empty-blog text', () => {
+    expect(enKeys.filter((k) => en[k] !== k)).toEqual([BLOGS_EMPTY]);
+    expect(en[BLOGS_EMPTY]).toBe(BLOGS_EMPTY_SHOWN);
+  });
+
+  it('translates every key of the other locales, French keeping only five as they are', () => {
+    for (const locale of ['bn_BD', 'fr_FR', 'ar_SA']) {
+      const table = Languages.keys[locale]!;
+      const same = Object.keys(table).filter((k) => table[k] === k);
+      expect(same, locale).toEqual(locale === 'fr_FR' ? ['VuruzuZI', 'Email', 'Genre', 'FAQ', 'Message'] : []);
+      expect(Object.values(table).every((v) => v.trim() !== ''), locale).toBe(true);
+    }
+  });
+});
+
+describe('tr', () => {
+  it('starts in English', () => {
+    expect(currentLocale.value).toBe('en_US');
+    expect(tr(BLOGS_EMPTY)).toBe(BLOGS_EMPTY_SHOWN);
+  });
+
+  it.each([
+    ['fr_FR', 'Sign Up', "S'inscrire"],
+    ['fr_FR', 'Connection timed out', 'Connexion expirée'],
+    ['fr_FR', 'You are not connected to internet', "Vous n'êtes pas connecté à Internet"],
+    ['fr_FR', 'VuruzuZI', 'VuruzuZI'],
+    ['bn_BD', 'Retry', 'Retry'],
+    ['ar_SA', HOME_FAILED, HOME_FAILED],
+    // another locale of the same language comes before English
+    ['fr_CA', 'Sign Up', "S'inscrire"],
+    ['fr_CA', 'Retry', 'Retry'],
+    ['de_DE', BLOGS_EMPTY, BLOGS_EMPTY_SHOWN],
+  ])('in %s shows %j as %j', (locale, text, shown) => {
+    setLocale(locale);
+    expect(tr(text)).toBe(shown);
+  });
+
+  it.each(['en_US', 'bn_BD', 'fr_FR', 'ar_SA'])('in %s shows a text of no table unchanged', (locale) => {
+    setLocale(locale);
+    for (const text of ['Rate us', '', 'constructor', 'toString', '__proto__']) expect(tr(text)).toBe(text);
+  });
+
+  it('falls back from the locale to its language, then to the English value', () => {
+    const real = Languages.keys;
+    Languages.keys = {
+      en_US: { a: 'A (en)', b: 'B (en)', c: 'C (en)' },
+      pt_PT: { a: 'A (pt_PT)', b: 'B (pt_PT)' },
+      pt_BR: { a: 'A (pt_BR)' },
+    };
+    try {
+      setLocale('pt_BR');
+      expect(['a', 'b', 'c', 'd'].map(tr)).toEqual(['A (pt_BR)', 'B (pt_PT)', 'C (en)', 'd']);
+    } finally {
+      Languages.keys = real;
+    }
+  });
+
+  it('re-renders a view that translates while rendering when the locale changes', () => {
+    const Label = () => <span data-testid="label">{tr('Sign Up')}</span>;
+    render(<Label />);
+    expect(screen.getByTestId('label').textContent).toBe('Sign Up');
+    act(() => setLocale('fr_FR'));
+    expect(screen.getByTestId('label').textContent).toBe("S'inscrire");
+  });
+});

@@ -1,0 +1,165 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { useEffect } from 'preact/hooks';
+import { afterEach, describe, expect, it } from 'vitest';
+import { StackNavigator } from './navigator';
+import { MemoryHistory } from './navigatorHistory';
+import { NavigatorView } from './NavigatorView';
+
+let mounts = 0;
+function HomeScreen() {
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return (
+    <main>
+      <input data-testid="home-search" />
+      <button>Menu</button>
+      <button data-testid="home-open">Open</button>
+    </main>
+  );
+}
+function SearchScreen() {
+  return (
+    <main>
+      <input data-testid="search-field" />
+      <button data-testid="search-go">Go</button>
+    </main>
+  );
+}
+function ConfirmDialog() {
+  return (
+    <div>
+      <button>Cancel</button>
+      <button data-autofocus data-testid="confirm-ok">
+        OK
+      </button>
+    </div>
+  );
+}
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+function setup(tv = false) {
+  const history = new MemoryHistory();
+  const nav = new StackNavigator({
+    resolve: (name) => ({ '/home-screen': HomeScreen, '/search-screen': SearchScreen })[name],
+    history,
+  });
+  nav.offAllNamed('/home-screen');
+  render(<NavigatorView navigator={nav} tv={tv} />);
+  const layer = (id: number) => document.querySelector<HTMLElement>(`[data-nav-entry="${id}"]`)!;
+  return { nav, history, layer };
+}
+
+afterEach(() => {
+  cleanup();
+  mounts = 0;
+});
+
+describe('NavigatorView layers', () => {
+  it('keeps covered pages mounted, hidden and inert; the page under a dialog stays visible', () => {
+    const { nav, layer } = setup();
+    const home = nav.top!.id;
+    act(() => void nav.pushNamed('/search-screen'));
+    const search = nav.top!.id;
+    act(() => void nav.showDialog(ConfirmDialog));
+    const dialog = nav.top!.id;
+
+    expect(layer(home).hidden).toBe(true);
+    expect(layer(home).inert).toBe(true);
+    expect(layer(home).getAttribute('aria-hidden')).toBe('true');
+    expect(layer(search).hidden).toBe(false);
+    expect(layer(search).inert).toBe(true);
+    expect(layer(dialog).inert).toBe(false);
+    expect(layer(dialog).querySelector('[role="dialog"]')?.getAttribute('aria-modal')).toBe('true');
+    expect(nav.topElement()).toBe(layer(dialog));
+
+    act(() => void nav.popUntil('/home-screen'));
+    expect(layer(home).hidden).toBe(false);
+    expect(layer(home).inert).toBe(false);
+    expect(mounts).toBe(1);
+  });
+
+  it('closes a dialog on a barrier tap only when it is dismissible', async () => {
+    const { nav } = setup();
+    const optional = nav.showDialog(ConfirmDialog);
+    const forced = nav.showDialog(ConfirmDialog, {}, { barrierDismissible: false });
+    await flush();
+    const [optionalBarrier, forcedBarrier] = screen.getAllByTestId('nav-barrier');
+    fireEvent.click(forcedBarrier);
+    expect(forced.isOpen()).toBe(true);
+    act(() => forced.close());
+    fireEvent.click(optionalBarrier);
+    expect(optional.isOpen()).toBe(false);
+  });
+});
+
+describe('NavigatorView focus', () => {
+  it('moves focus into a new dialog and back to where it was when the dialog closes', () => {
+    const { nav } = setup();
+    const opener = screen.getByTestId('home-open');
+    act(() => opener.focus());
+    let dialog!: ReturnType<StackNavigator['showDialog']>;
+    act(() => void (dialog = nav.showDialog(ConfirmDialog)));
+    expect(document.activeElement).toBe(screen.getByTestId('confirm-ok'));
+    act(() => dialog.close());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('on a phone skips text fields when it picks the first focusable', () => {
+    const { nav } = setup(false);
+    act(() => screen.getByTestId('home-open').focus());
+    act(() => void nav.pushNamed('/search-screen'));
+    expect(document.activeElement).toBe(screen.getByTestId('search-go'));
+  });
+
+  it('on a phone leaves focus alone when nothing inside the navigator had it', () => {
+    const { nav } = setup(false);
+    act(() => void nav.pushNamed('/search-screen'));
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('on TV focuses the first focusable of a new top even from nothing', () => {
+    const { nav } = setup(true);
+    act(() => void nav.pushNamed('/search-screen'));
+    expect(document.activeElement).toBe(screen.getByTestId('search-field'));
+  });
+});
+
+describe('NavigatorView back keys on TV', () => {
+  it('pops once per key press', async () => {
+    const { nav } = setup(true);
+    act(() => void nav.pushNamed('/search-screen'));
+    act(() => void nav.showDialog(ConfirmDialog));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape', repeat: true });
+    await flush();
+    expect(nav.entries.value.map((e) => e.kind)).toEqual(['page', 'page']);
+    fireEvent.keyDown(document.activeElement!, { key: 'Unidentified', keyCode: 461 });
+    await flush();
+    expect(nav.currentRoute).toBe('/home-screen');
+  });
+
+  it('leaves Backspace to a text field, and pops with it elsewhere', async () => {
+    const { nav } = setup(true);
+    act(() => void nav.pushNamed('/search-screen'));
+    const field = screen.getByTestId('search-field');
+    act(() => field.focus());
+    fireEvent.keyDown(field, { key: 'Backspace' });
+    await flush();
+    expect(nav.currentRoute).toBe('/search-screen');
+    const go = screen.getByTestId('search-go');
+    act(() => go.focus());
+    fireEvent.keyDown(go, { key: 'Backspace' });
+    await flush();
+    expect(nav.currentRoute).toBe('/home-screen');
+  });
+
+  it('does not listen for back keys on a phone', async () => {
+    const { nav } = setup(false);
+    act(() => void nav.pushNamed('/search-screen'));
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    await flush();
+    expect(nav.currentRoute).toBe('/search-screen');
+  });
+});

@@ -1,0 +1,164 @@
+/**
+ * Renders the whole navigator stack. Every entry stays mounted while it is on
+ * the stack; covered pages are hidden and inert, the page under a dialog or
+ * sheet stays visible but inert. Pages switch without animation.
+ *
+ * Focus: when an entry becomes the top and focus was inside a subtree that is
+ * now inert (or was removed), focus moves into the new top: to the element it
+ * last had there, else `[data-autofocus]`, else the first focusable (on
+ * phones a text field is skipped so no keyboard opens by itself). In TV mode
+ * the remote's back keys pop; on phones the browser's back does it through
+ * the history mirror.
+ */
+import { Component } from 'preact';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { tvMode } from '../utils/tvMode';
+import { keyAction } from '../utils/tv_focus/remoteKeys';
+import { firstFocusable, focusElement, isTextField } from '../utils/tv_focus/spatialNavigation';
+import type { NavEntry, StackNavigator } from './navigator';
+import styles from './NavigatorView.module.css';
+
+export interface NavigatorViewProps {
+  navigator: StackNavigator;
+  /** Defaults to the process-wide TV flag. */
+  tv?: boolean;
+}
+
+/** Renders one entry's component; skips re-rendering while the entry itself is unchanged. */
+class EntryBody extends Component<{ entry: NavEntry }> {
+  override shouldComponentUpdate(next: { entry: NavEntry }): boolean {
+    return next.entry !== this.props.entry;
+  }
+
+  override render() {
+    const { component: Page, props } = this.props.entry;
+    return <Page {...props} />;
+  }
+}
+
+interface LayerProps {
+  entry: NavEntry;
+  navigator: StackNavigator;
+  covered: boolean;
+  isTop: boolean;
+}
+
+function Layer({ entry, navigator, covered, isTop }: LayerProps) {
+  const attach = useCallback((el: HTMLDivElement | null) => navigator.attachElement(entry.id, el), [navigator, entry.id]);
+  const common = {
+    ref: attach,
+    'data-nav-entry': entry.id,
+    hidden: covered,
+    inert: !isTop,
+    'aria-hidden': covered ? ('true' as const) : undefined,
+  };
+  if (entry.kind === 'page') {
+    return (
+      <div {...common} class={styles.page} data-route={entry.name}>
+        <EntryBody entry={entry} />
+      </div>
+    );
+  }
+  const dismiss = () => {
+    if (entry.options.barrierDismissible !== false) navigator.removeRoute(entry.id);
+  };
+  const isSheet = entry.kind === 'sheet';
+  return (
+    <div {...common} class={isSheet ? styles.sheetLayer : styles.dialogLayer}>
+      <div class={styles.barrier} data-testid="nav-barrier" onClick={dismiss} />
+      <div
+        class={isSheet ? styles.sheet : styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.options.label}
+      >
+        <EntryBody entry={entry} />
+      </div>
+    </div>
+  );
+}
+
+export function NavigatorView({ navigator, tv = tvMode() }: NavigatorViewProps) {
+  const entries = navigator.entries.value;
+  const rootRef = useRef<HTMLDivElement>(null);
+  const lastFocus = useRef(new Map<number, HTMLElement>());
+  // Focus was inside the navigator and has not been moved elsewhere since
+  // (an element that is removed or turns inert takes focus away silently).
+  const focusInside = useRef(false);
+
+  let topPage = -1;
+  for (let i = entries.length - 1; i >= 0 && topPage < 0; i--) if (entries[i].kind === 'page') topPage = i;
+  const topId = entries.length > 0 ? entries[entries.length - 1].id : undefined;
+
+  useEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const onFocusIn = (e: FocusEvent) => {
+      const target = e.target as HTMLElement;
+      focusInside.current = true;
+      const layer = target.closest<HTMLElement>('[data-nav-entry]');
+      if (layer) lastFocus.current.set(Number(layer.dataset.navEntry), target);
+    };
+    const onFocusOut = (e: FocusEvent) => {
+      const to = e.relatedTarget as Node | null;
+      if (!to || !root.contains(to)) focusInside.current = false;
+    };
+    root.addEventListener('focusin', onFocusIn);
+    root.addEventListener('focusout', onFocusOut);
+    return () => {
+      root.removeEventListener('focusin', onFocusIn);
+      root.removeEventListener('focusout', onFocusOut);
+    };
+  }, []);
+
+  useEffect(() => {
+    const live = new Set(entries.map((e) => e.id));
+    for (const id of lastFocus.current.keys()) if (!live.has(id)) lastFocus.current.delete(id);
+  }, [entries]);
+
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    const layer = navigator.topElement();
+    if (!root || !layer || topId === undefined) return;
+    const active = document.activeElement;
+    if (active && layer.contains(active)) return;
+    const onBody = !active || active === document.body || !active.isConnected;
+    const stranded = (active && root.contains(active)) || (onBody && (focusInside.current || tv));
+    if (!stranded) return;
+    const remembered = lastFocus.current.get(topId);
+    if (remembered && remembered.isConnected && layer.contains(remembered)) {
+      remembered.focus({ preventScroll: true });
+      if (layer.contains(document.activeElement)) return;
+    }
+    const first = firstFocusable(layer, !tv);
+    if (first) focusElement(first);
+    else if (active instanceof HTMLElement && root.contains(active)) active.blur();
+  }, [topId, navigator, tv]);
+
+  useEffect(() => {
+    if (!tv) return;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || keyAction(e) !== 'back') return;
+      const erasing = e.key === 'Backspace' || e.keyCode === 8;
+      if (erasing && isTextField(document.activeElement)) return;
+      e.preventDefault();
+      if (!e.repeat) navigator.back();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [navigator, tv]);
+
+  return (
+    <div ref={rootRef} class={styles.navigator}>
+      {entries.map((entry, i) => (
+        <Layer
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          covered={i < topPage}
+          isTop={i === entries.length - 1}
+        />
+      ))}
+    </div>
+  );
+}

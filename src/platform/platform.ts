@@ -1,0 +1,54 @@
+import { startFirebaseAnalytics, type AnalyticsBackend } from './analyticsBackend';
+import { WebCryptoCredentialStore, type CredentialStore } from './credentials';
+import { browserDeviceInfo, type DeviceInfo } from './deviceInfo';
+import { LocalPreferenceStore, type PreferenceStore } from './prefs';
+import { NoopPush, OneSignalWebPush, type PushService } from './push';
+import { BrowserShortSound, type ShortSound } from './shortSound';
+import { BrowserSystemChrome, type SystemChrome } from './systemChrome';
+import { settings } from '../utils/settings';
+
+/**
+ * Every service the app takes from its platform. Controllers and views reach
+ * the browser only through this record; tests install doubles with `setPlatform`.
+ */
+export interface Platform {
+  prefs: PreferenceStore;
+  credentials: CredentialStore;
+  fetch: typeof fetch;
+  chrome: SystemChrome;
+  /** Chooses the push client for an application id (empty: the no-op one). */
+  push(appId: string): PushService;
+  startAnalytics(): Promise<AnalyticsBackend>;
+  device(): DeviceInfo;
+  sound: ShortSound;
+  randomBytes(n: number): Uint8Array;
+  /** The window size that decides TV mode and the scale units. */
+  windowSize(): { width: number; height: number };
+}
+
+function browserPlatform(): Platform {
+  let pushClient: PushService | undefined;
+  return {
+    prefs: new LocalPreferenceStore(),
+    credentials: new WebCryptoCredentialStore(),
+    fetch: (input, init) => fetch(input, init),
+    chrome: new BrowserSystemChrome(),
+    push: (appId) => (pushClient ??= appId ? new OneSignalWebPush() : new NoopPush()),
+    startAnalytics: () => startFirebaseAnalytics(settings.firebase),
+    device: browserDeviceInfo,
+    sound: new BrowserShortSound(),
+    randomBytes: (n) => crypto.getRandomValues(new Uint8Array(n)),
+    windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+  };
+}
+
+let current: Platform | undefined;
+
+export function platform(): Platform {
+  current ??= browserPlatform();
+  return current;
+}
+
+export function setPlatform(p: Platform): void {
+  current = p;
+}

@@ -1,0 +1,124 @@
+/**
+ * The push service. Without an application id it is a no-op; with one, the
+ * vendor's web SDK is loaded and calls are queued until it is ready.
+ */
+export interface PushService {
+  init(appId: string): void;
+  login(externalId: string): void;
+  logout(): void;
+  addTags(tags: Record<string, string>): void;
+  removeTags(keys: string[]): void;
+  permissionGranted(): boolean;
+  requestPermission(): Promise<boolean>;
+}
+
+export class NoopPush implements PushService {
+  init(): void {}
+  login(): void {}
+  logout(): void {}
+  addTags(): void {}
+  removeTags(): void {}
+  permissionGranted(): boolean {
+    return false;
+  }
+  async requestPermission(): Promise<boolean> {
+    return false;
+  }
+}
+
+type Deferred = (sdk: OneSignalSdk) => void | Promise<void>;
+interface OneSignalSdk {
+  init(o: { appId: string }): Promise<void>;
+  login(id: string): Promise<void>;
+  logout(): Promise<void>;
+  User: { addTags(t: Record<string, string>): void; removeTags(k: string[]): void };
+  Notifications: { permission: boolean; requestPermission(): Promise<void> };
+}
+
+export const ONESIGNAL_SDK_URL = 'https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.page.js';
+
+/** The vendor's web SDK behind its documented deferred queue; failures are swallowed. */
+export class OneSignalWebPush implements PushService {
+  private sdk: OneSignalSdk | undefined;
+  private loaded = false;
+
+  private run(fn: Deferred): void {
+    const w = window as unknown as { OneSignalDeferred?: Deferred[] };
+    w.OneSignalDeferred ??= [];
+    w.OneSignalDeferred.push(async (sdk) => {
+      this.sdk = sdk;
+      try {
+        await fn(sdk);
+      } catch {
+        /* push failures never reach the app */
+      }
+    });
+  }
+
+  private load(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    const script = document.createElement('script');
+    script.src = ONESIGNAL_SDK_URL;
+    script.defer = true;
+    script.onerror = () => {};
+    document.head.appendChild(script);
+  }
+
+  init(appId: string): void {
+    this.run((sdk) => sdk.init({ appId }));
+    this.load();
+  }
+  login(externalId: string): void {
+    this.run((sdk) => sdk.login(externalId));
+  }
+  logout(): void {
+    this.run((sdk) => sdk.logout());
+  }
+  addTags(tags: Record<string, string>): void {
+    this.run((sdk) => sdk.User.addTags(tags));
+  }
+  removeTags(keys: string[]): void {
+    this.run((sdk) => sdk.User.removeTags(keys));
+  }
+  permissionGranted(): boolean {
+    return this.sdk?.Notifications.permission ?? false;
+  }
+  async requestPermission(): Promise<boolean> {
+    if (!this.sdk) return false;
+    try {
+      await this.sdk.Notifications.requestPermission();
+    } catch {
+      return false;
+    }
+    return this.sdk.Notifications.permission;
+  }
+}
+
+/** The test double: records every call in order. */
+export class RecordingPush implements PushService {
+  readonly calls: { op: string; arg?: unknown }[] = [];
+  granted = false;
+  init(appId: string): void {
+    this.calls.push({ op: 'init', arg: appId });
+  }
+  login(externalId: string): void {
+    this.calls.push({ op: 'login', arg: externalId });
+  }
+  logout(): void {
+    this.calls.push({ op: 'logout' });
+  }
+  addTags(tags: Record<string, string>): void {
+    this.calls.push({ op: 'addTags', arg: { ...tags } });
+  }
+  removeTags(keys: string[]): void {
+    this.calls.push({ op: 'removeTags', arg: [...keys] });
+  }
+  permissionGranted(): boolean {
+    return this.granted;
+  }
+  async requestPermission(): Promise<boolean> {
+    this.calls.push({ op: 'requestPermission' });
+    return this.granted;
+  }
+}

@@ -1,0 +1,98 @@
+/**
+ * System bars, orientation and keep-awake. All best effort: a browser that
+ * refuses (orientation lock outside full screen, no Wake Lock API) is normal,
+ * and nothing here may hold up the start.
+ */
+export interface SystemChrome {
+  /** The native splash: the static markup of index.html, held until the first page has drawn. */
+  holdSplash(): void;
+  removeSplash(): void;
+  setSystemBars(): void;
+  /** Resolves when the request has completed or failed; never rejects. */
+  setOrientation(landscape: boolean): Promise<void>;
+  setKeepAwake(on: boolean): void;
+}
+
+const ORIENTATION_WAIT_MS = 300;
+
+export class BrowserSystemChrome implements SystemChrome {
+  private wakeLock: WakeLockSentinel | undefined;
+  private wantAwake = false;
+  private visibilityHooked = false;
+
+  holdSplash(): void {
+    document.getElementById('native-splash')?.setAttribute('data-held', 'true');
+  }
+
+  removeSplash(): void {
+    document.getElementById('native-splash')?.remove();
+  }
+
+  setSystemBars(): void {
+    // Transparent bar with dark-theme content; edge-to-edge comes from viewport-fit=cover.
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = '#0b0b0f';
+  }
+
+  async setOrientation(landscape: boolean): Promise<void> {
+    const orientation = screen.orientation as ScreenOrientation & {
+      lock?: (o: string) => Promise<void>;
+    };
+    if (!orientation?.lock) return;
+    // Chromium rejects the lock outside full screen; that is expected.
+    const attempt = orientation.lock(landscape ? 'landscape' : 'portrait-primary').catch(() => {});
+    await Promise.race([attempt, new Promise((r) => setTimeout(r, ORIENTATION_WAIT_MS))]);
+  }
+
+  setKeepAwake(on: boolean): void {
+    this.wantAwake = on;
+    if (!this.visibilityHooked) {
+      this.visibilityHooked = true;
+      // The browser drops the lock when the page is hidden; take it again on return.
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible' && this.wantAwake) this.acquire();
+      });
+    }
+    if (on) this.acquire();
+    else {
+      void this.wakeLock?.release().catch(() => {});
+      this.wakeLock = undefined;
+    }
+  }
+
+  private acquire(): void {
+    if (!('wakeLock' in navigator) || (this.wakeLock && !this.wakeLock.released)) return;
+    navigator.wakeLock
+      .request('screen')
+      .then((lock) => {
+        if (this.wantAwake) this.wakeLock = lock;
+        else void lock.release();
+      })
+      .catch(() => {});
+  }
+}
+
+/** The test double: records what was asked. */
+export class RecordingSystemChrome implements SystemChrome {
+  readonly calls: string[] = [];
+  holdSplash(): void {
+    this.calls.push('holdSplash');
+  }
+  removeSplash(): void {
+    this.calls.push('removeSplash');
+  }
+  setSystemBars(): void {
+    this.calls.push('setSystemBars');
+  }
+  async setOrientation(landscape: boolean): Promise<void> {
+    this.calls.push(landscape ? 'orientation:landscape' : 'orientation:portrait');
+  }
+  setKeepAwake(on: boolean): void {
+    this.calls.push(`keepAwake:${on}`);
+  }
+}

@@ -1,0 +1,213 @@
+import { Get } from '../platform/container';
+import { platform } from '../platform/platform';
+import { StackNavigator } from '../platform/navigator';
+import { CommonDM } from '../models/common/CommonDM';
+import { SpController } from '../controllers/common/SpController';
+import { GlobalController } from '../controllers/common/GlobalController';
+import { showSnackBar, kClientErrorToast } from '../helpers/showSnackBar';
+import { tr } from '../language/Languages';
+import { Environment } from '../utils/environment';
+import { decodeJson, isJsonObject, type JsonValue } from '../utils/json';
+import { DeviceId } from './DeviceId';
+
+export type HttpMethod = 'GET' | 'POST' | 'DELETE';
+export type FormBody = Record<string, string>;
+
+export const API_TIME_LIMIT_MS = 30_000;
+
+class TimeoutError extends Error {
+  constructor() {
+    super(tr('Connection timed out'));
+    this.name = 'TimeoutError';
+  }
+}
+
+/** Decodes a body by the charset its Content-Type names; none or an unknown one reads as Latin-1. */
+export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
+  if (charset && !/^(iso-?8859-1|latin-?1|l1)$/i.test(charset)) {
+    try {
+      return new TextDecoder(charset).decode(bytes);
+    } catch {
+      /* an unknown charset falls through to Latin-1 */
+    }
+  }
+  // ISO-8859-1 proper: each byte is the code point (TextDecoder's "latin1" is windows-1252).
+  const view = new Uint8Array(bytes);
+  let out = '';
+  for (let i = 0; i < view.length; i += 8192) {
+    out += String.fromCharCode.apply(null, view.subarray(i, i + 8192) as unknown as number[]);
+  }
+  return out;
+}
+
+function serverMessage(decoded: JsonValue | undefined): string | undefined {
+  if (!isJsonObject(decoded)) return undefined;
+  const m = decoded.message;
+  return typeof m === 'string' && m !== '' ? m : undefined;
+}
+
+function isNoConnection(e: unknown): boolean {
+  // fetch reports refused connections, lookups and offline alike as a TypeError.
+  return e instanceof TypeError;
+}
+
+/**
+ * The one client of the service's REST server. Callers get an envelope or
+ * nothing; failures are told to the user here with a toast. Request
+ * addresses, headers and bodies are never logged.
+ */
+export class ApiServices {
+  private readonly sp = new SpController();
+
+  async commonApiCall(
+    method: HttpMethod,
+    path: string,
+    body?: FormBody,
+    token?: string,
+    isVideoPlay = false,
+  ): Promise<CommonDM | undefined> {
+    // A missing "Api_Url" fails the call towards the caller, before anything is sent.
+    const address = new URL(Environment.apiUrl + path).toString();
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, API_TIME_LIMIT_MS);
+    try {
+      const response = await this.methodBasedResponse(method, address, body, token, abort.signal);
+      const text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
+      clearTimeout(timer);
+      let decoded: JsonValue | undefined;
+      try {
+        decoded = decodeJson(text);
+      } catch {
+        decoded = undefined;
+      }
+      return await this.byStatus(response.status, decoded, token, isVideoPlay);
+    } catch (e) {
+      clearTimeout(timer);
+      if (timedOut) {
+        this.timeOutFunction();
+        return undefined;
+      }
+      if (isNoConnection(e)) {
+        showSnackBar(kClientErrorToast, tr('You are not connected to internet'), { title: '' });
+      }
+      return undefined;
+    }
+  }
+
+  private async methodBasedResponse(
+    method: HttpMethod,
+    address: string,
+    body: FormBody | undefined,
+    token: string | undefined,
+    signal: AbortSignal,
+  ): Promise<Response> {
+    const headers: Record<string, string> = {};
+    if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+    headers.Accept = 'application/json';
+    headers.apiKey = Environment.apiKey;
+    Object.assign(headers, DeviceId.header);
+    const init: RequestInit = { method, headers, signal, cache: 'no-store' };
+    if (method !== 'GET' && body !== undefined) {
+      headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+      init.body = new URLSearchParams(body).toString();
+    }
+    return platform().fetch(address, init);
+  }
+
+  private async byStatus(
+    status: number,
+    decoded: JsonValue | undefined,
+    token: string | undefined,
+    quiet: boolean,
+  ): Promise<CommonDM | undefined> {
+    if (status === 200) {
+      return decoded === undefined ? undefined : this.convertToCommonObject(decoded);
+    }
+    if (status === 401 || status === 403) await this.signOutLocally(status, token);
+    const message = serverMessage(decoded);
+    if (!quiet && message !== undefined) {
+      showSnackBar(kClientErrorToast, message, { title: '' });
+    }
+    return undefined;
+  }
+
+  /** A 401 to a request made with a token signs the viewer out; any other rejection drops only the token. */
+  private async signOutLocally(status: number, token: string | undefined): Promise<void> {
+    if (status === 401 && token !== undefined && token !== '') {
+      await this.sp.clearAccountData();
+      const g = Get.maybeFind(GlobalController);
+      if (g) g.bearerToken.value = '';
+    } else {
+      await this.sp.onLogout();
+    }
+  }
+
+  timeOutFunction(): void {
+    // Shown as it stands, not through the translation table.
+    showSnackBar(kClientErrorToast, 'Connection timed out', { title: 'Error' });
+  }
+
+  /** The only place where envelopes are made; a reply that is not an object, or mistyped, yields none. */
+  convertToCommonObject(decoded: JsonValue): CommonDM | undefined {
+    if (!isJsonObject(decoded)) return undefined;
+    try {
+      return CommonDM.fromJson(decoded);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * The multipart profile update. A browser has files, not paths: `files[i]`
+   * is sent as the part named `fileKeys[i]`, under its own file name.
+   */
+  async mediaUploadMultipleKeyAndValue(
+    fields: FormBody,
+    fileKeys: string[],
+    token: string,
+    files: (File | Blob)[],
+  ): Promise<CommonDM | undefined> {
+    const somethingWrong = (title: string) =>
+      showSnackBar(kClientErrorToast, tr('Something went wrong, please try again later'), { title });
+    try {
+      const address = new URL(Environment.apiUrl + 'update-profile').toString();
+      const form = new FormData();
+      for (let i = 0; i < fileKeys.length; i++) {
+        const file = files[i];
+        if (file === undefined) throw new Error('fewer files than keys');
+        form.append(fileKeys[i], file, file instanceof File ? file.name : 'upload');
+      }
+      for (const [k, v] of Object.entries(fields)) form.append(k, v);
+      // The browser sets the multipart content type with its boundary itself.
+      const headers: Record<string, string> = {
+        Authorization: `Bearer ${token}`,
+        apiKey: Environment.apiKey,
+        ...DeviceId.header,
+      };
+      const response = await platform().fetch(address, { method: 'POST', headers, body: form });
+      if (response.status === 200) {
+        const decoded = decodeJson(new TextDecoder('utf-8').decode(await response.arrayBuffer()));
+        if (!isJsonObject(decoded)) throw new Error('reply is not an object');
+        const dm = this.convertToCommonObject(decoded);
+        if (!dm) throw new Error('reply is not an envelope');
+        return dm;
+      }
+      if (response.status === 401 || response.status === 403) {
+        await this.sp.onLogout();
+        Get.maybeFind(StackNavigator)?.offAllNamed('/home-screen');
+        showSnackBar(kClientErrorToast, tr('UnAuthorized request'), { title: tr('Error') });
+        return undefined;
+      }
+      somethingWrong(`${response.status} ${tr('Error')}`);
+      return undefined;
+    } catch {
+      somethingWrong(tr('Error'));
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,101 @@
+import { LosslessNumber, isLosslessNumber, parse as losslessParse } from 'lossless-json';
+
+/**
+ * A decoded server reply. Numbers keep what the server wrote:
+ * - a JS `number` is always a whole number written without fraction or exponent
+ *   ("12", "-3"), and exactly representable;
+ * - every other number ("12.0", "1e1", "7.5", an integer beyond 2^53) is a
+ *   `LosslessNumber` carrying its lexeme, so readers can refuse it.
+ */
+export type JsonValue = null | boolean | string | number | LosslessNumber | JsonValue[] | JsonObject;
+export type JsonObject = { [key: string]: JsonValue };
+
+export { LosslessNumber, isLosslessNumber };
+
+const PLAIN_INT = /^-?(0|[1-9]\d*)$/;
+
+function reviveNumber(lexeme: string): number | LosslessNumber {
+  if (PLAIN_INT.test(lexeme)) {
+    const n = Number(lexeme);
+    if (Number.isSafeInteger(n)) return n;
+  }
+  return new LosslessNumber(lexeme);
+}
+
+/**
+ * True when a plain `JSON.parse` of the text is exact under the rules above:
+ * no number outside a string has a fraction, an exponent or more than 15 digits.
+ * One charCode pass; strings are skipped with their escapes.
+ */
+export function plainParseIsExact(text: string): boolean {
+  const n = text.length;
+  let i = 0;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 34 /* " */) {
+      i++;
+      while (i < n) {
+        const d = text.charCodeAt(i);
+        if (d === 92 /* \ */) i += 2;
+        else if (d === 34) break;
+        else i++;
+      }
+      i++;
+      continue;
+    }
+    if ((c >= 48 && c <= 57) || c === 45 /* - */) {
+      let digits = 0;
+      while (i < n) {
+        const d = text.charCodeAt(i);
+        if (d >= 48 && d <= 57) digits++;
+        else if (d === 46 /* . */ || d === 101 /* e */ || d === 69 /* E */) return false;
+        else if (d !== 45 && d !== 43) break;
+        i++;
+      }
+      if (digits > 15) return false;
+      continue;
+    }
+    i++;
+  }
+  return true;
+}
+
+/** Decodes a JSON text into a `JsonValue`; throws `SyntaxError` on malformed input. */
+export function decodeJson(text: string): JsonValue {
+  if (plainParseIsExact(text)) return JSON.parse(text) as JsonValue;
+  return losslessParse(text, null, reviveNumber) as JsonValue;
+}
+
+export function isJsonObject(v: JsonValue | undefined): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
+}
+
+/** The lexeme of a JSON number, or undefined for any other value. */
+export function numberLexeme(v: JsonValue | undefined): string | undefined {
+  if (typeof v === 'number') return String(v);
+  if (isLosslessNumber(v)) return (v as LosslessNumber).value;
+  return undefined;
+}
+
+/** A JSON integer written as one ("12", not "12.0" or "1e1"), within 2^53; else undefined. */
+export function jsonInteger(v: JsonValue | undefined): number | undefined {
+  if (typeof v === 'number') return v;
+  return undefined;
+}
+
+/** The value of any JSON number as a JS number (lossy for long lexemes), else undefined. */
+export function jsonNumberValue(v: JsonValue | undefined): number | undefined {
+  if (typeof v === 'number') return v;
+  if (isLosslessNumber(v)) return Number((v as LosslessNumber).value);
+  return undefined;
+}
+
+/** Text form of a decoded value, as the server wrote it for scalars. */
+export function jsonText(v: JsonValue | undefined): string {
+  if (v === undefined) return '';
+  if (v === null) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  if (isLosslessNumber(v)) return (v as LosslessNumber).value;
+  return JSON.stringify(v, (_k, x) => (isLosslessNumber(x) ? Number((x as LosslessNumber).value) : x));
+}

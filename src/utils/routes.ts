@@ -1,0 +1,68 @@
+import type { ComponentType } from 'preact';
+import { SplashScreen } from '../screens/intro/SplashScreen';
+import { placeholderFor } from '../screens/common/PlaceholderScreen';
+
+/**
+ * The named pages, in their order. Routes take no arguments: a controller
+ * loads what a screen needs before it is opened. A screen that has not been
+ * built yet is a plain page naming its route.
+ */
+export const routeNames = [
+  '/splash-screen',
+  '/landing-screen',
+  '/signin-screen',
+  '/signup-screen',
+  '/phonesignin-screen',
+  '/otp-screen',
+  '/forgotpassword-screen',
+  '/chooseinterest-screen',
+  '/reset-password-screen',
+  '/editprofile-screen',
+  '/profile-screen',
+  '/language-screen',
+  '/notification-screen',
+  '/favorite-screen',
+  '/download-list-screen',
+  '/settings-screen',
+  '/manage-notification-screen',
+  '/manage-download-screen',
+  '/video-quality-screen',
+  '/playlist-screen',
+  '/change-password-screen',
+  '/faq-screen',
+  '/contact-us-screen',
+  '/home-screen',
+  '/movie-viewall-screen',
+  '/tvchannels-viewall-screen',
+  '/topartists-viewall-screen',
+  '/allblogs-viewall-screen',
+  '/tv-shows-viewall-screen',
+  '/blog-single-screen',
+  '/search-screen',
+  '/cast-details-screen',
+  '/video-player-screen',
+  '/tvshow-player-screen',
+  '/playlist-player-screen',
+  '/live-tv-player-screen',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+const built: Partial<Record<RouteName, ComponentType>> = {
+  '/splash-screen': SplashScreen,
+};
+
+let table: Map<string, ComponentType> | undefined;
+
+/** The route table, made once when first used. */
+export function routes(): ReadonlyMap<string, ComponentType> {
+  if (!table) {
+    table = new Map();
+    for (const name of routeNames) table.set(name, built[name] ?? placeholderFor(name));
+  }
+  return table;
+}
+
+export function resolveRoute(name: string): ComponentType | undefined {
+  return routes().get(name);
+}

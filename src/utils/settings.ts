@@ -1,0 +1,37 @@
+/**
+ * Deployment settings beside the environment file, read and validated in one
+ * place. They come from the build (Vite's `VITE_*` variables); every one is
+ * optional and its default is given here.
+ */
+interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  projectId: string;
+  measurementId?: string;
+  [key: string]: string | undefined;
+}
+
+function readJsonSetting(raw: string | undefined): FirebaseOptions | undefined {
+  if (!raw) return undefined;
+  try {
+    const v: unknown = JSON.parse(raw);
+    if (v && typeof v === 'object' && 'apiKey' in v && 'appId' in v) return v as FirebaseOptions;
+  } catch {
+    /* an unreadable setting counts as none */
+  }
+  return undefined;
+}
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+export const settings = {
+  /** Firebase web configuration (JSON); none disables analytics. */
+  firebase: readJsonSetting(env.VITE_FIREBASE_CONFIG),
+  /** Where the environment file is served, relative to the page. */
+  envFileUrl: env.VITE_ENV_FILE_URL ?? '.env',
+  /** Application version name and build number shown on the profile screen. */
+  versionName: env.VITE_APP_VERSION ?? '1.0.0',
+  buildNumber: env.VITE_APP_BUILD ?? '1',
+} as const;
+
+export type { FirebaseOptions };

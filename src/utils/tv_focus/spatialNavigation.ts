@@ -1,0 +1,81 @@
+/**
+ * D-pad traversal over real DOM focus. lrud-spatial decides where focus goes
+ * next; this module only listens for arrow keys and moves the focus. Layouts
+ * steer it with lrud's markup (`.lrud-container`, `data-block-exit`,
+ * `.lrud-ignore`, ...) and with `data-autofocus` for the first focus.
+ */
+import { getNextFocus } from '@bbc/tv-lrud-spatial';
+import { DIRECTION_CODES, keyAction } from './remoteKeys';
+
+const FOCUSABLE = '[tabindex], a[href], button, input, select, textarea';
+const NOT_TYPED = new Set(['button', 'checkbox', 'radio', 'range', 'color', 'file', 'submit', 'reset', 'image', 'hidden']);
+
+/** A field that takes typed text (and so wants Backspace and the caret keys). */
+export function isTextField(el: Element | null): boolean {
+  if (!(el instanceof HTMLElement)) return false;
+  if (el.isContentEditable || el.tagName === 'TEXTAREA') return true;
+  return el.tagName === 'INPUT' && !NOT_TYPED.has((el as HTMLInputElement).type);
+}
+
+function canFocus(el: HTMLElement): boolean {
+  if (el.hasAttribute('disabled') || el.getAttribute('aria-disabled') === 'true') return false;
+  if (el.getAttribute('tabindex') === '-1' || el.closest('.lrud-ignore, [hidden], [inert]')) return false;
+  return !(el instanceof HTMLInputElement && el.type === 'hidden');
+}
+
+/**
+ * The element to focus when focus enters `scope`: the first `[data-autofocus]`,
+ * else the first focusable element. `skipTextFields` keeps phones from
+ * opening the keyboard on a field nobody tapped.
+ */
+export function firstFocusable(scope: HTMLElement, skipTextFields = false): HTMLElement | undefined {
+  for (const el of scope.querySelectorAll<HTMLElement>('[data-autofocus]')) if (canFocus(el)) return el;
+  for (const el of scope.querySelectorAll<HTMLElement>(FOCUSABLE)) {
+    if (canFocus(el) && !(skipTextFields && isTextField(el))) return el;
+  }
+  return undefined;
+}
+
+/** Whether the focused element keeps this arrow for itself (caret moves, option lists). */
+function fieldWantsArrow(el: Element | null, action: string): boolean {
+  if (!(el instanceof HTMLElement)) return false;
+  if (el.isContentEditable || el.tagName === 'TEXTAREA' || el.tagName === 'SELECT') return true;
+  return isTextField(el) && (action === 'left' || action === 'right');
+}
+
+export function focusElement(el: HTMLElement): void {
+  el.focus({ preventScroll: false });
+  el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+}
+
+export interface SpatialNavigationOptions {
+  /** Where focus may go: the top entry of the navigator, so covered pages are never reached. */
+  scope: () => HTMLElement | null;
+}
+
+/**
+ * Moves focus with the arrow keys inside `scope()` (falling back to `root`).
+ * Keys that a component has already handled (`preventDefault`) are left alone.
+ * Returns the uninstall function.
+ */
+export function installSpatialNavigation(root: HTMLElement, options: SpatialNavigationOptions): () => void {
+  const doc = root.ownerDocument;
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+    const action = keyAction(e);
+    if (action !== 'up' && action !== 'down' && action !== 'left' && action !== 'right') return;
+    const target = e.target instanceof Node ? e.target : null;
+    if (target && target !== doc.body && target !== doc.documentElement && !root.contains(target)) return;
+    const active = doc.activeElement;
+    if (fieldWantsArrow(active, action)) return;
+
+    const scope = options.scope() ?? root;
+    const current = active instanceof HTMLElement && active !== doc.body && scope.contains(active) ? active : null;
+    const next = current ? getNextFocus(current, DIRECTION_CODES[action], scope) : firstFocusable(scope);
+    if (!next || next === current) return;
+    e.preventDefault();
+    focusElement(next);
+  };
+  doc.addEventListener('keydown', onKeyDown);
+  return () => doc.removeEventListener('keydown', onKeyDown);
+}
