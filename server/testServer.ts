@@ -9,7 +9,7 @@ import { listen, type Listening } from './listen';
 import { RunState } from './state/RunState';
 
 export type { Control, EnvMode, LogEntry } from './control/Control';
-export type { FaultSpec } from './control/faultSpec';
+export type { FaultOptions } from './control/faultOptions';
 export { MALFORMED_VARIANTS, type MalformedVariant } from './http/malformed';
 
 export interface StartOptions {

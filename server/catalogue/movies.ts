@@ -10,10 +10,10 @@ const QUALITIES = ['HD', 'Full HD', '4K', 'SD'];
 function movieTitle(i: number): string {
   if (i < SPECIAL_MOVIE_TITLES.length) return SPECIAL_MOVIE_TITLES[i];
   const n = i - SPECIAL_MOVIE_TITLES.length;
-  const adjective = ADJECTIVES[n % ADJECTIVES.length];
+  const adjective = ADJECTIVES[(n * 5 + Math.floor(n / 4)) % ADJECTIVES.length];
   const noun = NOUNS[(n * 3) % NOUNS.length];
-  const place = PLACES[(n * 5) % PLACES.length];
-  return n % 3 === 0 ? `The ${adjective} ${noun}` : `${noun} of ${place}`;
+  const place = PLACES[(n * 7 + 3) % PLACES.length];
+  return n % 4 === 0 ? `The ${adjective} ${noun}` : `${noun} of ${place}`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { parseFaultSpec, type FaultSpec } from './faultSpec';
+import { parseFaultOptions, type FaultOptions } from './faultOptions';
 
 export type EnvMode = 'normal' | 'empty' | 'missing';
 
@@ -24,7 +24,7 @@ export interface LogEntry {
 /** In-process handle to the state that the /__control endpoints drive. */
 export interface Control {
   /** Adds a fault after the ones already set; returns its id. Throws on an invalid fault. */
-  setFault(spec: FaultSpec): number;
+  setFault(options: FaultOptions): number;
   clearFaults(): void;
   log(): LogEntry[];
   clearLog(): void;
@@ -37,7 +37,7 @@ export interface Control {
 
 interface ActiveFault {
   id: number;
-  spec: FaultSpec;
+  options: FaultOptions;
   usesLeft: number;
 }
 
@@ -52,10 +52,10 @@ export class ControlState implements Control {
   /** @param onReset rebuilds the per-run data when the state is reset. */
   constructor(private readonly onReset: () => void = () => {}) {}
 
-  setFault(spec: FaultSpec): number {
-    const clean = parseFaultSpec(spec);
+  setFault(options: FaultOptions): number {
+    const clean = parseFaultOptions(options);
     const id = this.nextFaultId++;
-    this.faults.push({ id, spec: clean, usesLeft: clean.times ?? Infinity });
+    this.faults.push({ id, options: clean, usesLeft: clean.times ?? Infinity });
     return id;
   }
 
@@ -92,13 +92,13 @@ export class ControlState implements Control {
   }
 
   /** The first fault, in the order set, that applies to this path; uses it up once. */
-  takeFault(path: string): FaultSpec | undefined {
-    const index = this.faults.findIndex((f) => f.spec.path === undefined || f.spec.path === path);
+  takeFault(path: string): FaultOptions | undefined {
+    const index = this.faults.findIndex((f) => f.options.path === undefined || f.options.path === path);
     if (index < 0) return undefined;
     const fault = this.faults[index];
     fault.usesLeft -= 1;
     if (fault.usesLeft <= 0) this.faults.splice(index, 1);
-    return fault.spec;
+    return fault.options;
   }
 
   record(entry: LogEntry): void {

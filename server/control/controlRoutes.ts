@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import type { ControlState, EnvMode } from './Control';
-import { FaultSpecError, type FaultSpec } from './faultSpec';
+import { FaultOptionsError, type FaultOptions } from './faultOptions';
 
 /** The HTTP face of the control state, for browser tests: everything under /__control. */
 export function controlRoutes(control: ControlState): Hono {
@@ -12,18 +12,18 @@ export function controlRoutes(control: ControlState): Hono {
     try {
       return JSON.parse(text) as unknown;
     } catch {
-      throw new FaultSpecError('the body is not JSON');
+      throw new FaultOptionsError('the body is not JSON');
     }
   };
 
   app.onError((err, c) => {
-    if (err instanceof FaultSpecError || err instanceof BadControlRequest) {
+    if (err instanceof FaultOptionsError || err instanceof BadControlRequest) {
       return c.json({ ok: false, error: err.message }, 400);
     }
     return c.json({ ok: false, error: String(err) }, 500);
   });
 
-  app.post('/fault', async (c) => c.json({ ok: true, id: control.setFault((await readJson(c.req.raw)) as FaultSpec) }));
+  app.post('/fault', async (c) => c.json({ ok: true, id: control.setFault((await readJson(c.req.raw)) as FaultOptions) }));
   app.delete('/fault', (c) => {
     control.clearFaults();
     return c.json({ ok: true });

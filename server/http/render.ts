@@ -1,4 +1,4 @@
-import type { FaultSpec } from '../control/faultSpec';
+import type { FaultOptions } from '../control/faultOptions';
 import { jsonText } from './jsonText';
 import { applyMalformedVariant } from './malformed';
 import type { Reply } from './replies';
@@ -10,7 +10,7 @@ const BAD_GATEWAY_PAGE =
   '<body><h1>502 Bad Gateway</h1><p>The upstream server did not answer.</p></body></html>\n';
 
 /** The answer effects of a fault that replace the route's reply altogether. */
-export function faultAnswer(fault: FaultSpec): { response: Response; note: string } | undefined {
+export function faultAnswer(fault: FaultOptions): { response: Response; note: string } | undefined {
   if (fault.html502) {
     return {
       response: new Response(BAD_GATEWAY_PAGE, {
@@ -39,7 +39,7 @@ export function faultAnswer(fault: FaultSpec): { response: Response; note: strin
 }
 
 /** Writes a route's reply, applying the body effects of a fault (variant, charset). */
-export function renderReply(reply: Reply, fault?: FaultSpec): { response: Response; note: string | null } {
+export function renderReply(reply: Reply, fault?: FaultOptions): { response: Response; note: string | null } {
   const notes: string[] = [];
   let body = reply.body;
   if (fault?.malformedVariant) {

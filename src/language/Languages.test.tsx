@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
-import { currentLocale, Languages, setLocale, tr } from './Languages';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { currentLocale, Languages, loadLocale, setLocale, tr } from './Languages';
 
 const HOME_FAILED = 'We could not load the home screen. Check your connection and try again.';
 const BLOGS_EMPTY = 'No blogs details found. Please check for more exciting content!';
@@ -9,6 +9,8 @@ const BLOGS_EMPTY_SHOWN =
 
 const en = Languages.keys.en_US!;
 const enKeys = Object.keys(en);
+
+beforeAll(() => Promise.all(['bn_BD', 'fr_FR', 'ar_SA'].map(loadLocale)));
 
 afterEach(() => {
   cleanup();

@@ -1,17 +1,39 @@
 import { signal } from '@preact/signals';
-import { ar_SA } from './ar_SA';
-import { bn_BD } from './bn_BD';
 import { en_US } from './en_US';
-import { fr_FR } from './fr_FR';
+
+type Table = Readonly<Record<string, string>>;
+type Tables = Readonly<Record<string, Table>>;
+
+/** The other locales load on first use, so the start carries only the English table. */
+const loaders: Readonly<Record<string, () => Promise<Table>>> = {
+  bn_BD: () => import('./bn_BD').then((m) => m.bn_BD),
+  fr_FR: () => import('./fr_FR').then((m) => m.fr_FR),
+  ar_SA: () => import('./ar_SA').then((m) => m.ar_SA),
+};
+
+const loaded = signal<Tables>({ en_US });
 
 /**
  * The translation table: for each interface language ("<language>_<COUNTRY>"),
  * a map from the English source text to the text shown. Texts are written in
- * the code in English and passed through `tr`.
+ * the code in English and passed through `tr`. Holds the locales loaded so far.
  */
 export const Languages = {
-  keys: { en_US, bn_BD, fr_FR, ar_SA } as Readonly<Record<string, Readonly<Record<string, string>>>>,
+  get keys(): Tables {
+    return loaded.value;
+  },
+  set keys(tables: Tables) {
+    loaded.value = tables;
+  },
 };
+
+/** Loads a locale's table; an unknown locale or a failed load leaves the tables as they are. */
+export async function loadLocale(name: string): Promise<void> {
+  const load = loaders[name];
+  if (!load || Object.prototype.hasOwnProperty.call(loaded.peek(), name)) return;
+  const table = await load();
+  loaded.value = { ...loaded.peek(), [name]: table };
+}
 
 export const fallbackLocale = 'en_US';
 
@@ -21,6 +43,8 @@ export const currentLocale = signal<string>(fallbackLocale);
 /** Switches the interface language. The page direction stays left to right for every language. */
 export function setLocale(name: string): void {
   currentLocale.value = name;
+  // Until its table arrives, texts show in English; the views follow when it lands.
+  void loadLocale(name).catch(() => {});
 }
 
 const has = (table: object | undefined, text: string) =>

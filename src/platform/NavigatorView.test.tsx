@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
 import { StackNavigator } from './navigator';
 import { MemoryHistory } from './navigatorHistory';
@@ -26,11 +26,19 @@ function SearchScreen() {
     </main>
   );
 }
-function ConfirmDialog() {
+/** `blurOnRemove` does what Chrome does: the focused element is blurred as it is removed. */
+function ConfirmDialog({ blurOnRemove = false }: { blurOnRemove?: boolean }) {
+  const ok = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    const el = ok.current;
+    return () => {
+      if (blurOnRemove) el?.blur();
+    };
+  }, [blurOnRemove]);
   return (
     <div>
       <button>Cancel</button>
-      <button data-autofocus data-testid="confirm-ok">
+      <button ref={ok} data-autofocus data-testid="confirm-ok">
         OK
       </button>
     </div>
@@ -95,16 +103,19 @@ describe('NavigatorView layers', () => {
 });
 
 describe('NavigatorView focus', () => {
-  it('moves focus into a new dialog and back to where it was when the dialog closes', () => {
-    const { nav } = setup();
-    const opener = screen.getByTestId('home-open');
-    act(() => opener.focus());
-    let dialog!: ReturnType<StackNavigator['showDialog']>;
-    act(() => void (dialog = nav.showDialog(ConfirmDialog)));
-    expect(document.activeElement).toBe(screen.getByTestId('confirm-ok'));
-    act(() => dialog.close());
-    expect(document.activeElement).toBe(opener);
-  });
+  it.each([false, true])(
+    'moves focus into a new dialog and back to where it was when it closes (blurred as it goes: %s)',
+    (blurOnRemove) => {
+      const { nav } = setup();
+      const opener = screen.getByTestId('home-open');
+      act(() => opener.focus());
+      let dialog!: ReturnType<StackNavigator['showDialog']>;
+      act(() => void (dialog = nav.showDialog(ConfirmDialog, { blurOnRemove })));
+      expect(document.activeElement).toBe(screen.getByTestId('confirm-ok'));
+      act(() => dialog.close());
+      expect(document.activeElement).toBe(opener);
+    },
+  );
 
   it('on a phone skips text fields when it picks the first focusable', () => {
     const { nav } = setup(false);

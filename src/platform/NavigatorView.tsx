@@ -44,7 +44,10 @@ interface LayerProps {
 }
 
 function Layer({ entry, navigator, covered, isTop }: LayerProps) {
-  const attach = useCallback((el: HTMLDivElement | null) => navigator.attachElement(entry.id, el), [navigator, entry.id]);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => navigator.attachElement(entry.id, el),
+    [navigator, entry.id],
+  );
   const common = {
     ref: attach,
     'data-nav-entry': entry.id,
@@ -82,9 +85,12 @@ export function NavigatorView({ navigator, tv = tvMode() }: NavigatorViewProps) 
   const entries = navigator.entries.value;
   const rootRef = useRef<HTMLDivElement>(null);
   const lastFocus = useRef(new Map<number, HTMLElement>());
-  // Focus was inside the navigator and has not been moved elsewhere since
-  // (an element that is removed or turns inert takes focus away silently).
+  // Focus was inside the navigator and the user has not moved it elsewhere.
+  // Chrome blurs an element as it is removed; a blur while this view commits
+  // a stack change is that, not the user leaving.
   const focusInside = useRef(false);
+  const committing = useRef(false);
+  committing.current = true;
 
   let topPage = -1;
   for (let i = entries.length - 1; i >= 0 && topPage < 0; i--) if (entries[i].kind === 'page') topPage = i;
@@ -101,7 +107,7 @@ export function NavigatorView({ navigator, tv = tvMode() }: NavigatorViewProps) 
     };
     const onFocusOut = (e: FocusEvent) => {
       const to = e.relatedTarget as Node | null;
-      if (!to || !root.contains(to)) focusInside.current = false;
+      if (!committing.current && (!to || !root.contains(to))) focusInside.current = false;
     };
     root.addEventListener('focusin', onFocusIn);
     root.addEventListener('focusout', onFocusOut);
@@ -115,6 +121,10 @@ export function NavigatorView({ navigator, tv = tvMode() }: NavigatorViewProps) 
     const live = new Set(entries.map((e) => e.id));
     for (const id of lastFocus.current.keys()) if (!live.has(id)) lastFocus.current.delete(id);
   }, [entries]);
+
+  useLayoutEffect(() => {
+    committing.current = false;
+  });
 
   useLayoutEffect(() => {
     const root = rootRef.current;

@@ -39,7 +39,8 @@ function setup(history: MemoryHistory | null = new MemoryHistory()) {
   return { nav, views, history: history! };
 }
 
-const stack = (nav: StackNavigator) => nav.entries.value.map((e) => `${e.kind}:${e.name ?? '-'}:${e.pushedAs}`);
+const stack = (nav: StackNavigator) =>
+  nav.entries.value.map((e) => `${e.kind}:${e.name ?? '-'}:${e.pushedAs}`);
 
 describe('push rules', () => {
   it.each([
@@ -57,7 +58,10 @@ describe('push rules', () => {
     },
     {
       rule: 'a page push over the same type pushed as a page is skipped',
-      run: (nav: StackNavigator) => (nav.pushPage(VideoPlayerScreen), nav.pushPage(VideoPlayerScreen, { id: 2 })),
+      run: (nav: StackNavigator) => (
+        nav.pushPage(VideoPlayerScreen),
+        nav.pushPage(VideoPlayerScreen, { id: 2 })
+      ),
       skipped: true,
       after: ['page:/home-screen:named', 'page:/videoplayerscreen:page'],
     },
@@ -70,7 +74,9 @@ describe('push rules', () => {
     {
       rule: 'a page push is judged against the page under an open sheet',
       run: (nav: StackNavigator) => (
-        nav.pushPage(VideoPlayerScreen), nav.showSheet(FilterSheet), nav.pushPage(VideoPlayerScreen)
+        nav.pushPage(VideoPlayerScreen),
+        nav.showSheet(FilterSheet),
+        nav.pushPage(VideoPlayerScreen)
       ),
       skipped: true,
       after: ['page:/home-screen:named', 'page:/videoplayerscreen:page', 'sheet:-:page'],
@@ -113,14 +119,26 @@ describe('page names', () => {
     ['the lower-cased function name', VideoPlayerScreen, '/videoplayerscreen'],
     ['a static pageName, which survives minification', pageNamed, '/trailerpage'],
     ['a static routeName, as given', routeNamed, '/trailer'],
-    ['nothing for an anonymous component', (() => () => null)(), undefined],
+    [
+      'nothing for an anonymous component',
+      (
+        () => () =>
+          null
+      )(),
+      undefined,
+    ],
   ])('uses %s', (_, component, name) => {
     expect(pageRouteName(component)).toBe(name);
   });
 
   it('reports no screen view for a page without a name', () => {
     const { nav, views } = setup();
-    nav.pushPage((() => () => null)());
+    nav.pushPage(
+      (
+        () => () =>
+          null
+      )(),
+    );
     expect(views).toEqual([]);
   });
 });
@@ -210,10 +228,26 @@ describe('pop', () => {
 
 describe('screen views', () => {
   it.each([
-    ['a named push reports the new route', (n: StackNavigator) => n.pushNamed('/search-screen'), ['/search-screen']],
-    ['a page push reports its derived name', (n: StackNavigator) => n.pushPage(VideoPlayerScreen), ['/videoplayerscreen']],
-    ['a replace reports the new route', (n: StackNavigator) => n.replaceNamed('/search-screen'), ['/search-screen']],
-    ['offAllNamed reports the new root', (n: StackNavigator) => n.offAllNamed('/search-screen'), ['/search-screen']],
+    [
+      'a named push reports the new route',
+      (n: StackNavigator) => n.pushNamed('/search-screen'),
+      ['/search-screen'],
+    ],
+    [
+      'a page push reports its derived name',
+      (n: StackNavigator) => n.pushPage(VideoPlayerScreen),
+      ['/videoplayerscreen'],
+    ],
+    [
+      'a replace reports the new route',
+      (n: StackNavigator) => n.replaceNamed('/search-screen'),
+      ['/search-screen'],
+    ],
+    [
+      'offAllNamed reports the new root',
+      (n: StackNavigator) => n.offAllNamed('/search-screen'),
+      ['/search-screen'],
+    ],
     ['a dialog reports nothing', (n: StackNavigator) => n.showDialog(ConfirmDialog), []],
     ['a sheet and its pop report nothing', (n: StackNavigator) => (n.showSheet(FilterSheet), n.pop()), []],
     [
@@ -228,7 +262,11 @@ describe('screen views', () => {
     ],
     [
       'popUntil reports each uncovered page',
-      (n: StackNavigator) => (n.pushNamed('/search-screen'), n.pushPage(VideoPlayerScreen), n.popUntil('/home-screen')),
+      (n: StackNavigator) => (
+        n.pushNamed('/search-screen'),
+        n.pushPage(VideoPlayerScreen),
+        n.popUntil('/home-screen')
+      ),
       ['/search-screen', '/videoplayerscreen', '/search-screen', '/home-screen'],
     ],
   ])('%s', (_, run, expected) => {

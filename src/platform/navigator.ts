@@ -95,7 +95,11 @@ export class StackNavigator {
 
   constructor(private readonly options: NavigatorOptions) {
     const history =
-      options.history !== undefined ? options.history : typeof window === 'undefined' ? null : browserHistory();
+      options.history !== undefined
+        ? options.history
+        : typeof window === 'undefined'
+          ? null
+          : browserHistory();
     this.mirror = history
       ? new HistoryMirror(history, {
           onUserBack: () => this.handleBack(false),
@@ -123,7 +127,7 @@ export class StackNavigator {
     return this.addNamed(name, 'push');
   }
 
-  pushPage<P>(component: ComponentType<P>, props?: P): RouteHandle | undefined {
+  pushPage<P>(component: ComponentType<P>, props?: NoInfer<P>): RouteHandle | undefined {
     const page = this.topPage();
     if (page && page.pushedAs === 'page' && page.component === component) return undefined;
     return this.addPage(component, props, 'push');
@@ -133,7 +137,7 @@ export class StackNavigator {
     return this.addNamed(name, 'replace');
   }
 
-  replacePage<P>(component: ComponentType<P>, props?: P): RouteHandle | undefined {
+  replacePage<P>(component: ComponentType<P>, props?: NoInfer<P>): RouteHandle | undefined {
     return this.addPage(component, props, 'replace');
   }
 
@@ -142,11 +146,11 @@ export class StackNavigator {
     return this.addNamed(name, 'all');
   }
 
-  showDialog<P>(component: ComponentType<P>, props?: P, options?: OverlayOptions): RouteHandle {
+  showDialog<P>(component: ComponentType<P>, props?: NoInfer<P>, options?: OverlayOptions): RouteHandle {
     return this.add(this.overlay('dialog', component, props, options), 'push');
   }
 
-  showSheet<P>(component: ComponentType<P>, props?: P, options?: OverlayOptions): RouteHandle {
+  showSheet<P>(component: ComponentType<P>, props?: NoInfer<P>, options?: OverlayOptions): RouteHandle {
     return this.add(this.overlay('sheet', component, props, options), 'push');
   }
 
@@ -317,7 +321,12 @@ export class StackNavigator {
    * reports the page it uncovers); history is consumed only for a single top
    * pop, any other removal leaves surplus entries (see the file header).
    */
-  private remove(ids: readonly number[], resultId: number | undefined, result: unknown, consumeHistory: boolean) {
+  private remove(
+    ids: readonly number[],
+    resultId: number | undefined,
+    result: unknown,
+    consumeHistory: boolean,
+  ) {
     const before = this.list.value;
     const gone = new Set(ids);
     const next = before.filter((e) => !gone.has(e.id));

@@ -7,20 +7,13 @@ import { GlobalController } from '../controllers/common/GlobalController';
 import { showSnackBar, kClientErrorToast } from '../helpers/showSnackBar';
 import { tr } from '../language/Languages';
 import { Environment } from '../utils/environment';
-import { decodeJson, isJsonObject, type JsonValue } from '../utils/json';
+import { decodeJsonReply, isJsonObject, type JsonValue } from '../utils/json';
 import { DeviceId } from './DeviceId';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 export type FormBody = Record<string, string>;
 
 export const API_TIME_LIMIT_MS = 30_000;
-
-class TimeoutError extends Error {
-  constructor() {
-    super(tr('Connection timed out'));
-    this.name = 'TimeoutError';
-  }
-}
 
 /** Decodes a body by the charset its Content-Type names; none or an unknown one reads as Latin-1. */
 export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
@@ -81,7 +74,7 @@ export class ApiServices {
       clearTimeout(timer);
       let decoded: JsonValue | undefined;
       try {
-        decoded = decodeJson(text);
+        decoded = await decodeJsonReply(text);
       } catch {
         decoded = undefined;
       }
@@ -191,7 +184,7 @@ export class ApiServices {
       };
       const response = await platform().fetch(address, { method: 'POST', headers, body: form });
       if (response.status === 200) {
-        const decoded = decodeJson(new TextDecoder('utf-8').decode(await response.arrayBuffer()));
+        const decoded = await decodeJsonReply(new TextDecoder('utf-8').decode(await response.arrayBuffer()));
         if (!isJsonObject(decoded)) throw new Error('reply is not an object');
         const dm = this.convertToCommonObject(decoded);
         if (!dm) throw new Error('reply is not an envelope');

@@ -1,4 +1,4 @@
-import { LosslessNumber, isLosslessNumber, parse as losslessParse } from 'lossless-json';
+import type { LosslessNumber } from 'lossless-json';
 
 /**
  * A decoded server reply. Numbers keep what the server wrote:
@@ -10,16 +10,11 @@ import { LosslessNumber, isLosslessNumber, parse as losslessParse } from 'lossle
 export type JsonValue = null | boolean | string | number | LosslessNumber | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
-export { LosslessNumber, isLosslessNumber };
+export type { LosslessNumber };
 
-const PLAIN_INT = /^-?(0|[1-9]\d*)$/;
-
-function reviveNumber(lexeme: string): number | LosslessNumber {
-  if (PLAIN_INT.test(lexeme)) {
-    const n = Number(lexeme);
-    if (Number.isSafeInteger(n)) return n;
-  }
-  return new LosslessNumber(lexeme);
+/** True for a number kept as its lexeme (the decoder's `LosslessNumber`). */
+export function isLosslessNumber(v: unknown): v is LosslessNumber {
+  return typeof v === 'object' && v !== null && (v as { isLosslessNumber?: unknown }).isLosslessNumber === true;
 }
 
 /**
@@ -60,10 +55,16 @@ export function plainParseIsExact(text: string): boolean {
   return true;
 }
 
-/** Decodes a JSON text into a `JsonValue`; throws `SyntaxError` on malformed input. */
-export function decodeJson(text: string): JsonValue {
+/**
+ * (Tests and fixtures decode synchronously with `decodeJson` from `./losslessDecode`.)
+ * Decodes a reply into a `JsonValue`; rejects with `SyntaxError` on malformed
+ * input. Most replies carry no fraction or long number and take the plain
+ * parse; the lossless parser is loaded only for the others.
+ */
+export async function decodeJsonReply(text: string): Promise<JsonValue> {
   if (plainParseIsExact(text)) return JSON.parse(text) as JsonValue;
-  return losslessParse(text, null, reviveNumber) as JsonValue;
+  const { decodeLossless } = await import('./losslessDecode');
+  return decodeLossless(text);
 }
 
 export function isJsonObject(v: JsonValue | undefined): v is JsonObject {

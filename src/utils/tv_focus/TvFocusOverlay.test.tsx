@@ -13,7 +13,13 @@ const nextFrame = () =>
 /** Gives an element a fixed viewport box (happy-dom has no layout). */
 function placeAt(el: HTMLElement, box: { left: number; top: number; width: number; height: number }) {
   el.getBoundingClientRect = () =>
-    ({ ...box, x: box.left, y: box.top, right: box.left + box.width, bottom: box.top + box.height }) as DOMRect;
+    ({
+      ...box,
+      x: box.left,
+      y: box.top,
+      right: box.left + box.width,
+      bottom: box.top + box.height,
+    }) as DOMRect;
 }
 
 function Rail() {

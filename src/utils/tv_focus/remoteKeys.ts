@@ -4,15 +4,7 @@
  * keyCode), so each action lists both the key names and the numeric codes.
  */
 export type KeyAction =
-  | 'up'
-  | 'down'
-  | 'left'
-  | 'right'
-  | 'select'
-  | 'back'
-  | 'channelUp'
-  | 'channelDown'
-  | 'playPause';
+  'up' | 'down' | 'left' | 'right' | 'select' | 'back' | 'channelUp' | 'channelDown' | 'playPause';
 
 const TABLE: Record<KeyAction, { keys: readonly string[]; codes: readonly number[] }> = {
   up: { keys: ['ArrowUp', 'Up'], codes: [38] },
@@ -26,7 +18,10 @@ const TABLE: Record<KeyAction, { keys: readonly string[]; codes: readonly number
   channelUp: { keys: ['ChannelUp', 'PageUp'], codes: [427, 33] },
   channelDown: { keys: ['ChannelDown', 'PageDown'], codes: [428, 34] },
   // 179: MediaPlayPause on desktop keyboards, 415: Play on webOS/Tizen, 10252: Tizen play/pause.
-  playPause: { keys: ['MediaPlayPause', 'MediaPlay', 'MediaPause', ' ', 'Spacebar'], codes: [179, 415, 10252, 32] },
+  playPause: {
+    keys: ['MediaPlayPause', 'MediaPlay', 'MediaPause', ' ', 'Spacebar'],
+    codes: [179, 415, 10252, 32],
+  },
 };
 
 const byKey = new Map<string, KeyAction>();

@@ -8,7 +8,18 @@ import { getNextFocus } from '@bbc/tv-lrud-spatial';
 import { DIRECTION_CODES, keyAction } from './remoteKeys';
 
 const FOCUSABLE = '[tabindex], a[href], button, input, select, textarea';
-const NOT_TYPED = new Set(['button', 'checkbox', 'radio', 'range', 'color', 'file', 'submit', 'reset', 'image', 'hidden']);
+const NOT_TYPED = new Set([
+  'button',
+  'checkbox',
+  'radio',
+  'range',
+  'color',
+  'file',
+  'submit',
+  'reset',
+  'image',
+  'hidden',
+]);
 
 /** A field that takes typed text (and so wants Backspace and the caret keys). */
 export function isTextField(el: Element | null): boolean {
@@ -70,7 +81,8 @@ export function installSpatialNavigation(root: HTMLElement, options: SpatialNavi
     if (fieldWantsArrow(active, action)) return;
 
     const scope = options.scope() ?? root;
-    const current = active instanceof HTMLElement && active !== doc.body && scope.contains(active) ? active : null;
+    const current =
+      active instanceof HTMLElement && active !== doc.body && scope.contains(active) ? active : null;
     const next = current ? getNextFocus(current, DIRECTION_CODES[action], scope) : firstFocusable(scope);
     if (!next || next === current) return;
     e.preventDefault();

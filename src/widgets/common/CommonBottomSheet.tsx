@@ -90,13 +90,11 @@ export function openCommonBottomSheet(
   title: string,
   options: CommonBottomSheetOptions = {},
 ): RouteHandle {
-  let opened: RouteHandle | undefined;
-  opened = Get.find(StackNavigator).showSheet(CommonBottomSheetView, {
-    colour,
-    content,
-    title,
-    options,
-    handle: () => opened,
-  }, { label: title || undefined });
-  return opened;
+  const ref: { handle?: RouteHandle } = {};
+  ref.handle = Get.find(StackNavigator).showSheet(
+    CommonBottomSheetView,
+    { colour, content, title, options, handle: () => ref.handle },
+    { label: title || undefined },
+  );
+  return ref.handle;
 }

@@ -6,7 +6,7 @@ import type { FieldError } from '../http/replies';
  * one answer effect. `path` limits it to one API path ("home", "app/check-in"),
  * `times` to that many uses.
  */
-export interface FaultSpec {
+export interface FaultOptions {
   /** The API path after "/api/", without query; absent = every API path. */
   path?: string;
   /** Number of uses; absent = until cleared (a malformedVariant fault defaults to 1). */
@@ -38,70 +38,70 @@ const KEYS = new Set([
   'malformedJson', 'charset', 'malformedVariant',
 ]);
 
-export class FaultSpecError extends Error {}
+export class FaultOptionsError extends Error {}
 
 /** Checks a fault that came from a test (possibly over HTTP) and returns a clean copy. */
-export function parseFaultSpec(input: unknown): FaultSpec {
+export function parseFaultOptions(input: unknown): FaultOptions {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
-    throw new FaultSpecError('a fault is a JSON object');
+    throw new FaultOptionsError('a fault is a JSON object');
   }
   const raw = input as Record<string, unknown>;
   for (const key of Object.keys(raw)) {
-    if (!KEYS.has(key)) throw new FaultSpecError(`unknown fault option "${key}"`);
+    if (!KEYS.has(key)) throw new FaultOptionsError(`unknown fault option "${key}"`);
   }
-  const spec: FaultSpec = {};
+  const options: FaultOptions = {};
   if (raw.path !== undefined) {
-    spec.path = text(raw.path, 'path').replace(/^\/+/, '').replace(/^api\//, '');
+    options.path = text(raw.path, 'path').replace(/^\/+/, '').replace(/^api\//, '');
   }
-  if (raw.times !== undefined) spec.times = int(raw.times, 'times', 1, Number.MAX_SAFE_INTEGER);
-  if (raw.delayMs !== undefined) spec.delayMs = int(raw.delayMs, 'delayMs', 0, 600_000);
-  if (raw.hang !== undefined) spec.hang = flag(raw.hang, 'hang');
-  if (raw.status !== undefined) spec.status = int(raw.status, 'status', 200, 599);
-  if (raw.message !== undefined) spec.message = text(raw.message, 'message');
-  if (raw.html502 !== undefined) spec.html502 = flag(raw.html502, 'html502');
-  if (raw.code !== undefined) spec.code = int(raw.code, 'code', 0, 999);
-  if (raw.errors !== undefined) spec.errors = fieldErrors(raw.errors);
-  if (raw.malformedJson !== undefined) spec.malformedJson = flag(raw.malformedJson, 'malformedJson');
+  if (raw.times !== undefined) options.times = int(raw.times, 'times', 1, Number.MAX_SAFE_INTEGER);
+  if (raw.delayMs !== undefined) options.delayMs = int(raw.delayMs, 'delayMs', 0, 600_000);
+  if (raw.hang !== undefined) options.hang = flag(raw.hang, 'hang');
+  if (raw.status !== undefined) options.status = int(raw.status, 'status', 200, 599);
+  if (raw.message !== undefined) options.message = text(raw.message, 'message');
+  if (raw.html502 !== undefined) options.html502 = flag(raw.html502, 'html502');
+  if (raw.code !== undefined) options.code = int(raw.code, 'code', 0, 999);
+  if (raw.errors !== undefined) options.errors = fieldErrors(raw.errors);
+  if (raw.malformedJson !== undefined) options.malformedJson = flag(raw.malformedJson, 'malformedJson');
   if (raw.charset !== undefined) {
     if (raw.charset !== 'none' && raw.charset !== 'utf-8') {
-      throw new FaultSpecError('charset is "none" or "utf-8"');
+      throw new FaultOptionsError('charset is "none" or "utf-8"');
     }
-    spec.charset = raw.charset;
+    options.charset = raw.charset;
   }
   if (raw.malformedVariant !== undefined) {
     if (!isMalformedVariant(raw.malformedVariant)) {
       const known = Object.keys(MALFORMED_VARIANTS).join(', ');
-      throw new FaultSpecError(`unknown malformedVariant; known: ${known}`);
+      throw new FaultOptionsError(`unknown malformedVariant; known: ${known}`);
     }
-    spec.malformedVariant = raw.malformedVariant;
-    spec.times ??= 1;
+    options.malformedVariant = raw.malformedVariant;
+    options.times ??= 1;
   }
-  const answers = [spec.status, spec.html502, spec.code, spec.malformedJson].filter(Boolean);
+  const answers = [options.status, options.html502, options.code, options.malformedJson].filter(Boolean);
   if (answers.length > 1) {
-    throw new FaultSpecError('choose one of status, html502, code and malformedJson');
+    throw new FaultOptionsError('choose one of status, html502, code and malformedJson');
   }
-  return spec;
+  return options;
 }
 
 function text(v: unknown, name: string): string {
-  if (typeof v !== 'string') throw new FaultSpecError(`${name} is a text`);
+  if (typeof v !== 'string') throw new FaultOptionsError(`${name} is a text`);
   return v;
 }
 
 function flag(v: unknown, name: string): boolean {
-  if (typeof v !== 'boolean') throw new FaultSpecError(`${name} is true or false`);
+  if (typeof v !== 'boolean') throw new FaultOptionsError(`${name} is true or false`);
   return v;
 }
 
 function int(v: unknown, name: string, min: number, max: number): number {
   if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max) {
-    throw new FaultSpecError(`${name} is an integer from ${min} to ${max}`);
+    throw new FaultOptionsError(`${name} is an integer from ${min} to ${max}`);
   }
   return v;
 }
 
 function fieldErrors(v: unknown): FieldError[] {
-  if (!Array.isArray(v)) throw new FaultSpecError('errors is a list');
+  if (!Array.isArray(v)) throw new FaultOptionsError('errors is a list');
   return v.map((e) => {
     const o = (typeof e === 'object' && e !== null ? e : {}) as Record<string, unknown>;
     return { field_name: text(o.field_name, 'errors[].field_name'), message: text(o.message, 'errors[].message') };
