@@ -2,7 +2,10 @@ import { expect, isTvProject, test } from './fixtures';
 
 test.describe('the start', () => {
   test('static splash, then the animated splash for 2 s, then the home route', async ({ page, servers }, info) => {
-    await page.clock.install();
+    // Time stands still except when the test moves it, so the 2 s rule is checked exactly.
+    const t0 = new Date('2026-06-01T12:00:00Z').getTime();
+    await page.clock.install({ time: t0 });
+    await page.clock.pauseAt(t0 + 10);
     const homeLoaded = page.waitForResponse((r) => r.url().endsWith('/api/home'));
     await page.goto(servers.appOrigin, { waitUntil: 'commit' });
     await expect(page.getByTestId('native-splash')).toBeAttached();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { LosslessNumber } from '../../utils/json';
+import { isLosslessNumber, numberLexeme } from '../../utils/json';
 import { objectOf } from '../testing/fixtures';
 import { ReadFailure } from './ReadFailure';
 import { any, date, flag, int, listOf, mapped, record, renamed, required, text, toJsonObject } from './schema';
@@ -63,8 +63,8 @@ describe('kinds', () => {
 
   it('keeps an any-value as received, a non-integer number included', () => {
     const a = probe('a', '12.0').a;
-    expect(a).toBeInstanceOf(LosslessNumber);
-    expect((a as LosslessNumber).value).toBe('12.0');
+    expect(isLosslessNumber(a)).toBe(true);
+    expect(numberLexeme(a)).toBe('12.0');
   });
 
   it('gives no value for absent and null keys, and an empty list for lists', () => {
@@ -153,7 +153,7 @@ describe('toJsonObject', () => {
     const rec = R.fromJson(objectOf('{"id": 7, "when": "2024-03-05T10:15:30.5Z", "extra": [1, 2.50], "tags": ["a"]}'));
     const out = toJsonObject(R, rec);
     expect(out).toMatchObject({ id: 7, when: '2024-03-05T10:15:30.500Z', tags: ['a'] });
-    expect((out.extra as unknown[])[1]).toBeInstanceOf(LosslessNumber);
+    expect(numberLexeme((out.extra as unknown[])[1] as never)).toBe('2.50');
     expect(toJsonObject(R, R.fromJson({}))).toEqual({ id: null, when: null, extra: null, tags: [] });
   });
 });
