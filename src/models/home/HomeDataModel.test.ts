@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { numberLexeme, type JsonValue } from '../../utils/json';
 import { ReadFailure } from '../common/ReadFailure';
 import { parseServerDate } from '../common/serverDate';
 import { bigHomePayloadText, homePayload, objectOf } from '../testing/fixtures';
@@ -111,9 +112,7 @@ describe('toJson of the kept home cards', () => {
     expect(Object.keys(out)).toHaveLength(24);
     expect(out).toMatchObject({ id: 3, tv_name: 'News', slug: null, poster: null, updated_at: null });
     expect(out.created_at).toBe('2024-03-05T10:15:30.123456Z');
-    expect(FeaturedTvChannel.fromJson(objectOf(JSON.stringify(FeaturedTvChannel.toJson(c))))).toEqual(
-      FeaturedTvChannel.fromJson(objectOf('{"id": 3, "tv_name": "News", "tags": [1.5, "x"], "created_at": "2024-03-05T10:15:30.123456Z"}')),
-    );
+    expect(numberLexeme((out.tags as JsonValue[])[0])).toBe('1.50');
   });
 
   it('writes a blog card whose dates read back to the same instants', () => {
