@@ -58,9 +58,11 @@ describe('CommonDM', () => {
   });
 
   it('has a text form for diagnostics', () => {
-    expect(CommonDM.describe(read('{"success": true, "code": 422, "message": "No", "data": {"errors": []}}'))).toBe(
-      'CommonDM{success: true, message: No, code: 422, _customRequest: {"errors":[]}}',
+    expect(
+      CommonDM.describe(read('{"success": true, "code": 422, "message": "No", "data": {"errors": []}}')),
+    ).toBe('CommonDM{success: true, message: No, code: 422, _customRequest: {"errors":[]}}');
+    expect(CommonDM.describe(read('{}'))).toBe(
+      'CommonDM{success: null, message: null, code: null, _customRequest: null}',
     );
-    expect(CommonDM.describe(read('{}'))).toBe('CommonDM{success: null, message: null, code: null, _customRequest: null}');
   });
 });

@@ -12,9 +12,9 @@ export const CommonUserModel = record(
     gender: any,
   },
   checks({
-    text: ['password', 'user_type', 'theme', 'theme_color', 'permissions'],
-    int: ['is_user_banned', 'is_password_set', 'status', 'role_id'],
-    date: ['created_at', 'updated_at'],
+    text: 'password user_type theme theme_color permissions',
+    int: 'is_user_banned is_password_set status role_id',
+    date: 'created_at updated_at',
   }),
 );
 export type CommonUserModel = Infer<typeof CommonUserModel>;

@@ -24,7 +24,10 @@ describe('ConfigModel', () => {
   });
 
   it('keeps the interstitial network as sent', () => {
-    expect(read('{"ads_enabled": 1, "interstitial_ads": "Adsterra"}')).toEqual({ adsEnabled: 1, interstitialAds: 'Adsterra' });
+    expect(read('{"ads_enabled": 1, "interstitial_ads": "Adsterra"}')).toEqual({
+      adsEnabled: 1,
+      interstitialAds: 'Adsterra',
+    });
     expect(read('{}')).toEqual({});
   });
 

@@ -13,6 +13,6 @@ export const ConfigModel = record(
     interstitialAds: renamed('interstitial_ads', text),
     adsEnabled: renamed('ads_enabled', mapped(any, decimalOf)),
   },
-  checks({ text: ['banner_ads', 'banner_ads_id', 'interstitial_ads_id', 'admob_publisher_id', 'one_signal_app_id'] }),
+  checks({ text: 'banner_ads banner_ads_id interstitial_ads_id admob_publisher_id one_signal_app_id' }),
 );
 export type ConfigModel = Infer<typeof ConfigModel>;

@@ -3,11 +3,32 @@ import { describe, expect, it } from 'vitest';
 import { isLosslessNumber, numberLexeme } from '../../utils/json';
 import { objectOf } from '../testing/fixtures';
 import { ReadFailure } from './ReadFailure';
-import { any, date, flag, int, listOf, mapped, record, renamed, required, text, toJsonObject } from './schema';
+import {
+  any,
+  date,
+  flag,
+  int,
+  listOf,
+  mapped,
+  record,
+  renamed,
+  required,
+  text,
+  toJsonObject,
+} from './schema';
 import { parseServerDate } from './serverDate';
 
 const Inner = record({ id: int });
-const Probe = record({ n: int, s: text, b: flag, d: date, a: any, l: listOf(int), o: Inner, la: listOf(any) });
+const Probe = record({
+  n: int,
+  s: text,
+  b: flag,
+  d: date,
+  a: any,
+  l: listOf(int),
+  o: Inner,
+  la: listOf(any),
+});
 
 /** Reads `{"<key>": <valueText>}` with the probe, from JSON text. */
 const probe = (key: string, valueText: string) => Probe.fromJson(objectOf(`{"${key}": ${valueText}}`));
@@ -68,7 +89,9 @@ describe('kinds', () => {
   });
 
   it('gives no value for absent and null keys, and an empty list for lists', () => {
-    const nulls = Probe.fromJson(objectOf('{"n":null,"s":null,"b":null,"d":null,"a":null,"l":null,"o":null,"la":null}'));
+    const nulls = Probe.fromJson(
+      objectOf('{"n":null,"s":null,"b":null,"d":null,"a":null,"l":null,"o":null,"la":null}'),
+    );
     for (const r of [Probe.fromJson({}), nulls]) {
       expect(r).toEqual({ l: [], la: [] });
     }
@@ -83,7 +106,9 @@ describe('record tables', () => {
   const Checked = record({ id: int }, { slug: text, when: date, parts: listOf(Inner) });
 
   it('validates checked keys and drops them', () => {
-    const r = Checked.fromJson(objectOf('{"id": 1, "slug": "a", "when": "2024-01-02", "parts": [{"id": 2}], "x": 1.5}'));
+    const r = Checked.fromJson(
+      objectOf('{"id": 1, "slug": "a", "when": "2024-01-02", "parts": [{"id": 2}], "x": 1.5}'),
+    );
     expect(r).toEqual({ id: 1 });
   });
 
@@ -96,7 +121,9 @@ describe('record tables', () => {
   });
 
   it('ignores keys that the table does not list, of any kind', () => {
-    expect(Inner.fromJson(objectOf('{"id": 1, "a": [1.5], "b": {"c": null}, "d": "x", "e": 1e9}'))).toEqual({ id: 1 });
+    expect(Inner.fromJson(objectOf('{"id": 1, "a": [1.5], "b": {"c": null}, "d": "x", "e": 1e9}'))).toEqual({
+      id: 1,
+    });
   });
 
   it('fails on required keys that are absent or null', () => {
@@ -129,7 +156,8 @@ describe('record tables', () => {
     const Leaf = record({ id: int });
     const Mid = record({ leaves: listOf(Leaf) });
     const Top = record({ mids: listOf(Mid), title: text });
-    const json = '{"title": "t", "mids": [{"leaves": [{"id": 1}]}, {"leaves": [{"id": 2}, {"id": 3}, {"id": "4"}]}]}';
+    const json =
+      '{"title": "t", "mids": [{"leaves": [{"id": 1}]}, {"leaves": [{"id": 2}, {"id": 3}, {"id": "4"}]}]}';
     let failure: unknown;
     try {
       Top.fromJson(objectOf(json));
@@ -150,7 +178,9 @@ describe('toJsonObject', () => {
   const R = record({ id: int, when: date, extra: any, tags: listOf(text) });
 
   it('writes every stored key: no value as null, dates as ISO texts, any as received', () => {
-    const rec = R.fromJson(objectOf('{"id": 7, "when": "2024-03-05T10:15:30.5Z", "extra": [1, 2.50], "tags": ["a"]}'));
+    const rec = R.fromJson(
+      objectOf('{"id": 7, "when": "2024-03-05T10:15:30.5Z", "extra": [1, 2.50], "tags": ["a"]}'),
+    );
     const out = toJsonObject(R, rec);
     expect(out).toMatchObject({ id: 7, when: '2024-03-05T10:15:30.500Z', tags: ['a'] });
     expect(numberLexeme((out.extra as unknown[])[1] as never)).toBe('2.50');

@@ -15,7 +15,15 @@ import { ReadFailure } from './ReadFailure';
 
 export { ReadFailure };
 
-const INT = 0, TEXT = 1, FLAG = 2, DATE = 3, ANY = 4, OBJECT = 5, LIST = 6, MAPPED = 7;
+// Kind tags.
+const INT = 0;
+const TEXT = 1;
+const FLAG = 2;
+const DATE = 3;
+const ANY = 4;
+const OBJECT = 5;
+const LIST = 6;
+const MAPPED = 7;
 
 /** A JSON kind that reads into a `T` (which includes undefined when the key may carry no value). */
 export interface Kind<T> {
@@ -26,7 +34,7 @@ export interface Kind<T> {
   /** @internal */ readonly req: boolean;
   /** @internal JSON key, when it differs from the member name. */ readonly key?: string;
   /** @internal */ readonly inner?: Kind<unknown>;
-  /** @internal */ readonly spec?: Spec;
+  /** @internal */ readonly table?: Table;
   /** @internal */ readonly fn?: (v: never) => unknown;
 }
 
@@ -47,7 +55,7 @@ export type RecordOf<S extends Shape> = Simplify<
 /** The record type of a reader: `export type X = Infer<typeof X>`. */
 export type Infer<R> = R extends RecordReader<infer T> ? T : never;
 
-interface Spec {
+interface Table {
   readonly names: string[];
   readonly keys: string[];
   readonly kinds: Kind<unknown>[];
@@ -94,18 +102,16 @@ export function renamed<T>(key: string, k: Kind<T>): Kind<T> {
   return { ...k, key };
 }
 
-/** A validation table of plain kinds, one list of key names per kind. */
-export function checks(groups: {
-  text?: readonly string[];
-  int?: readonly string[];
-  flag?: readonly string[];
-  date?: readonly string[];
-}): Shape {
+/** A validation table of plain kinds: per kind, the key names separated by white space. */
+export function checks(groups: { text?: string; int?: string; flag?: string; date?: string }): Shape {
   const out: Record<string, Kind<unknown>> = {};
-  for (const k of groups.text ?? []) out[k] = text;
-  for (const k of groups.int ?? []) out[k] = int;
-  for (const k of groups.flag ?? []) out[k] = flag;
-  for (const k of groups.date ?? []) out[k] = date;
+  const add = (names: string | undefined, k: Kind<unknown>) => {
+    for (const name of names?.split(/\s+/) ?? []) if (name) out[name] = k;
+  };
+  add(groups.text, text);
+  add(groups.int, int);
+  add(groups.flag, flag);
+  add(groups.date, date);
   return out;
 }
 
@@ -115,19 +121,40 @@ export function checks(groups: {
  */
 export function record<S extends Shape>(stored: S, checked: Shape = {}): RecordReader<RecordOf<S>> {
   const names = Object.keys(stored);
-  const kinds = names.map((n) => stored[n]);
-  const keys = names.map((n, i) => kinds[i].key ?? n);
+  const keys = names.map((n) => stored[n].key ?? n);
   const checkKeys = Object.keys(checked).filter((k) => !keys.includes(k));
-  const spec: Spec = { names, keys, kinds, checkKeys, checkKinds: checkKeys.map((k) => checked[k]) };
+  const table: Table = {
+    names,
+    keys,
+    kinds: names.map((n) => uniform(stored[n])),
+    checkKeys,
+    checkKinds: checkKeys.map((k) => uniform(checked[k])),
+  };
   return {
     tag: OBJECT,
     label: 'object',
     req: false,
-    spec,
+    table,
     fromJson(o: JsonObject): RecordOf<S> {
       if (!isJsonObject(o)) throw new ReadFailure(`expected object, found ${kindOf(o)}`);
-      return readObject(spec, o) as RecordOf<S>;
+      return readObject(table, o) as RecordOf<S>;
     },
+  };
+}
+
+/**
+ * A copy of `k` with every internal member present, so that the read loop sees
+ * one object shape for all kinds (record readers carry more members).
+ */
+function uniform(k: Kind<unknown>): Kind<unknown> {
+  return {
+    tag: k.tag,
+    label: k.label,
+    req: k.req,
+    key: undefined,
+    inner: k.inner && uniform(k.inner),
+    table: k.table,
+    fn: k.fn,
   };
 }
 
@@ -146,9 +173,9 @@ function mismatch(k: Kind<unknown>, v: JsonValue): ReadFailure {
   return new ReadFailure(`expected ${k.label}, found ${kindOf(v)}`);
 }
 
-function readObject(spec: Spec, o: JsonObject): Record<string, unknown> {
+function readObject(table: Table, o: JsonObject): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  const { names, keys, kinds, checkKeys, checkKinds } = spec;
+  const { names, keys, kinds, checkKeys, checkKinds } = table;
   let key = '';
   try {
     for (let i = 0; i < keys.length; i++) {
@@ -198,7 +225,7 @@ function readValue(k: Kind<unknown>, v: JsonValue | undefined, keep: boolean): u
     case ANY:
       return v;
     case OBJECT:
-      if (isJsonObject(v)) return readObject(k.spec!, v);
+      if (isJsonObject(v)) return readObject(k.table!, v);
       break;
     case LIST:
       if (Array.isArray(v)) return readList(k.inner!, v, keep);
@@ -239,7 +266,7 @@ export function parseDecimalInt(s: string): number | undefined {
  * member without a value as null, dates as ISO texts, any-values as received.
  */
 export function toJsonObject<T>(reader: RecordReader<T>, rec: T): JsonObject {
-  const { names, keys, kinds } = reader.spec!;
+  const { names, keys, kinds } = reader.table!;
   const src = rec as Record<string, unknown>;
   const out: JsonObject = {};
   for (let i = 0; i < keys.length; i++) out[keys[i]] = writeValue(kinds[i], src[names[i]]);

@@ -16,10 +16,9 @@ export interface ServerDate {
   readonly isUtc: boolean;
 }
 
-// Scratch fields of the last scan: year, month, day, hour, minute, second,
-// millisecond, microsecond, offset in minutes, and 1 when a zone was given.
-const Y = 0, MO = 1, D = 2, H = 3, MI = 4, S = 5, MS = 6, US = 7, OFF = 8, ZONE = 9;
-const f = new Int32Array(10);
+// Fields of the last scan (reused, so validating a date allocates nothing):
+// the offset is in minutes east of UTC; `zone` tells that "Z" or an offset was given.
+const f = { y: 0, mo: 0, d: 0, h: 0, mi: 0, s: 0, ms: 0, us: 0, off: 0, zone: false };
 
 /** Value of the two digits at i, or -1. */
 function two(s: string, i: number): number {
@@ -40,12 +39,23 @@ function daysInMonth(y: number, m: number): number {
 function scan(s: string): boolean {
   const n = s.length;
   if (n < 10 || s.charCodeAt(4) !== 45 || s.charCodeAt(7) !== 45) return false;
-  const y1 = two(s, 0), y2 = two(s, 2), mo = two(s, 5), d = two(s, 8);
+  const y1 = two(s, 0),
+    y2 = two(s, 2),
+    mo = two(s, 5),
+    d = two(s, 8);
   if (y1 < 0 || y2 < 0 || mo < 1 || mo > 12 || d < 1) return false;
   const y = y1 * 100 + y2;
   if (d > daysInMonth(y, mo)) return false;
-  f[Y] = y; f[MO] = mo; f[D] = d;
-  f[H] = 0; f[MI] = 0; f[S] = 0; f[MS] = 0; f[US] = 0; f[OFF] = 0; f[ZONE] = 0;
+  f.y = y;
+  f.mo = mo;
+  f.d = d;
+  f.h = 0;
+  f.mi = 0;
+  f.s = 0;
+  f.ms = 0;
+  f.us = 0;
+  f.off = 0;
+  f.zone = false;
   if (n === 10) return true;
 
   const sep = s.charCodeAt(10);
@@ -53,17 +63,17 @@ function scan(s: string): boolean {
   let i = 11;
   const h = two(s, i);
   if (h < 0 || h > 23) return false;
-  f[H] = h;
+  f.h = h;
   i += 2;
   if (s.charCodeAt(i) === 58 /* : */) {
     const mi = two(s, i + 1);
     if (mi < 0 || mi > 59) return false;
-    f[MI] = mi;
+    f.mi = mi;
     i += 3;
     if (s.charCodeAt(i) === 58) {
       const sec = two(s, i + 1);
       if (sec < 0 || sec > 59) return false;
-      f[S] = sec;
+      f.s = sec;
       i += 3;
       if (s.charCodeAt(i) === 46 /* . */) {
         i++;
@@ -77,8 +87,8 @@ function scan(s: string): boolean {
         const len = i - start;
         if (len === 0) return false;
         for (let k = len; k < 6; k++) micros *= 10;
-        f[MS] = (micros / 1000) | 0;
-        f[US] = micros % 1000;
+        f.ms = (micros / 1000) | 0;
+        f.us = micros % 1000;
       }
     }
   }
@@ -86,7 +96,7 @@ function scan(s: string): boolean {
 
   const z = s.charCodeAt(i);
   if (z === 90 /* Z */) {
-    f[ZONE] = 1;
+    f.zone = true;
     return i + 1 === n;
   }
   if (z !== 43 /* + */ && z !== 45 /* - */) return false;
@@ -99,8 +109,8 @@ function scan(s: string): boolean {
     om = two(s, i);
     if (om < 0 || om > 59 || i + 2 !== n) return false;
   }
-  f[OFF] = (z === 45 ? -1 : 1) * (oh * 60 + om);
-  f[ZONE] = 1;
+  f.off = (z === 45 ? -1 : 1) * (oh * 60 + om);
+  f.zone = true;
   return true;
 }
 
@@ -123,18 +133,16 @@ export function isServerDate(s: string): boolean {
 export function parseServerDate(s: string): ServerDate | undefined {
   if (!scan(s)) return undefined;
   let epochMs: number;
-  if (f[ZONE] === 1) {
+  if (f.zone) {
     epochMs =
-      daysFromCivil(f[Y], f[MO], f[D]) * 86_400_000 +
-      ((f[H] * 60 + f[MI] - f[OFF]) * 60 + f[S]) * 1000 +
-      f[MS];
+      daysFromCivil(f.y, f.mo, f.d) * 86_400_000 + ((f.h * 60 + f.mi - f.off) * 60 + f.s) * 1000 + f.ms;
   } else {
     // The Date constructor maps years 0–99 to 1900–1999; setFullYear does not.
-    const local = new Date(2000, 0, 1, f[H], f[MI], f[S], f[MS]);
-    local.setFullYear(f[Y], f[MO] - 1, f[D]);
+    const local = new Date(2000, 0, 1, f.h, f.mi, f.s, f.ms);
+    local.setFullYear(f.y, f.mo - 1, f.d);
     epochMs = local.getTime();
   }
-  return { epochMs, micros: f[US], isUtc: f[ZONE] === 1 };
+  return { epochMs, micros: f.us, isUtc: f.zone };
 }
 
 function pad(n: number, width: number): string {
@@ -155,13 +163,18 @@ export function toIso(d: ServerDate): string {
   const utc = d.isUtc;
   const date =
     year(utc ? t.getUTCFullYear() : t.getFullYear()) +
-    '-' + pad((utc ? t.getUTCMonth() : t.getMonth()) + 1, 2) +
-    '-' + pad(utc ? t.getUTCDate() : t.getDate(), 2);
+    '-' +
+    pad((utc ? t.getUTCMonth() : t.getMonth()) + 1, 2) +
+    '-' +
+    pad(utc ? t.getUTCDate() : t.getDate(), 2);
   const time =
     pad(utc ? t.getUTCHours() : t.getHours(), 2) +
-    ':' + pad(utc ? t.getUTCMinutes() : t.getMinutes(), 2) +
-    ':' + pad(utc ? t.getUTCSeconds() : t.getSeconds(), 2) +
-    '.' + pad(utc ? t.getUTCMilliseconds() : t.getMilliseconds(), 3) +
+    ':' +
+    pad(utc ? t.getUTCMinutes() : t.getMinutes(), 2) +
+    ':' +
+    pad(utc ? t.getUTCSeconds() : t.getSeconds(), 2) +
+    '.' +
+    pad(utc ? t.getUTCMilliseconds() : t.getMilliseconds(), 3) +
     (d.micros !== 0 ? pad(d.micros, 3) : '');
   return `${date}T${time}${utc ? 'Z' : ''}`;
 }

@@ -17,9 +17,9 @@ export const Details = record(
   },
   {
     ...checks({
-      text: ['slug', 'star_desc', 'facebook', 'country_name'],
-      int: ['country_id', 'view', 'status', 'total_tv_shows'],
-      date: ['created_at', 'updated_at'],
+      text: 'slug star_desc facebook country_name',
+      int: 'country_id view status total_tv_shows',
+      date: 'created_at updated_at',
     }),
     industries: listOf(text),
     industry_names: listOf(text),
@@ -31,21 +31,19 @@ export type Details = Infer<typeof Details>;
 const Movie = record(
   { id: int, title: text, thumbnail: text, poster: text },
   checks({
-    text: [
-      'slug', 'seo_title', 'description', 'stars', 'director', 'writer', 'country', 'genre', 'language',
-      'runtime', 'video_quality', 'focus_keyword', 'meta_description', 'tags', 'imdb_rating', 'imdbid',
-    ],
-    int: [
-      'is_original', 'is_trending', 'is_featured', 'is_recommended', 'is_blockbuster', 'is_real_life_story',
-      'status', 'trailer', 'enable_download', 'is_tvseries', 'total_rating', 'today_view', 'weekly_view',
-      'monthly_view', 'total_view', 'tmdb_id',
-    ],
-    date: ['release', 'last_ep_added', 'created_at', 'updated_at'],
+    text: `slug seo_title description stars director writer country genre language runtime
+      video_quality focus_keyword meta_description tags imdb_rating imdbid`,
+    int: `is_original is_trending is_featured is_recommended is_blockbuster is_real_life_story status
+      trailer enable_download is_tvseries total_rating today_view weekly_view monthly_view
+      total_view tmdb_id`,
+    date: 'release last_ep_added created_at updated_at',
   }),
 );
 
 /** The data of the "artist-details" reply. */
-export const ArtistDetailsModel = Object.assign(record({ details: Details, movies: listOf(Movie) }), { Movie });
+export const ArtistDetailsModel = Object.assign(record({ details: Details, movies: listOf(Movie) }), {
+  Movie,
+});
 export type ArtistDetailsModel = Infer<typeof ArtistDetailsModel>;
 export declare namespace ArtistDetailsModel {
   type Movie = Infer<typeof Movie>;

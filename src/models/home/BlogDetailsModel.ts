@@ -5,9 +5,9 @@ import { Categories } from './filterOptions';
 export const Detailes = record(
   { id: int, title: text, description: any, created_at: date, author: text },
   checks({
-    text: ['slug', 'image', 'seo_title', 'meta_description', 'focus_keyword', 'tags'],
-    int: ['category_id', 'status', 'is_top'],
-    date: ['updated_at'],
+    text: 'slug image seo_title meta_description focus_keyword tags',
+    int: 'category_id status is_top',
+    date: 'updated_at',
   }),
 );
 export type Detailes = Infer<typeof Detailes>;

@@ -6,9 +6,9 @@ import { PageLink, pageKeys } from './pageKeys';
 export const BlogData = record(
   { id: int, title: text, image: text, seo_title: text, is_top: int, author: text, created_at: date },
   checks({
-    text: ['slug', 'meta_description', 'focus_keyword', 'tags'],
-    int: ['category_id', 'status'],
-    date: ['updated_at'],
+    text: 'slug meta_description focus_keyword tags',
+    int: 'category_id status',
+    date: 'updated_at',
   }),
 );
 export type BlogData = Infer<typeof BlogData>;

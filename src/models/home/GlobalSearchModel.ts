@@ -16,17 +16,11 @@ export const SearchData = record(
   },
   {
     ...checks({
-      text: [
-        'slug', 'seo_title', 'description', 'stars', 'director', 'writer', 'country', 'genre', 'language',
-        'video_type', 'video_quality', 'trailler_youtube_source', 'focus_keyword', 'meta_description', 'tags',
-        'imdb_rating', 'imdbid',
-      ],
-      int: [
-        'is_original', 'is_trending', 'is_featured', 'is_recommended', 'is_blockbuster',
-        'is_real_life_story', 'status', 'trailer', 'enable_download', 'total_rating', 'today_view',
-        'weekly_view', 'monthly_view', 'total_view', 'tmdb_id',
-      ],
-      date: ['last_ep_added', 'created_at', 'updated_at'],
+      text: `slug seo_title description stars director writer country genre language video_type
+      video_quality trailler_youtube_source focus_keyword meta_description tags imdb_rating imdbid`,
+      int: `is_original is_trending is_featured is_recommended is_blockbuster is_real_life_story status
+      trailer enable_download total_rating today_view weekly_view monthly_view total_view tmdb_id`,
+      date: 'last_ep_added created_at updated_at',
     }),
     rating: any,
   },
@@ -46,10 +40,13 @@ const Filter = record({
 });
 
 /** The data of the "global-search" reply. */
-export const GlobalSearchModel = Object.assign(record({ searched_data: GlobalSearchedData, filter: Filter }), {
-  Filter,
-  Link: PageLink,
-});
+export const GlobalSearchModel = Object.assign(
+  record({ searched_data: GlobalSearchedData, filter: Filter }),
+  {
+    Filter,
+    Link: PageLink,
+  },
+);
 export type GlobalSearchModel = Infer<typeof GlobalSearchModel>;
 export declare namespace GlobalSearchModel {
   type Filter = Infer<typeof Filter>;

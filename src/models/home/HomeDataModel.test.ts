@@ -11,8 +11,16 @@ import { LatestBlog } from './LatestBlog';
 const read = (json: string) => HomeDataModel.fromJson(objectOf(json));
 
 const LISTS = [
-  'sliders', 'genres', 'new_release_movies', 'trending_movies', 'recommended_movies', 'popular_tv_shows',
-  'featured_tv_channels', 'tv_shows', 'top_artists', 'latest_blogs',
+  'sliders',
+  'genres',
+  'new_release_movies',
+  'trending_movies',
+  'recommended_movies',
+  'popular_tv_shows',
+  'featured_tv_channels',
+  'tv_shows',
+  'top_artists',
+  'latest_blogs',
 ] as const;
 
 describe('HomeDataModel', () => {
@@ -50,7 +58,8 @@ describe('HomeDataModel', () => {
     const data = homePayload(200);
     (data.tv_shows as { tmdb_id: unknown }[])[199].tmdb_id = '5';
     expect(() => HomeDataModel.fromJson(objectOf(JSON.stringify(data)))).toThrow(
-      new ReadFailure('expected integer, found text').within('tmdb_id').within(199).within('tv_shows').message,
+      new ReadFailure('expected integer, found text').within('tmdb_id').within(199).within('tv_shows')
+        .message,
     );
   });
 
@@ -61,21 +70,53 @@ describe('HomeDataModel', () => {
   it.each([
     ['a null slider', '{"sliders": [{"id": 1}, null]}', 'sliders[1]: expected object, found null'],
     ['a slider id "12"', '{"sliders": [{"id": "12"}]}', 'sliders[0].id: expected integer, found text'],
-    ['a slider id 12.0', '{"sliders": [{"id": 12.0}]}', 'sliders[0].id: expected integer, found non-integer number'],
-    ['a slider "tags" holding a number', '{"sliders": [{"tags": ["HD", 4]}]}', 'sliders[0].tags[1]: expected text'],
+    [
+      'a slider id 12.0',
+      '{"sliders": [{"id": 12.0}]}',
+      'sliders[0].id: expected integer, found non-integer number',
+    ],
+    [
+      'a slider "tags" holding a number',
+      '{"sliders": [{"tags": ["HD", 4]}]}',
+      'sliders[0].tags[1]: expected text',
+    ],
     ['"sliders" as an object', '{"sliders": {"id": 1}}', 'sliders: expected list of object, found object'],
-    ['a series "release" of the empty text', '{"tv_shows": [{"release": ""}]}', 'tv_shows[0].release: expected date'],
+    [
+      'a series "release" of the empty text',
+      '{"tv_shows": [{"release": ""}]}',
+      'tv_shows[0].release: expected date',
+    ],
     ['"promo_videos" as a list', '{"promo_videos": ["a"]}', 'promo_videos: expected text, found list'],
     ['"payment_policy" as a number', '{"payment_policy": 1}', 'payment_policy: expected text'],
     ['a malformed country', '{"countries": [{"id": "1"}]}', 'countries[0].id: expected integer'],
-    ['a malformed featured movie', '{"featured_movies": [{"title": 3}]}', 'featured_movies[0].title: expected text'],
-    ['a malformed live-TV category', '{"live_tv_categories": [{"status": true}]}', 'live_tv_categories[0].status'],
+    [
+      'a malformed featured movie',
+      '{"featured_movies": [{"title": 3}]}',
+      'featured_movies[0].title: expected text',
+    ],
+    [
+      'a malformed live-TV category',
+      '{"live_tv_categories": [{"status": true}]}',
+      'live_tv_categories[0].status',
+    ],
     ['a live-TV category id as text', '{"live_tv_categories": [{"id": "1"}]}', 'live_tv_categories[0].id'],
-    ['a genre with a bad date', '{"genres": [{"created_at": "2024-13-01"}]}', 'genres[0].created_at: expected date'],
-    ['a channel "featured" as a flag', '{"featured_tv_channels": [{"featured": true}]}', 'featured_tv_channels[0].featured'],
+    [
+      'a genre with a bad date',
+      '{"genres": [{"created_at": "2024-13-01"}]}',
+      'genres[0].created_at: expected date',
+    ],
+    [
+      'a channel "featured" as a flag',
+      '{"featured_tv_channels": [{"featured": true}]}',
+      'featured_tv_channels[0].featured',
+    ],
     ['an artist "status" of 1.0', '{"top_artists": [{"status": 1.0}]}', 'top_artists[0].status'],
     ['a blog "is_top" as a flag', '{"latest_blogs": [{"is_top": false}]}', 'latest_blogs[0].is_top'],
-    ['a series "is_popular" as text', '{"popular_tv_shows": [{"is_popular": "1"}]}', 'popular_tv_shows[0].is_popular'],
+    [
+      'a series "is_popular" as text',
+      '{"popular_tv_shows": [{"is_popular": "1"}]}',
+      'popular_tv_shows[0].is_popular',
+    ],
     ['"privacy_policy" as a list', '{"privacy_policy": []}', 'privacy_policy: expected text'],
   ])('fails the whole reply on %s', (_what, json, message) => {
     expect(() => read(json)).toThrow(ReadFailure);
@@ -99,14 +140,18 @@ describe('HomeDataModel', () => {
   });
 
   it('ignores keys that no table lists', () => {
-    expect(read('{"extra": 1.5, "sliders": [{"id": 1, "rating": 7.5, "x": null}]}')).toMatchObject({ sliders: [{ id: 1 }] });
+    expect(read('{"extra": 1.5, "sliders": [{"id": 1, "rating": 7.5, "x": null}]}')).toMatchObject({
+      sliders: [{ id: 1 }],
+    });
   });
 });
 
 describe('toJson of the kept home cards', () => {
   it('writes a channel card with every stored key, nulls for no value, and ISO dates', () => {
     const c = FeaturedTvChannel.fromJson(
-      objectOf('{"id": 3, "tv_name": "News", "tags": [1.50, "x"], "created_at": "2024-03-05T10:15:30.123456Z", "x": 1}'),
+      objectOf(
+        '{"id": 3, "tv_name": "News", "tags": [1.50, "x"], "created_at": "2024-03-05T10:15:30.123456Z", "x": 1}',
+      ),
     );
     const out = FeaturedTvChannel.toJson(c);
     expect(Object.keys(out)).toHaveLength(24);
@@ -116,7 +161,11 @@ describe('toJson of the kept home cards', () => {
   });
 
   it('writes a blog card whose dates read back to the same instants', () => {
-    const b = LatestBlog.fromJson(objectOf('{"id": 1, "title": "T", "created_at": "2024-01-02 10:00:00", "updated_at": "2024-01-02T10:00Z"}'));
+    const b = LatestBlog.fromJson(
+      objectOf(
+        '{"id": 1, "title": "T", "created_at": "2024-01-02 10:00:00", "updated_at": "2024-01-02T10:00Z"}',
+      ),
+    );
     const out = LatestBlog.toJson(b);
     expect(Object.keys(out)).toHaveLength(15);
     expect(out.updated_at).toBe('2024-01-02T10:00:00.000Z');

@@ -17,7 +17,7 @@ export type FeaturedMovie = Infer<typeof FeaturedMovie>;
 /** An id-and-name entry: the home genres, and the country of an artist. */
 export const Country = record(
   { id: int, name: text },
-  checks({ text: ['slug', 'flag'], int: ['status'], date: ['created_at', 'updated_at'] }),
+  checks({ text: 'slug flag', int: 'status', date: 'created_at updated_at' }),
 );
 export type Country = Infer<typeof Country>;
 
@@ -25,9 +25,9 @@ export type Country = Infer<typeof Country>;
 export const LiveTvCategory = record(
   {},
   checks({
-    text: ['live_tv_category', 'slug', 'live_tv_category_desc'],
-    int: ['id', 'status'],
-    date: ['created_at', 'updated_at'],
+    text: 'live_tv_category slug live_tv_category_desc',
+    int: 'id status',
+    date: 'created_at updated_at',
   }),
 );
 export type LiveTvCategory = Infer<typeof LiveTvCategory>;
@@ -49,7 +49,7 @@ export const HomeDataModel = record(
     terms_and_conditions: text,
   },
   {
-    ...checks({ text: ['promo_videos', 'history_sliders', 'payment_policy'] }),
+    ...checks({ text: 'promo_videos history_sliders payment_policy' }),
     featured_movies: listOf(FeaturedMovie),
     countries: listOf(Country),
     live_tv_categories: listOf(LiveTvCategory),

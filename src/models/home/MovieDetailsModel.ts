@@ -18,16 +18,12 @@ export const MovieDetails = record(
     is_favorite: flag,
   },
   checks({
-    text: [
-      'seo_title', 'stars', 'director', 'writer', 'rating', 'country', 'genre', 'language', 'video_type',
-      'video_quality', 'meta_description', 'imdbid',
-    ],
-    int: [
-      'is_original', 'is_trending', 'is_featured', 'is_recommended', 'is_blockbuster', 'is_real_life_story',
-      'status', 'trailer', 'enable_download', 'is_tvseries', 'total_rating', 'today_view', 'weekly_view',
-      'monthly_view', 'total_view', 'tmdb_id',
-    ],
-    date: ['last_ep_added', 'created_at', 'updated_at'],
+    text: `seo_title stars director writer rating country genre language video_type video_quality
+      meta_description imdbid`,
+    int: `is_original is_trending is_featured is_recommended is_blockbuster is_real_life_story status
+      trailer enable_download is_tvseries total_rating today_view weekly_view monthly_view
+      total_view tmdb_id`,
+    date: 'last_ep_added created_at updated_at',
   }),
 );
 export type MovieDetails = Infer<typeof MovieDetails>;
@@ -35,20 +31,20 @@ export type MovieDetails = Infer<typeof MovieDetails>;
 /** A playable source: `file_source` is the source kind, `file_url` the address, `label` its name. */
 export const Server = record(
   { id: int, file_source: text, file_url: text, label: text },
-  checks({ int: ['video_id', 'order'], text: ['source_type'], date: ['created_at', 'updated_at'] }),
+  checks({ int: 'video_id order', text: 'source_type', date: 'created_at updated_at' }),
 );
 export type Server = Infer<typeof Server>;
 
 /** A credited person of a movie or series. */
 const Cast = record(
   { id: int, star_name: text, star_type: text, star_image: text },
-  checks({ text: ['slug'], int: ['view', 'status'], date: ['created_at', 'updated_at'] }),
+  checks({ text: 'slug', int: 'view status', date: 'created_at updated_at' }),
 );
 
 /** A downloadable file of a movie. */
 export const Detail = record(
   { id: int, title: text, link: text, resolution: text, file_size: text },
-  checks({ int: ['status', 'downloadable_id'], text: ['downloadable_type'], date: ['created_at', 'updated_at'] }),
+  checks({ int: 'status downloadable_id', text: 'downloadable_type', date: 'created_at updated_at' }),
 );
 export type Detail = Infer<typeof Detail>;
 

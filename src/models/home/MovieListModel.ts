@@ -6,17 +6,12 @@ import { PageLink, pageKeys } from './pageKeys';
 export const MovieData = record(
   { id: int, title: text, thumbnail: text, poster: text },
   checks({
-    text: [
-      'slug', 'seo_title', 'description', 'stars', 'director', 'writer', 'rating', 'country', 'genre',
-      'language', 'video_type', 'runtime', 'video_quality', 'focus_keyword', 'meta_description', 'tags',
-      'imdb_rating', 'imdbid',
-    ],
-    int: [
-      'is_original', 'is_trending', 'is_featured', 'is_recommended', 'is_blockbuster', 'is_real_life_story',
-      'status', 'trailer', 'enable_download', 'is_tvseries', 'total_rating', 'today_view', 'weekly_view',
-      'monthly_view', 'total_view', 'tmdb_id',
-    ],
-    date: ['release', 'last_ep_added', 'created_at', 'updated_at'],
+    text: `slug seo_title description stars director writer rating country genre language video_type
+      runtime video_quality focus_keyword meta_description tags imdb_rating imdbid`,
+    int: `is_original is_trending is_featured is_recommended is_blockbuster is_real_life_story status
+      trailer enable_download is_tvseries total_rating today_view weekly_view monthly_view
+      total_view tmdb_id`,
+    date: 'release last_ep_added created_at updated_at',
   }),
 );
 export type MovieData = Infer<typeof MovieData>;

@@ -5,9 +5,9 @@ export const TopArtist = record(
   { id: int, star_name: text, star_image: text },
   {
     ...checks({
-      text: ['slug', 'star_type'],
-      int: ['view', 'status', 'total_movies', 'total_tv_shows'],
-      date: ['created_at', 'updated_at'],
+      text: 'slug star_type',
+      int: 'view status total_movies total_tv_shows',
+      date: 'created_at updated_at',
     }),
     industry_names: listOf(any),
   },

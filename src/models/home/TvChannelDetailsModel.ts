@@ -14,18 +14,16 @@ export const LiveTvDetails = record(
     is_favorite: flag,
   },
   checks({
-    int: [
-      'live_tv_category_id', 'country_id', 'today_view', 'weekly_view', 'monthly_view', 'total_view',
-      'featured', 'status',
-    ],
-    text: ['stream_label', 'tags', 'seo_title', 'focus_keyword', 'meta_description'],
-    date: ['created_at', 'updated_at'],
+    int: `live_tv_category_id country_id today_view weekly_view monthly_view total_view featured
+      status`,
+    text: 'stream_label tags seo_title focus_keyword meta_description',
+    date: 'created_at updated_at',
   }),
 );
 export type LiveTvDetails = Infer<typeof LiveTvDetails>;
 
 /** An extra stream of a channel; only its id is kept. */
-const Stream = record({ id: int }, checks({ text: ['stream_url', 'stream_label'] }));
+const Stream = record({ id: int }, checks({ text: 'stream_url stream_label' }));
 
 /** The data of the "live-tv-details" reply. */
 export const TvChannelDetailsModel = Object.assign(

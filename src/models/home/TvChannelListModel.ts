@@ -1,12 +1,22 @@
 import { jsonText, type JsonValue } from '../../utils/json';
-import { any, checks, int, listOf, mapped, parseDecimalInt, record, text, type Infer } from '../common/schema';
+import {
+  any,
+  checks,
+  int,
+  listOf,
+  mapped,
+  parseDecimalInt,
+  record,
+  text,
+  type Infer,
+} from '../common/schema';
 import { ArtistCountry } from './filterOptions';
 import { PageLink, pageKeys } from './pageKeys';
 
 /** A channel category option; `live_tv_category` is its label. */
 export const TvChannelCategory = record(
   { id: int, live_tv_category: text },
-  checks({ text: ['slug', 'live_tv_category_desc'], int: ['status'], date: ['created_at', 'updated_at'] }),
+  checks({ text: 'slug live_tv_category_desc', int: 'status', date: 'created_at updated_at' }),
 );
 export type TvChannelCategory = Infer<typeof TvChannelCategory>;
 
@@ -29,15 +39,11 @@ export type TvChannelLanguage = Infer<typeof TvChannelLanguage>;
 export const TvChannelData = record(
   { id: int, tv_name: text, thumbnail: text },
   checks({
-    text: [
-      'slug', 'description', 'language', 'stream_from', 'stream_label', 'stream_url', 'tags', 'seo_title',
-      'focus_keyword', 'meta_description',
-    ],
-    int: [
-      'live_tv_category_id', 'country_id', 'today_view', 'weekly_view', 'monthly_view', 'total_view',
-      'featured', 'status',
-    ],
-    date: ['created_at', 'updated_at'],
+    text: `slug description language stream_from stream_label stream_url tags seo_title focus_keyword
+      meta_description`,
+    int: `live_tv_category_id country_id today_view weekly_view monthly_view total_view featured
+      status`,
+    date: 'created_at updated_at',
   }),
 );
 export type TvChannelData = Infer<typeof TvChannelData>;

@@ -16,9 +16,9 @@ export const Episode = record(
     subtitles: listOf(SubtitleTrack),
   },
   checks({
-    int: ['season_id', 'order', 'total_view'],
-    text: ['slug', 'description'],
-    date: ['created_at', 'updated_at'],
+    int: 'season_id order total_view',
+    text: 'slug description',
+    date: 'created_at updated_at',
   }),
 );
 export type Episode = Infer<typeof Episode>;
@@ -26,7 +26,7 @@ export type Episode = Infer<typeof Episode>;
 /** A season and its episodes, in the server's order. */
 export const Season = record(
   { id: int, slug: text, season_name: text, episodes: listOf(Episode) },
-  checks({ text: ['tv_show_id'], int: ['order', 'status'], date: ['created_at', 'updated_at'] }),
+  checks({ text: 'tv_show_id', int: 'order status', date: 'created_at updated_at' }),
 );
 export type Season = Infer<typeof Season>;
 
@@ -47,16 +47,12 @@ export const TvShows = record(
     is_favorite: flag,
   },
   checks({
-    text: [
-      'seo_title', 'stars', 'director', 'writer', 'rating', 'country', 'genre', 'language', 'video_type',
-      'video_quality', 'focus_keyword', 'meta_description', 'tags', 'imdbid',
-    ],
-    int: [
-      'is_original', 'is_featured', 'is_blockbuster', 'is_recommended', 'is_real_life_story', 'status',
-      'trailer', 'enable_download', 'is_tvseries', 'is_popular', 'total_rating', 'today_view', 'weekly_view',
-      'monthly_view', 'total_view', 'tmdb_id',
-    ],
-    date: ['last_view_reset', 'last_ep_added', 'created_at', 'updated_at'],
+    text: `seo_title stars director writer rating country genre language video_type video_quality
+      focus_keyword meta_description tags imdbid`,
+    int: `is_original is_featured is_blockbuster is_recommended is_real_life_story status trailer
+      enable_download is_tvseries is_popular total_rating today_view weekly_view monthly_view
+      total_view tmdb_id`,
+    date: 'last_view_reset last_ep_added created_at updated_at',
   }),
 );
 export type TvShows = Infer<typeof TvShows>;

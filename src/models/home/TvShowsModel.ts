@@ -1,5 +1,17 @@
 import { isJsonObject, type JsonValue } from '../../utils/json';
-import { ReadFailure, any, checks, date, int, listOf, mapped, record, required, text, type Infer } from '../common/schema';
+import {
+  ReadFailure,
+  any,
+  checks,
+  date,
+  int,
+  listOf,
+  mapped,
+  record,
+  required,
+  text,
+  type Infer,
+} from '../common/schema';
 import { Categories, Countries } from './filterOptions';
 import { PageLink, pageKeys } from './pageKeys';
 
@@ -7,16 +19,11 @@ import { PageLink, pageKeys } from './pageKeys';
 export const TvShowData = record(
   { id: int, title: text, thumbnail: text, poster: text, release: date },
   checks({
-    text: [
-      'slug', 'seo_title', 'description', 'stars', 'director', 'writer', 'rating', 'country', 'genre',
-      'language', 'video_type', 'video_quality', 'focus_keyword', 'meta_description', 'tags', 'imdb_rating',
-      'imdbid',
-    ],
-    int: [
-      'is_original', 'is_blockbuster', 'is_real_life_story', 'status', 'trailer', 'enable_download',
-      'is_tvseries', 'total_rating', 'today_view', 'weekly_view', 'monthly_view', 'total_view', 'tmdb_id',
-    ],
-    date: ['last_ep_added', 'created_at', 'updated_at'],
+    text: `slug seo_title description stars director writer rating country genre language video_type
+      video_quality focus_keyword meta_description tags imdb_rating imdbid`,
+    int: `is_original is_blockbuster is_real_life_story status trailer enable_download is_tvseries
+      total_rating today_view weekly_view monthly_view total_view tmdb_id`,
+    date: 'last_ep_added created_at updated_at',
   }),
 );
 export type TvShowData = Infer<typeof TvShowData>;
@@ -51,7 +58,10 @@ export const TvShowDetails = record({ data: listOf(TvShowData) }, pageKeys);
 export type TvShowDetails = Infer<typeof TvShowDetails>;
 
 /** The data of the "tv-shows" reply. */
-export const TvShowsModel = Object.assign(record({ shows: Shows, filter: Filter }), { Filter, Link: PageLink });
+export const TvShowsModel = Object.assign(record({ shows: Shows, filter: Filter }), {
+  Filter,
+  Link: PageLink,
+});
 export type TvShowsModel = Infer<typeof TvShowsModel>;
 export declare namespace TvShowsModel {
   type Filter = Infer<typeof Filter>;

@@ -50,7 +50,11 @@ describe.each(PAGES)('%s', (_name, page, next, keepsTotal) => {
   });
 
   it.each([
-    ['"links" with "active" 1', '{"links": [{"url": null, "label": "1", "active": 1}]}', 'links[0].active: expected flag'],
+    [
+      '"links" with "active" 1',
+      '{"links": [{"url": null, "label": "1", "active": 1}]}',
+      'links[0].active: expected flag',
+    ],
     ['a link "url" that is a number', '{"links": [{"url": 2}]}', 'links[0].url: expected text'],
     ['a null link', '{"links": [null]}', 'links[0]: expected object, found null'],
     ['"per_page" of 15.0', '{"per_page": 15.0}', 'per_page: expected integer'],
@@ -61,7 +65,8 @@ describe.each(PAGES)('%s', (_name, page, next, keepsTotal) => {
   });
 
   it(`treats "next_page_url": 5 as ${next === 'text' ? 'a failure' : next === 'any' ? 'kept as received' : 'not looked at'}`, () => {
-    if (next === 'text') expect(() => read(page, '{"next_page_url": 5}')).toThrow('next_page_url: expected text');
+    if (next === 'text')
+      expect(() => read(page, '{"next_page_url": 5}')).toThrow('next_page_url: expected text');
     else expect(read(page, '{"next_page_url": 5}').next_page_url).toBe(next === 'any' ? 5 : undefined);
   });
 });
@@ -78,8 +83,18 @@ describe('filter options', () => {
   it.each([
     ['a Countries option with "featured": "1"', Countries, '{"featured": "1"}', 'featured: expected integer'],
     ['a Categories option with "order" 1.0', Categories, '{"order": 1.0}', 'order: expected integer'],
-    ['a Categories option with a numeric label', Categories, '{"video_type": 3}', 'video_type: expected text'],
-    ['an ArtistCountry option with a bad date', ArtistCountry, '{"updated_at": "x"}', 'updated_at: expected date'],
+    [
+      'a Categories option with a numeric label',
+      Categories,
+      '{"video_type": 3}',
+      'video_type: expected text',
+    ],
+    [
+      'an ArtistCountry option with a bad date',
+      ArtistCountry,
+      '{"updated_at": "x"}',
+      'updated_at: expected date',
+    ],
   ])('fails on %s', (_what, reader, json, message) => {
     expect(() => (reader as RecordReader<unknown>).fromJson(objectOf(json))).toThrow(message);
   });

@@ -3,7 +3,7 @@ import { any, checks, int, listOf, record, text, type Infer } from '../common/sc
 /** A playlist of the signed-in viewer. */
 export const PlayList = record(
   { id: int, name: text, thumbnail: any, total_video: int },
-  checks({ int: ['user_id', 'is_private'], date: ['created_at', 'updated_at'] }),
+  checks({ int: 'user_id is_private', date: 'created_at updated_at' }),
 );
 export type PlayList = Infer<typeof PlayList>;
 

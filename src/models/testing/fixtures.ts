@@ -70,11 +70,26 @@ function titleExtras(i: number): Json {
 }
 
 export function tvShowJson(i: number): Json {
-  return { id: i, title: `Series ${i}`, thumbnail: `t${i}.jpg`, poster: `p${i}.jpg`, ...titleExtras(i), is_popular: 1, last_view_reset: dateOf(i) };
+  return {
+    id: i,
+    title: `Series ${i}`,
+    thumbnail: `t${i}.jpg`,
+    poster: `p${i}.jpg`,
+    ...titleExtras(i),
+    is_popular: 1,
+    last_view_reset: dateOf(i),
+  };
 }
 
 export function movieDataJson(i: number): Json {
-  return { id: i, title: `Movie ${i}`, thumbnail: `t${i}.jpg`, poster: `p${i}.jpg`, ...titleExtras(i), is_trending: 1 };
+  return {
+    id: i,
+    title: `Movie ${i}`,
+    thumbnail: `t${i}.jpg`,
+    poster: `p${i}.jpg`,
+    ...titleExtras(i),
+    is_trending: 1,
+  };
 }
 
 export function featuredTvChannelJson(i: number): Json {
@@ -144,11 +159,23 @@ export function latestBlogJson(i: number): Json {
 }
 
 export function countryJson(i: number): Json {
-  return { id: i, name: `Country ${i}`, slug: `country-${i}`, flag: 'bd.png', status: 1, created_at: dateOf(i), updated_at: dateOf(i) };
+  return {
+    id: i,
+    name: `Country ${i}`,
+    slug: `country-${i}`,
+    flag: 'bd.png',
+    status: 1,
+    created_at: dateOf(i),
+    updated_at: dateOf(i),
+  };
 }
 
 export function linkJson(page: number | null): Json {
-  return { url: page === null ? null : `https://api.example.test/movies?page=${page}`, label: String(page ?? 'Next'), active: page === 1 };
+  return {
+    url: page === null ? null : `https://api.example.test/movies?page=${page}`,
+    label: String(page ?? 'Next'),
+    active: page === 1,
+  };
 }
 
 /** A valid "home" data object with `n` entries in every list. */
