@@ -13,8 +13,6 @@ export interface SystemChrome {
   setKeepAwake(on: boolean): void;
 }
 
-const ORIENTATION_WAIT_MS = 300;
-
 export class BrowserSystemChrome implements SystemChrome {
   private wakeLock: WakeLockSentinel | undefined;
   private wantAwake = false;
@@ -39,14 +37,16 @@ export class BrowserSystemChrome implements SystemChrome {
     meta.content = '#0b0b0f';
   }
 
+  /**
+   * Asks for the orientation and resolves at once: browsers grant the lock
+   * only in full screen (Chromium takes tens of milliseconds to refuse it), so
+   * waiting would only delay the first page.
+   */
   async setOrientation(landscape: boolean): Promise<void> {
     const orientation = screen.orientation as ScreenOrientation & {
       lock?: (o: string) => Promise<void>;
     };
-    if (!orientation?.lock) return;
-    // Chromium rejects the lock outside full screen; that is expected.
-    const attempt = orientation.lock(landscape ? 'landscape' : 'portrait-primary').catch(() => {});
-    await Promise.race([attempt, new Promise((r) => setTimeout(r, ORIENTATION_WAIT_MS))]);
+    orientation?.lock?.(landscape ? 'landscape' : 'portrait-primary').catch(() => {});
   }
 
   setKeepAwake(on: boolean): void {
