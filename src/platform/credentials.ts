@@ -20,6 +20,8 @@ const KEY_ENTRY = 'aes-key';
 export class WebCryptoCredentialStore implements CredentialStore {
   private readonly db: UseStore;
   private keyPromise: Promise<CryptoKey> | undefined;
+  /** Values already opened this run: every request reads the token, so it is decrypted once. */
+  private readonly opened = new Map<string, Promise<string | undefined>>();
 
   constructor(dbName = 'vuruzuzi', storeName = 'credentials') {
     this.db = createStore(dbName, storeName);
@@ -39,7 +41,17 @@ export class WebCryptoCredentialStore implements CredentialStore {
     return this.keyPromise;
   }
 
-  async read(key: string): Promise<string | undefined> {
+  read(key: string): Promise<string | undefined> {
+    let value = this.opened.get(key);
+    if (!value) {
+      value = this.open(key);
+      this.opened.set(key, value);
+      value.catch(() => this.opened.delete(key));
+    }
+    return value;
+  }
+
+  private async open(key: string): Promise<string | undefined> {
     const sealed = await get<Sealed>(`v:${key}`, this.db);
     if (!sealed) return undefined;
     try {
@@ -57,6 +69,7 @@ export class WebCryptoCredentialStore implements CredentialStore {
   }
 
   async write(key: string, value: string): Promise<void> {
+    this.opened.set(key, Promise.resolve(value));
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv: iv as BufferSource },
@@ -67,6 +80,7 @@ export class WebCryptoCredentialStore implements CredentialStore {
   }
 
   async delete(key: string): Promise<void> {
+    this.opened.set(key, Promise.resolve(undefined));
     await del(`v:${key}`, this.db);
   }
 }
