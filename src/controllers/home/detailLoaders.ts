@@ -1,0 +1,100 @@
+import { batch } from '@preact/signals';
+import { ArtistDetailsModel } from '../../models/home/ArtistDetailsModel';
+import { BlogDetailsModel } from '../../models/home/BlogDetailsModel';
+import { MovieDetailsModel } from '../../models/home/MovieDetailsModel';
+import { TvChannelDetailsModel } from '../../models/home/TvChannelDetailsModel';
+import { TvShowDetailsModel } from '../../models/home/TvShowDetailsModel';
+import { integerText } from './catalogueQueries';
+import type { HomeController } from './HomeController';
+import { runLoad } from './loadRunner';
+
+/*
+ * The detail pages. Each loader replaces the former page of its kind; a
+ * failed load leaves it as it was. The selected source, season and episode
+ * belong to navigation and the player pages: no loader touches them.
+ */
+
+/** `id` comes as text; it must be a whole number, or nothing is sent. */
+export function loadMovieDetails(c: HomeController, id: string): Promise<void> {
+  return runLoad(c, {
+    lane: c.lanes.movieDetails,
+    busy: c.busy.movies,
+    path: () => `movie-details?id=${integerText(id)}`,
+    withUserId: true,
+    read: (data) => MovieDetailsModel.fromJson(data),
+    apply: (m) =>
+      batch(() => {
+        c.movieDetailsModel.value = m;
+        c.movieDetails.value = m.details;
+        c.movieServers.value = m.server;
+        c.movieCast.value = m.cast;
+        c.movieDirectors.value = m.director;
+        c.movieWriters.value = m.writer;
+        c.relatedMovies.value = m.related_movie;
+        c.recommendedMovies.value = m.recommended_movie;
+        c.moviePlaylistIds.value = m.playlist_ids;
+      }),
+  });
+}
+
+/** A series page; `episodeList` gets the first season's episodes. */
+export function loadTvShowDetails(c: HomeController, id: number): Promise<void> {
+  return runLoad(c, {
+    lane: c.lanes.tvShowDetails,
+    busy: c.busy.tvShows,
+    path: () => `tv-show-details?id=${integerText(id)}`,
+    read: (data) => TvShowDetailsModel.fromJson(data),
+    apply: (m) =>
+      batch(() => {
+        const seasons = m.shows?.seasons ?? [];
+        c.tvShowDetailsModel.value = m;
+        c.tvShowDetails.value = m.shows;
+        c.seasonList.value = seasons;
+        c.tvShowCast.value = m.cast;
+        c.relatedTvShows.value = m.related_tv_shows;
+        c.episodeList.value = seasons.length > 0 ? seasons[0].episodes : [];
+      }),
+  });
+}
+
+/** The channel to play and its zapping list; the extra streams are read and dropped. */
+export function loadTvChannelDetails(c: HomeController, id: number): Promise<void> {
+  return runLoad(c, {
+    lane: c.lanes.channelDetails,
+    path: () => `live-tv-details?id=${integerText(id)}`,
+    withUserId: true,
+    read: (data) => TvChannelDetailsModel.fromJson(data),
+    apply: (m) =>
+      batch(() => {
+        c.liveTvDetails.value = m.live_tv_details;
+        c.relatedLiveTvs.value = m.related_live_tvs;
+      }),
+  });
+}
+
+export function loadArtistDetails(c: HomeController, id: number): Promise<void> {
+  return runLoad(c, {
+    lane: c.lanes.artistDetails,
+    busy: c.busy.artistDetails,
+    path: () => `artist-details?id=${integerText(id)}`,
+    read: (data) => ArtistDetailsModel.fromJson(data),
+    apply: (m) =>
+      batch(() => {
+        c.artistMovies.value = m.movies;
+        c.artistDetails.value = m.details;
+      }),
+  });
+}
+
+export function loadBlogDetails(c: HomeController, id: number): Promise<void> {
+  return runLoad(c, {
+    lane: c.lanes.blogDetails,
+    path: () => `blog-details?id=${integerText(id)}`,
+    read: (data) => BlogDetailsModel.fromJson(data),
+    apply: (m) =>
+      batch(() => {
+        c.blogDetailsModel.value = m;
+        c.blogDetails.value = m.details;
+      }),
+  });
+}

@@ -1,0 +1,182 @@
+import { batch } from '@preact/signals';
+import { ArtistModel } from '../../models/home/ArtistModel';
+import { BlogModel } from '../../models/home/BlogModel';
+import { HomeDataModel } from '../../models/home/HomeDataModel';
+import { MovieListModel } from '../../models/home/MovieListModel';
+import { TvChannelListModel } from '../../models/home/TvChannelListModel';
+import { TvShowsModel } from '../../models/home/TvShowsModel';
+import { encodeQueryComponent } from '../../utils/queryEncoding';
+import { addressText, artistQuery, channelQuery, strictAddress } from './catalogueQueries';
+import type { HomeController } from './HomeController';
+import { present, RefusedReply, runLoad } from './loadRunner';
+
+/** The home page: the ten rails and the two legal page addresses. */
+export function loadHomePage(c: HomeController): Promise<void> {
+  c.isHomeError.value = false;
+  return runLoad(c, {
+    lane: c.lanes.home,
+    busy: c.busy.home,
+    path: () => 'home',
+    read: (data) => HomeDataModel.fromJson(data),
+    apply: async (m) => {
+      batch(() => {
+        c.homeSliders.value = m.sliders;
+        c.homeGenres.value = m.genres;
+        c.homeNewReleases.value = m.new_release_movies;
+        c.homeTrending.value = m.trending_movies;
+        c.homeRecommended.value = m.recommended_movies;
+        c.homePopularTvShows.value = m.popular_tv_shows;
+        c.homeFeaturedTvChannels.value = m.featured_tv_channels;
+        c.homeTvShows.value = m.tv_shows;
+        c.homeTopArtists.value = m.top_artists;
+        c.homeLatestBlogs.value = m.latest_blogs;
+      });
+      const sp = c.spController;
+      await sp.savePrivacyPolicy(m.privacy_policy ?? '');
+      await sp.saveTermsAndCondition(m.terms_and_conditions ?? '');
+      c.globalController.privacyPolicy.value = (await sp.getPrivacyPolicy()) ?? '';
+      c.globalController.termsAndCondition.value = (await sp.getTermsAndCondition()) ?? '';
+      c.isHomeError.value = false;
+    },
+    onFailure: (reason) => {
+      // A failed refresh over a filled feed keeps the feed; only an empty one shows the error state.
+      c.isHomeError.value = c.homeSliders.value.length === 0;
+      if (!(reason instanceof RefusedReply)) {
+        console.debug(`home load failed: ${reason instanceof Error ? reason.message : String(reason)}`);
+      }
+    },
+  });
+}
+
+/** The first page of movies; type "" (all), "recommended", "trending" or "newRelease". */
+export function loadMovieList(c: HomeController, type: string): Promise<void> {
+  return runLoad(c, {
+    lane: c.lanes.movies,
+    busy: c.busy.movies,
+    path: () => `movies?type=${encodeQueryComponent(type)}&per_page=15`,
+    read: (data) => {
+      const m = MovieListModel.fromJson(data);
+      return { page: present(m.movies, 'movies'), filter: present(m.filter, 'filter') };
+    },
+    apply: ({ page, filter }) =>
+      batch(() => {
+        const next = page.next_page_url;
+        c.paging.movies.showUnfiltered(next, page.total ?? 0);
+        c.movieList.value = page.data;
+        c.allMovieList.value = page.data;
+        c.movieCategories.value = filter.categories;
+        c.movieCountries.value = filter.country;
+        c.movieLanguages.value = filter.languages;
+        c.movieGenres.value = filter.genre;
+        c.movieYears.value = filter.year;
+        c.movieSortOptions.value = filter.sort;
+        c.movieTotal.value = page.total ?? 0;
+        c.movieNextPageUrl.value = next;
+        c.isMovieLastPage.value = next === undefined;
+      }),
+  });
+}
+
+/** The first page of series. */
+export function loadTvShows(c: HomeController): Promise<void> {
+  return runLoad(c, {
+    lane: c.lanes.tvShows,
+    busy: c.busy.tvShows,
+    path: () => 'tv-shows',
+    read: (data) => {
+      const m = TvShowsModel.fromJson(data);
+      return { page: present(m.shows, 'shows'), filter: present(m.filter, 'filter') };
+    },
+    apply: ({ page, filter }) =>
+      batch(() => {
+        const next = page.next_page_url;
+        c.paging.tvShows.showUnfiltered(next, page.total ?? 0);
+        c.tvShowList.value = page.data;
+        c.allTvShowList.value = page.data;
+        c.tvShowCategories.value = filter.categories;
+        c.tvShowCountries.value = filter.country;
+        c.tvShowLanguages.value = filter.languages;
+        c.tvShowGenres.value = filter.genre;
+        c.tvShowYears.value = filter.year;
+        c.tvShowNextPageUrl.value = next;
+        c.isTvShowLastPage.value = next === undefined;
+        c.tvShowTotal.value = page.total ?? 0;
+      }),
+  });
+}
+
+/** The first page of channels for the current search text, category and language. */
+export function loadTvChannel(c: HomeController): Promise<void> {
+  return runLoad(c, {
+    lane: c.lanes.channels,
+    busy: c.busy.channels,
+    path: () =>
+      'live-tvs?' +
+      channelQuery(c.searchController.value, c.selectedCategoryId.value, c.selectedTvLanguage.value),
+    read: (data) => {
+      const m = TvChannelListModel.fromJson(data);
+      const page = present(m.live_tvs, 'live_tvs');
+      return { page, filter: present(m.filter, 'filter'), next: addressText(page.next_page_url) };
+    },
+    apply: ({ page, filter, next }) =>
+      batch(() => {
+        c.tvChannelList.value = page.data;
+        c.tvChannelCategories.value = filter.categories;
+        c.tvChannelLanguages.value = filter.languages;
+        c.tvChannelNextPageUrl.value = next;
+        c.isTvChannelLastPage.value = next === undefined;
+      }),
+  });
+}
+
+/** The first page of artists for the current name, country and film industry. */
+export function loadArtistList(c: HomeController): Promise<void> {
+  let query = '';
+  return runLoad(c, {
+    lane: c.lanes.artists,
+    busy: c.busy.artists,
+    path: () => {
+      query = artistQuery(c.selection());
+      return 'artists?' + query;
+    },
+    read: (data) => {
+      const m = ArtistModel.fromJson(data);
+      return { page: present(m.artists, 'artists'), filter: present(m.filter, 'filter') };
+    },
+    apply: ({ page, filter }) =>
+      batch(() => {
+        // Further pages continue the artists shown, whatever the search field holds by then.
+        c.paging.artistQuery = query;
+        c.artistList.value = page.data;
+        c.allArtistList.value = page.data;
+        c.artistCountries.value = filter.countries;
+        c.movieIndustries.value = filter.movie_industries;
+        c.artistNextPageUrl.value = page.next_page_url;
+        c.isArtistLastPage.value = page.next_page_url === undefined;
+      }),
+  });
+}
+
+/** The first page of blog posts. */
+export function loadBlogList(c: HomeController): Promise<void> {
+  return runLoad(c, {
+    lane: c.lanes.blogs,
+    busy: c.busy.blogs,
+    path: () => 'blogs?per_page=15',
+    read: (data) => {
+      const m = BlogModel.fromJson(data);
+      const page = present(m.blogs, 'blogs');
+      return { page, filter: present(m.filter, 'filter'), next: strictAddress(page.next_page_url) };
+    },
+    apply: ({ page, filter, next }) =>
+      batch(() => {
+        c.paging.blogs.showUnfiltered(next);
+        c.allBlogList.value = page.data;
+        c.blogList.value = page.data;
+        c.blogCategories.value = filter.categories;
+        c.blogYears.value = filter.year;
+        c.blogNextPageUrl.value = next;
+        c.isBlogLastPage.value = next === undefined;
+      }),
+  });
+}

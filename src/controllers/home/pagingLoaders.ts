@@ -1,0 +1,260 @@
+import { batch } from '@preact/signals';
+import type { RouteHandle } from '../../platform/navigator';
+import { ArtistModel } from '../../models/home/ArtistModel';
+import { BlogModel, FilterBlogModel } from '../../models/home/BlogModel';
+import { FilterMovieListModel, MovieListModel } from '../../models/home/MovieListModel';
+import { TvChannelListModel } from '../../models/home/TvChannelListModel';
+import { TvShowFilterModel, TvShowsModel } from '../../models/home/TvShowsModel';
+import { encodeQueryComponent } from '../../utils/queryEncoding';
+import {
+  addressText,
+  artistQuery,
+  blogFilterQuery,
+  movieFilterQuery,
+  nextPageQuery,
+  pageOf,
+  seriesFilterQuery,
+  strictAddress,
+} from './catalogueQueries';
+import type { HomeController } from './HomeController';
+import { present, runLoad } from './loadRunner';
+
+/*
+ * Next pages. The grid sets the list's last-page flag (its busy guard) before
+ * it asks. A failed next page of movies, series, artists or posts leaves that
+ * flag set, so the list pages no further until it is loaded again; a failed
+ * next page of channels clears it, so the next scroll to the end tries again.
+ * Nothing is shown for a failed next page.
+ */
+
+const done = Promise.resolve();
+
+/** The next page of movies: of the filter result while one is shown, else of `type`'s list. */
+export function loadMoreMovies(c: HomeController, type: string): Promise<void> {
+  const address = c.movieNextPageUrl.value;
+  if (address === undefined) return done;
+  const paging = c.paging.movies;
+  if (paging.active) {
+    const query = paging.query;
+    return runLoad(c, {
+      lane: c.lanes.movies,
+      more: true,
+      silent: true,
+      path: () => `movie-filter?${query}&page=${pageOf(nextPageQuery(address))}`,
+      read: (data) => {
+        const page = present(FilterMovieListModel.fromJson(data).movies, 'movies');
+        return { page, next: addressText(page.next_page_url) };
+      },
+      apply: ({ page, next }) =>
+        batch(() => {
+          c.movieList.value = [...c.movieList.value, ...page.data];
+          c.movieNextPageUrl.value = next;
+          c.isMovieLastPage.value = next === undefined;
+        }),
+    });
+  }
+  return runLoad(c, {
+    lane: c.lanes.movies,
+    more: true,
+    silent: true,
+    path: () => `movies?type=${encodeQueryComponent(type)}&${nextPageQuery(address)}&per_page=15`,
+    read: (data) => present(MovieListModel.fromJson(data).movies, 'movies'),
+    apply: (page) =>
+      batch(() => {
+        const next = page.next_page_url;
+        paging.showUnfiltered(next);
+        c.movieList.value = [...c.movieList.value, ...page.data];
+        c.allMovieList.value = [...c.allMovieList.value, ...page.data];
+        c.movieNextPageUrl.value = next;
+        c.isMovieLastPage.value = next === undefined;
+      }),
+  });
+}
+
+/** The next page of series. A filter result has no next-page address of its own, so it does not page. */
+export function loadMoreTvShows(c: HomeController): Promise<void> {
+  const address = c.tvShowNextPageUrl.value;
+  if (address === undefined || c.paging.tvShows.active) return done;
+  return runLoad(c, {
+    lane: c.lanes.tvShows,
+    more: true,
+    silent: true,
+    path: () => `tv-shows?${nextPageQuery(address)}`,
+    read: (data) => present(TvShowsModel.fromJson(data).shows, 'shows'),
+    apply: (page) =>
+      batch(() => {
+        const next = page.next_page_url;
+        c.paging.tvShows.showUnfiltered(next);
+        c.tvShowList.value = [...c.tvShowList.value, ...page.data];
+        c.allTvShowList.value = [...c.allTvShowList.value, ...page.data];
+        c.tvShowNextPageUrl.value = next;
+        c.isTvShowLastPage.value = next === undefined;
+      }),
+  });
+}
+
+export function loadMoreTvChannels(c: HomeController): Promise<void> {
+  const address = c.tvChannelNextPageUrl.value;
+  if (address === undefined) return done;
+  return runLoad(c, {
+    lane: c.lanes.channels,
+    more: true,
+    silent: true,
+    path: () => `live-tvs?${nextPageQuery(address)}`,
+    read: (data) => {
+      const page = present(TvChannelListModel.fromJson(data).live_tvs, 'live_tvs');
+      return { page, next: addressText(page.next_page_url) };
+    },
+    apply: ({ page, next }) =>
+      batch(() => {
+        c.tvChannelList.value = [...c.tvChannelList.value, ...page.data];
+        c.tvChannelNextPageUrl.value = next;
+        c.isTvChannelLastPage.value = next === undefined;
+      }),
+    onFailure: () => {
+      c.isTvChannelLastPage.value = false;
+    },
+  });
+}
+
+/** The next page of the artists shown, with the query they were loaded with. */
+export function loadMoreArtists(c: HomeController): Promise<void> {
+  const address = c.artistNextPageUrl.value;
+  if (address === undefined) return done;
+  const query = c.paging.artistQuery ?? artistQuery(c.selection());
+  return runLoad(c, {
+    lane: c.lanes.artists,
+    more: true,
+    silent: true,
+    path: () => `artists?${query}&${nextPageQuery(address)}`,
+    read: (data) => present(ArtistModel.fromJson(data).artists, 'artists'),
+    apply: (page) =>
+      batch(() => {
+        c.artistList.value = [...c.artistList.value, ...page.data];
+        c.artistNextPageUrl.value = page.next_page_url;
+        c.isArtistLastPage.value = page.next_page_url === undefined;
+      }),
+  });
+}
+
+/** The next page of posts. A filter result has no next-page address of its own, so it does not page. */
+export function loadMoreBlogs(c: HomeController): Promise<void> {
+  const address = c.blogNextPageUrl.value;
+  if (address === undefined || c.paging.blogs.active) return done;
+  return runLoad(c, {
+    lane: c.lanes.blogs,
+    more: true,
+    silent: true,
+    path: () => `blogs?${nextPageQuery(address)}&per_page=15`,
+    read: (data) => {
+      const page = present(BlogModel.fromJson(data).blogs, 'blogs');
+      return { page, next: strictAddress(page.next_page_url) };
+    },
+    apply: ({ page, next }) =>
+      batch(() => {
+        c.paging.blogs.showUnfiltered(next);
+        c.blogList.value = [...c.blogList.value, ...page.data];
+        c.allBlogList.value = [...c.allBlogList.value, ...page.data];
+        c.blogNextPageUrl.value = next;
+        c.isBlogLastPage.value = next === undefined;
+      }),
+  });
+}
+
+/** Replaces `movieList` (not `allMovieList`) with the first page of the movie filter. Closes nothing. */
+export function loadMovieFilter(c: HomeController): Promise<void> {
+  let query = '';
+  return runLoad(c, {
+    lane: c.lanes.movies,
+    busy: c.busy.movies,
+    path: () => {
+      query = movieFilterQuery(c.selection());
+      return 'movie-filter?' + query;
+    },
+    read: (data) => {
+      const m = FilterMovieListModel.fromJson(data);
+      const page = present(m.movies, 'movies');
+      return { page, filter: present(m.filter, 'filter'), next: addressText(page.next_page_url) };
+    },
+    apply: ({ page, filter, next }) =>
+      batch(() => {
+        c.paging.movies.showFiltered(query);
+        c.movieList.value = page.data;
+        c.movieCategories.value = filter.categories;
+        c.movieCountries.value = filter.country;
+        c.movieLanguages.value = filter.languages;
+        c.movieGenres.value = filter.genre;
+        c.movieYears.value = filter.year;
+        c.movieSortOptions.value = filter.sort;
+        c.movieTotal.value = page.total ?? 0;
+        c.movieNextPageUrl.value = next;
+        c.isMovieLastPage.value = next === undefined;
+      }),
+  });
+}
+
+/** Replaces `tvShowList` with the series filter's result; on success closes `sheet` if it is still open. */
+export function loadTvShowFilter(c: HomeController, sheet?: RouteHandle): Promise<void> {
+  let query = '';
+  return runLoad(c, {
+    lane: c.lanes.tvShows,
+    busy: c.busy.tvShows,
+    path: () => {
+      query = seriesFilterQuery(c.selection());
+      return 'tv-show-filter?' + query;
+    },
+    read: (data) => present(TvShowFilterModel.fromJson(data).details, 'details'),
+    apply: (page) => {
+      batch(() => {
+        c.paging.tvShows.showFiltered(query);
+        c.tvShowList.value = page.data;
+        c.tvShowNextPageUrl.value = undefined;
+        c.isTvShowLastPage.value = true;
+      });
+      if (sheet?.isOpen()) sheet.close();
+    },
+  });
+}
+
+/** Replaces `blogList` with the blog filter's result; on success closes `sheet` if it is still open. */
+export function loadBlogFilter(c: HomeController, sheet?: RouteHandle): Promise<void> {
+  let query = '';
+  return runLoad(c, {
+    lane: c.lanes.blogs,
+    busy: c.busy.blogs,
+    path: () => {
+      query = blogFilterQuery(c.selection());
+      return 'blog-filter?' + query;
+    },
+    read: (data) => present(FilterBlogModel.fromJson(data).details, 'details'),
+    apply: (page) => {
+      batch(() => {
+        c.paging.blogs.showFiltered(query);
+        c.blogList.value = page.data;
+        c.blogNextPageUrl.value = undefined;
+        c.isBlogLastPage.value = true;
+      });
+      if (sheet?.isOpen()) sheet.close();
+    },
+  });
+}
+
+/** Clears the filter selection; the channel language, the search texts and the lists stay. */
+export function resetSelection(c: HomeController): void {
+  batch(() => {
+    c.selectedCategoryId.value = -1;
+    c.selectedCountryId.value = -1;
+    c.selectedGenreId.value = -1;
+    c.selectedLanguageId.value = -1;
+    c.selectedSortId.value = -1;
+    c.selectedMovieIndustryId.value = -1;
+    c.selectedYear.value = '';
+    c.selectedCategoryName.value = '';
+    c.selectedGenreName.value = '';
+    c.selectedCountryName.value = '';
+    c.selectedLanguageName.value = '';
+    c.selectedSortName.value = '';
+    c.selectedMovieIndustryName.value = '';
+    c.isFilterApplied.value = false;
+  });
+}

@@ -1,0 +1,76 @@
+import { ReviewListModel } from '../../models/review/ReviewListModel';
+import { kServerErrorToast, kSuccessToast, showSnackBar } from '../../helpers/showSnackBar';
+import { tr } from '../../language/Languages';
+import { showEnvelopeError } from '../../services/envelopeErrors';
+import { encodeQueryComponent } from '../../utils/queryEncoding';
+import { integerText } from './catalogueQueries';
+import type { HomeController } from './HomeController';
+import { runLoad, storedUserId } from './loadRunner';
+
+/** Reviewable types: "movie", "tvshow", "blog" and "live_tv". */
+
+/** The reviews of a title or post, silently: a failure keeps the reviews shown. */
+export function loadUserReview(c: HomeController, id: number, type: string): Promise<void> {
+  return runLoad(c, {
+    lane: c.lanes.reviews,
+    silent: true,
+    path: () => `review-list?reviewable_id=${integerText(id)}&reviewable_type=${encodeQueryComponent(type)}`,
+    read: (data) => ReviewListModel.fromJson(data).reviews,
+    apply: (reviews) => {
+      c.reviewList.value = reviews;
+    },
+  });
+}
+
+function successToast(message: string | undefined): void {
+  // The title is shown as it stands, not through the translation table.
+  showSnackBar(kSuccessToast, message ?? '', { title: 'Success' });
+}
+
+/**
+ * Posts the chosen stars and the trimmed review text. On success the text and
+ * stars are cleared and the reviews reloaded before the server's message
+ * shows; a refusal keeps them for another try.
+ */
+export async function postRating(c: HomeController, id: number, type: string): Promise<void> {
+  try {
+    const review = c.reviewController.value.trim();
+    const stars = integerText(c.rating.value);
+    const reviewableId = integerText(id);
+    const token = await c.spController.getBearerToken();
+    const form = {
+      user_id: await storedUserId(c),
+      review,
+      rating: stars,
+      reviewable_id: reviewableId,
+      reviewable_type: type,
+    };
+    const dm = await c.apiServices.commonApiCall('POST', 'rating', form, token);
+    if (!dm) return;
+    if (dm.code !== 200) {
+      showSnackBar(kServerErrorToast, tr("Couldn't post your review. Please try again."));
+      return;
+    }
+    c.reviewController.value = '';
+    c.rating.value = 0;
+    await c.getUserReview(id, type);
+    successToast(dm.message);
+  } catch {
+    /* nothing more to tell: the client has shown its own toast */
+  }
+}
+
+/** Tells the server the viewer's like of a review changed; the caller has already changed it on screen. */
+export async function toggleReviewLike(c: HomeController, reviewId: number): Promise<void> {
+  try {
+    const id = integerText(reviewId);
+    const token = await c.spController.getBearerToken();
+    const form = { user_id: await storedUserId(c), review_id: id };
+    const dm = await c.apiServices.commonApiCall('POST', 'like-toggle', form, token);
+    if (!dm) return;
+    if (dm.code === 200) successToast(dm.message);
+    else showEnvelopeError(dm);
+  } catch {
+    /* the optimistic like state stays as the caller set it */
+  }
+}

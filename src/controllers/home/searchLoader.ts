@@ -1,0 +1,38 @@
+import { batch } from '@preact/signals';
+import { GlobalSearchModel } from '../../models/home/GlobalSearchModel';
+import { Analytics } from '../../services/Analytics';
+import { globalSearchQuery } from './catalogueQueries';
+import type { HomeController } from './HomeController';
+import { present, runLoad } from './loadRunner';
+
+/**
+ * One search over movies, series and channels with the shared filter
+ * selection. The reply is read whole before anything is replaced, so a failed
+ * search leaves the results shown. Only its first page is used.
+ */
+export function loadGlobalSearch(c: HomeController): Promise<void> {
+  const query = c.globalSearchController.value;
+  c.hasSearched.value = true;
+  try {
+    Analytics.search(query);
+  } catch {
+    /* the search goes on without its analytics event */
+  }
+  return runLoad(c, {
+    lane: c.lanes.search,
+    busy: c.busy.search,
+    path: () => 'global-search?' + globalSearchQuery(query, c.selection()),
+    read: (data) => {
+      const m = GlobalSearchModel.fromJson(data);
+      return { page: present(m.searched_data, 'searched_data'), filter: present(m.filter, 'filter') };
+    },
+    apply: ({ page, filter }) =>
+      batch(() => {
+        c.searchResults.value = page.data;
+        c.searchCategories.value = filter.categories;
+        c.searchCountries.value = filter.country;
+        c.searchGenres.value = filter.genre;
+        c.searchYears.value = filter.year;
+      }),
+  });
+}
