@@ -5,8 +5,7 @@ import { NavigatorView } from './platform/NavigatorView';
 import { BinderController } from './controllers/common/BinderController';
 import { Analytics } from './services/Analytics';
 import { ToastHost } from './widgets/common/AppToast';
-import { TvFocusOverlay } from './utils/tv_focus/TvFocusOverlay';
-import { installSpatialNavigation } from './utils/tv_focus/spatialNavigation';
+import type { ComponentType } from 'preact';
 import { applyDesignTokens, installScreenUnits } from './utils/constants/design_tokens';
 import { resolveRoute } from './utils/routes';
 import { tvMode } from './utils/tvMode';
@@ -22,18 +21,30 @@ function releaseKeyboardOnStrayTap(e: PointerEvent): void {
   if (document.activeElement?.matches(TEXT_ENTRY)) unFocus();
 }
 
-function MyApp({ navigator }: { navigator: StackNavigator }) {
+type Overlay = ComponentType<{ children: preact.ComponentChildren }>;
+
+function MyApp({ navigator, overlay: FocusOverlay }: { navigator: StackNavigator; overlay?: Overlay }) {
   const shell = <NavigatorView navigator={navigator} />;
   return (
     <div class="app-root" onPointerDown={releaseKeyboardOnStrayTap}>
-      {tvMode() ? <TvFocusOverlay>{shell}</TvFocusOverlay> : shell}
+      {FocusOverlay ? <FocusOverlay>{shell}</FocusOverlay> : shell}
       <ToastHost />
     </div>
   );
 }
 
+/** The TV focus pieces, loaded only in TV mode so phones never download them. */
+async function loadTvFocus(container: HTMLElement, navigator: StackNavigator): Promise<Overlay> {
+  const [{ TvFocusOverlay }, { installSpatialNavigation }] = await Promise.all([
+    import('./utils/tv_focus/TvFocusOverlay'),
+    import('./utils/tv_focus/spatialNavigation'),
+  ]);
+  installSpatialNavigation(container, { scope: () => navigator.topElement() });
+  return TvFocusOverlay;
+}
+
 /** Builds the shell: scaling, the navigator on "/splash-screen", the bindings, toasts and TV focus. */
-export function startRootView(container: HTMLElement): StackNavigator {
+export async function startRootView(container: HTMLElement): Promise<StackNavigator> {
   applyDesignTokens();
   installScreenUnits();
   const screenObservers = Analytics.observers;
@@ -45,11 +56,9 @@ export function startRootView(container: HTMLElement): StackNavigator {
         onScreenView: (name) => screenObservers.forEach((observe) => observe(name)),
       }),
   );
+  const overlay = tvMode() ? await loadTvFocus(container, navigator) : undefined;
   BinderController.dependencies();
   navigator.offAllNamed('/splash-screen');
-  render(<MyApp navigator={navigator} />, container);
-  if (tvMode()) {
-    installSpatialNavigation(container, { scope: () => navigator.topElement() });
-  }
+  render(<MyApp navigator={navigator} overlay={overlay} />, container);
   return navigator;
 }

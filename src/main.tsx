@@ -6,7 +6,7 @@ async function main(): Promise<void> {
   const mayStart = await startUp();
   if (!mayStart) return; // no environment file: the static splash stays on screen
   const root = document.getElementById('app');
-  if (root) startRootView(root);
+  if (root) await startRootView(root);
 }
 
 void main();

@@ -14,7 +14,7 @@ import { Component } from 'preact';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { tvMode } from '../utils/tvMode';
 import { keyAction } from '../utils/tv_focus/remoteKeys';
-import { firstFocusable, focusElement, isTextField } from '../utils/tv_focus/spatialNavigation';
+import { firstFocusable, focusElement, isTextField } from '../utils/tv_focus/focusables';
 import type { NavEntry, StackNavigator } from './navigator';
 import styles from './NavigatorView.module.css';
 

@@ -6,46 +6,9 @@
  */
 import { getNextFocus } from '@bbc/tv-lrud-spatial';
 import { DIRECTION_CODES, keyAction } from './remoteKeys';
+import { firstFocusable, focusElement, isTextField } from './focusables';
 
-const FOCUSABLE = '[tabindex], a[href], button, input, select, textarea';
-const NOT_TYPED = new Set([
-  'button',
-  'checkbox',
-  'radio',
-  'range',
-  'color',
-  'file',
-  'submit',
-  'reset',
-  'image',
-  'hidden',
-]);
-
-/** A field that takes typed text (and so wants Backspace and the caret keys). */
-export function isTextField(el: Element | null): boolean {
-  if (!(el instanceof HTMLElement)) return false;
-  if (el.isContentEditable || el.tagName === 'TEXTAREA') return true;
-  return el.tagName === 'INPUT' && !NOT_TYPED.has((el as HTMLInputElement).type);
-}
-
-function canFocus(el: HTMLElement): boolean {
-  if (el.hasAttribute('disabled') || el.getAttribute('aria-disabled') === 'true') return false;
-  if (el.getAttribute('tabindex') === '-1' || el.closest('.lrud-ignore, [hidden], [inert]')) return false;
-  return !(el instanceof HTMLInputElement && el.type === 'hidden');
-}
-
-/**
- * The element to focus when focus enters `scope`: the first `[data-autofocus]`,
- * else the first focusable element. `skipTextFields` keeps phones from
- * opening the keyboard on a field nobody tapped.
- */
-export function firstFocusable(scope: HTMLElement, skipTextFields = false): HTMLElement | undefined {
-  for (const el of scope.querySelectorAll<HTMLElement>('[data-autofocus]')) if (canFocus(el)) return el;
-  for (const el of scope.querySelectorAll<HTMLElement>(FOCUSABLE)) {
-    if (canFocus(el) && !(skipTextFields && isTextField(el))) return el;
-  }
-  return undefined;
-}
+export { firstFocusable, focusElement, isTextField };
 
 /** Whether the focused element keeps this arrow for itself (caret moves, option lists). */
 function fieldWantsArrow(el: Element | null, action: string): boolean {
@@ -54,10 +17,6 @@ function fieldWantsArrow(el: Element | null, action: string): boolean {
   return isTextField(el) && (action === 'left' || action === 'right');
 }
 
-export function focusElement(el: HTMLElement): void {
-  el.focus({ preventScroll: false });
-  el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-}
 
 export interface SpatialNavigationOptions {
   /** Where focus may go: the top entry of the navigator, so covered pages are never reached. */
