@@ -28,6 +28,7 @@ const CATALOGUE_PATHS = [
   'watch-histories?user_id=1',
   'playlists',
   'user-details?id=1',
+  'favorites',
 ];
 
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})?)?$/;

@@ -23,6 +23,8 @@ export interface StartOptions {
   host?: string;
   /** The "ApiKey" value of the generated .env; default "vz-dev-key". */
   apiKey?: string;
+  /** The clock of the live window and of stored watch history (ms since the epoch); default Date.now. */
+  now?: () => number;
 }
 
 export interface StartedServers {
@@ -54,6 +56,7 @@ export async function startServers(opts: StartOptions = {}): Promise<StartedServ
   const cat = new Catalogue(apiOrigin);
   const ctx: ApiContext = {
     cat,
+    now: opts.now ?? Date.now,
     control: new ControlState(() => {
       ctx.state = new RunState(cat);
     }),

@@ -16,10 +16,12 @@ export interface ApiRequest {
   user: User | undefined;
 }
 
-/** What the routes read: the catalogue, the run's state and the control switches. */
+/** What the routes read: the catalogue, the run's state, the control switches and the clock. */
 export interface ApiContext {
   readonly cat: Catalogue;
   readonly control: ControlState;
+  /** Milliseconds since the epoch; tests may pass their own clock. */
+  readonly now: () => number;
   /** Replaced when the control state is reset. */
   state: RunState;
 }

@@ -1,16 +1,21 @@
 import { Hono } from 'hono';
 import { artResponse } from '../art/artRoute';
 import { controlRoutes } from '../control/controlRoutes';
+import { trailerPage } from '../embed/trailerPage';
 import { corsHeaders, preflightResponse } from '../http/cors';
 import { jsonResponse } from '../http/render';
+import { MEDIA_DIR } from '../stream/mediaFiles';
+import { mediaRoutes } from '../stream/mediaRoutes';
 import type { ApiContext, RouteTable } from './ApiContext';
 import { dispatchApi } from './dispatch';
 import { legalPage } from './legalPages';
 import { accountRoutes } from './routes/accountRoutes';
 import { channelRoutes } from './routes/channelRoutes';
 import { coreRoutes } from './routes/coreRoutes';
+import { libraryRoutes } from './routes/libraryRoutes';
 import { movieRoutes } from './routes/movieRoutes';
 import { peopleRoutes } from './routes/peopleRoutes';
+import { playbackRoutes } from './routes/playbackRoutes';
 import { reviewRoutes } from './routes/reviewRoutes';
 import { searchRoutes } from './routes/searchRoutes';
 import { seriesRoutes } from './routes/seriesRoutes';
@@ -24,9 +29,11 @@ export const API_ROUTES: RouteTable = {
   ...peopleRoutes,
   ...searchRoutes,
   ...reviewRoutes,
+  ...libraryRoutes,
+  ...playbackRoutes,
 };
 
-/** The API origin: REST under /api/, generated art, legal pages and the control endpoints. */
+/** The API origin: REST under /api/, media, generated art, legal pages, the trailer page and the control endpoints. */
 export function createApiApp(ctx: ApiContext, closing: AbortSignal): Hono {
   const app = new Hono();
 
@@ -40,6 +47,8 @@ export function createApiApp(ctx: ApiContext, closing: AbortSignal): Hono {
   app.route('/__control', controlRoutes(ctx.control));
   app.get('/art/:kind/:file', (c) => artResponse(ctx.cat, c.req.param('kind'), c.req.param('file')));
   app.get('/pages/:name', (c) => legalPage(c.req.param('name')));
+  app.get('/trailer-embed/:id', (c) => trailerPage(c.req.param('id'), c.req.query('fail')));
+  app.route('/media', mediaRoutes({ mediaDir: MEDIA_DIR, control: ctx.control, now: ctx.now }));
   app.all('/api/*', (c) => dispatchApi(c.req.raw, ctx, API_ROUTES, closing));
   app.notFound(() => jsonResponse(404, '{"success":false,"message":"Not found","code":404}'));
   return app;

@@ -15,8 +15,9 @@ export function makeChannels(rng: Random, links: Links, count: number): Channel[
     let streamFrom = 'hls';
     let streamUrl = links.media(MEDIA_PATHS.liveHls);
     if (i % 5 === 4) {
+      // There is no live DASH window: these channels play the on-demand DASH stream.
       streamFrom = 'dash';
-      streamUrl = links.media(MEDIA_PATHS.liveDash);
+      streamUrl = links.media(MEDIA_PATHS.dash);
     } else if (i === 6 || i === 11) {
       streamFrom = 'embed';
       streamUrl = links.media(`${MEDIA_PATHS.embed}?channel=${id}`);

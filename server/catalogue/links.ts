@@ -4,13 +4,16 @@ export type ArtKind = 'poster' | 'still' | 'logo' | 'avatar' | 'blog';
 
 export const ART_KINDS: readonly ArtKind[] = ['poster', 'still', 'logo', 'avatar', 'blog'];
 
-/** Shared sample media; the media files themselves are added under server/media by their own script. */
+/** The sample media under server/media (made by media/make-media.sh) and the paths that fail on purpose. */
 export const MEDIA_PATHS = {
   hls: '/media/hls/master.m3u8',
   dash: '/media/dash/manifest.mpd',
   mp4: '/media/mp4/sample.mp4',
   liveHls: '/media/live/index.m3u8',
-  liveDash: '/media/live-dash/manifest.mpd',
+  /** Answers 404. */
+  missingManifest: '/media/missing/master.m3u8',
+  /** Plays 8 s; its segments 4 and 5 answer 404. */
+  brokenHls: '/media/broken/master.m3u8',
   embed: '/media/embed/player.html',
   subtitleVtt: '/media/subtitles/en.vtt',
   subtitleSrt: '/media/subtitles/fr.srt',
@@ -37,7 +40,17 @@ export class Links {
   }
 }
 
-/** A made-up video id in the 11-character form of the video host's links. */
+/** A made-up video id in the 11-character form of the video host's ids ("vzSample007"). */
+export function youtubeId(n: number): string {
+  return `vzSample${String(n).padStart(3, '0')}`;
+}
+
+/** The video host's watch address of a made-up id. */
 export function youtubeLink(n: number): string {
-  return `https://www.youtube.com/watch?v=vzSample${String(n).padStart(3, '0')}`;
+  return `https://www.youtube.com/watch?v=${youtubeId(n)}`;
+}
+
+/** The video host's short link of a made-up id. */
+export function youtubeShortLink(n: number): string {
+  return `https://youtu.be/${youtubeId(n)}`;
 }

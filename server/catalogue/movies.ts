@@ -1,5 +1,7 @@
+import { FAILING_TRAILER_ID } from '../embed/trailerPage';
 import { dayText } from './dates';
-import { Links, MEDIA_PATHS, youtubeLink } from './links';
+import { homeRailLeads } from './homeRails';
+import { Links, MEDIA_PATHS, youtubeId, youtubeLink, youtubeShortLink } from './links';
 import type { Random } from './random';
 import { COUNTRIES, GENRES, LANGUAGES, VIDEO_CATEGORIES, slugOf } from './taxonomy';
 import type { Artist, Movie, ServerRec, SubtitleRec } from './types';
@@ -16,17 +18,28 @@ function movieTitle(i: number): string {
   return n % 4 === 0 ? `The ${adjective} ${noun}` : `${noun} of ${place}`;
 }
 
+type ServerSpec = Omit<ServerRec, 'id' | 'order'>;
+
+/** Movies this far into a home rail start with the HLS source, so that a tap on them plays. */
+const PLAYABLE_RAIL_LEADS = 4;
+
 /**
  * Sources of a movie: the first one is native for most titles (HLS, DASH, MP4 in turn);
  * every sixth title starts with the video host and every eleventh with a file-share source.
+ * Video-host sources alternate between a watch address and a bare id.
  */
-function serversFor(links: Links, movieId: number, index: number, firstServerId: number): ServerRec[] {
+function serversFor(links: Links, movieId: number, index: number): ServerSpec[] {
   const native = [
     { label: 'HLS', file_source: 'hls', source_type: 'm3u8', file_url: links.media(MEDIA_PATHS.hls) },
     { label: 'DASH', file_source: 'dash', source_type: 'mpd', file_url: links.media(MEDIA_PATHS.dash) },
     { label: 'MP4', file_source: 'mp4', source_type: 'mp4', file_url: links.media(MEDIA_PATHS.mp4) },
   ];
-  const youtube = { label: 'Trailer Server', file_source: 'youtube', source_type: 'youtube', file_url: youtubeLink(movieId) };
+  const youtube = {
+    label: 'Trailer Server',
+    file_source: 'youtube',
+    source_type: 'youtube',
+    file_url: movieId % 2 === 0 ? youtubeId(movieId) : youtubeLink(movieId),
+  };
   const gdrive = {
     label: 'Drive',
     file_source: 'gdrive',
@@ -38,8 +51,29 @@ function serversFor(links: Links, movieId: number, index: number, firstServerId:
   if (index % 6 === 5) list = [youtube, first];
   else if (index % 11 === 10) list = [gdrive, first];
   else if (index % 4 === 0) list.push(youtube);
-  return list.map((s, order) => ({ ...s, id: firstServerId + order, order: order + 1 }));
+  return list;
 }
+
+/** The HLS source first (added when the movie has none), the others after it in their order. */
+function hlsFirst(links: Links, servers: ServerSpec[]): ServerSpec[] {
+  const hls = servers.find((s) => s.file_source === 'hls') ?? {
+    label: 'HLS',
+    file_source: 'hls',
+    source_type: 'm3u8',
+    file_url: links.media(MEDIA_PATHS.hls),
+  };
+  return [hls, ...servers.filter((s) => s !== hls)];
+}
+
+/** Trailers in the address forms the app accepts: a bare id, a watch address, a short link. */
+function trailerFor(movieId: number): string {
+  if (movieId === FAILING_TRAILER_MOVIE_ID) return FAILING_TRAILER_ID;
+  const n = 500 + movieId;
+  return [youtubeId, youtubeLink, youtubeShortLink][movieId % 3](n);
+}
+
+/** The movie whose trailer page reports that the video cannot play. */
+export const FAILING_TRAILER_MOVIE_ID = 12;
 
 function subtitlesFor(links: Links, index: number): SubtitleRec[] {
   if (index % 3 === 2) return [];
@@ -53,13 +87,12 @@ export function makeMovies(rng: Random, links: Links, count: number, artists: Ar
   const actors = artists.filter((a) => a.type === 'Actor' || a.type === 'Actress');
   const directors = artists.filter((a) => a.type === 'Director');
   const writers = artists.filter((a) => a.type === 'Writer');
-  let serverId = 1;
+  const specs: ServerSpec[][] = [];
   for (let i = 0; i < count; i++) {
     const id = i + 1;
     const title = movieTitle(i);
     const genreIds = rng.sample(GENRES, rng.int(1, 3)).map((g) => g.id).sort((a, b) => a - b);
-    const servers = serversFor(links, id, i, serverId);
-    serverId += servers.length;
+    specs.push(serversFor(links, id, i));
     const rating = (5 + rng.next() * 4.5).toFixed(1);
     movies.push({
       id,
@@ -88,12 +121,19 @@ export function makeMovies(rng: Random, links: Links, count: number, artists: Ar
       quality: QUALITIES[i % QUALITIES.length],
       totalView: rng.int(100, 250000),
       tags: [GENRES[genreIds[0] - 1].name, i % 2 === 0 ? 'Award Winner' : 'New'],
-      trailer: youtubeLink(500 + id),
-      servers,
+      trailer: trailerFor(id),
+      servers: [],
       subtitles: subtitlesFor(links, i),
       downloadable: i % 2 === 0,
       createdDay: -900 + i * 15,
     });
   }
+  // Server ids run through the whole catalogue, so they are given once every list is final.
+  const leads = homeRailLeads(movies, PLAYABLE_RAIL_LEADS);
+  let serverId = 1;
+  movies.forEach((m, i) => {
+    const list = leads.has(m.id) ? hlsFirst(links, specs[i]) : specs[i];
+    m.servers = list.map((spec, order) => ({ ...spec, id: serverId++, order: order + 1 }));
+  });
   return movies;
 }

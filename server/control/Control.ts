@@ -31,7 +31,15 @@ export interface Control {
   setEnvMode(mode: EnvMode): void;
   /** Switches the server configuration's ads on ("ads_enabled": 1) or off. */
   setAds(enabled: boolean): void;
-  /** Faults, log, env mode, ads and the per-run data (reviews, likes, playlists, histories) back to the start. */
+  /**
+   * Makes one media path answer 404 (down) or serve again. The path is "/media/…" (the leading
+   * slash may be left out) or a full address on the API origin. Throws on a path outside /media.
+   */
+  setMediaDown(path: string, down: boolean): void;
+  /**
+   * Faults, log, env mode, ads, media switches and the per-run data (reviews, likes, favourites,
+   * playlists, histories) back to the start.
+   */
   reset(): void;
 }
 
@@ -46,6 +54,7 @@ export class ControlState implements Control {
   private entries: LogEntry[] = [];
   private nextFaultId = 1;
   private release = new AbortController();
+  private readonly mediaDown = new Set<string>();
   envMode: EnvMode = 'normal';
   adsEnabled = false;
 
@@ -83,11 +92,22 @@ export class ControlState implements Control {
     this.adsEnabled = enabled;
   }
 
+  setMediaDown(path: string, down: boolean): void {
+    const clean = mediaPathOf(path);
+    if (down) this.mediaDown.add(clean);
+    else this.mediaDown.delete(clean);
+  }
+
+  isMediaDown(pathname: string): boolean {
+    return this.mediaDown.has(pathname);
+  }
+
   reset(): void {
     this.clearFaults();
     this.clearLog();
     this.envMode = 'normal';
     this.adsEnabled = false;
+    this.mediaDown.clear();
     this.onReset();
   }
 
@@ -114,4 +134,15 @@ export class ControlState implements Control {
     this.release.abort();
     this.release = new AbortController();
   }
+}
+
+/** "/media/hls/master.m3u8" from that path, from "media/hls/master.m3u8" or from a full address. */
+export function mediaPathOf(input: string): string {
+  let pathname = input.trim();
+  if (/^https?:\/\//i.test(pathname)) pathname = new URL(pathname).pathname;
+  pathname = `/${pathname.replace(/^\/+/, '')}`;
+  if (!/^\/media\/./.test(pathname) || pathname.split('/').includes('..')) {
+    throw new Error(`"${input}" is not a path under /media/`);
+  }
+  return pathname;
 }

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import type { ControlState, EnvMode } from './Control';
+import { mediaPathOf, type ControlState, type EnvMode } from './Control';
 import { FaultOptionsError, type FaultOptions } from './faultOptions';
 
 /** The HTTP face of the control state, for browser tests: everything under /__control. */
@@ -50,6 +50,19 @@ export function controlRoutes(control: ControlState): Hono {
     if (typeof body.enabled !== 'boolean') throw new BadControlRequest('enabled is true or false');
     control.setAds(body.enabled);
     return c.json({ ok: true });
+  });
+  app.post('/media-down', async (c) => {
+    const body = (await readJson(c.req.raw)) as { path?: unknown; down?: unknown };
+    if (typeof body.path !== 'string') throw new BadControlRequest('path is a text such as "/media/hls/master.m3u8"');
+    if (typeof body.down !== 'boolean') throw new BadControlRequest('down is true or false');
+    let path: string;
+    try {
+      path = mediaPathOf(body.path);
+    } catch (err) {
+      throw new BadControlRequest(err instanceof Error ? err.message : String(err));
+    }
+    control.setMediaDown(path, body.down);
+    return c.json({ ok: true, path });
   });
   return app;
 }

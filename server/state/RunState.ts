@@ -25,18 +25,27 @@ export interface PlaylistRec {
   createdDay: number;
 }
 
+export type HistoryType = 'movie' | 'episode' | 'live_tv';
+
 export interface HistoryRec {
   id: number;
   userId: number;
-  type: 'movie' | 'episode' | 'live_tv';
+  type: HistoryType;
   itemId: number;
   watchedMinutes: number;
   durationMinutes: number;
   watchCount: number;
-  lastDay: number;
+  /** When it was last watched (ms since the epoch); also its update time. */
+  lastAt: number;
+  createdAt: number;
 }
 
-/** What viewers change during a run (reviews, likes) and their seeded account data; kept in memory. */
+export type FavouriteType = 'movie' | 'tvshow' | 'live_tv';
+
+/**
+ * What viewers change during a run (reviews, likes, favourites, playlists, history) and their
+ * seeded account data; kept in memory.
+ */
 export class RunState {
   reviews: ReviewRec[];
   favourites: Map<number, Set<string>>;
@@ -96,12 +105,82 @@ export class RunState {
     return { liked: review.likedBy.has(userId), total: review.likedBy.size };
   }
 
+  /** Flips one favourite of the viewer; tells whether it is now there. */
+  toggleFavourite(userId: number, type: FavouriteType, id: number): 'added' | 'removed' {
+    let set = this.favourites.get(userId);
+    if (!set) this.favourites.set(userId, (set = new Set()));
+    const key = `${type}:${id}`;
+    if (set.delete(key)) return 'removed';
+    set.add(key);
+    return 'added';
+  }
+
+  /** The viewer's favourites of one type, the latest added first. */
+  favouriteIdsOf(userId: number, type: FavouriteType): number[] {
+    const prefix = `${type}:`;
+    return [...(this.favourites.get(userId) ?? [])]
+      .filter((key) => key.startsWith(prefix))
+      .map((key) => Number(key.slice(prefix.length)))
+      .reverse();
+  }
+
   playlistsOf(userId: number): PlaylistRec[] {
     return this.playlists.filter((p) => p.userId === userId);
   }
 
+  createPlaylist(userId: number, name: string): PlaylistRec {
+    const playlist: PlaylistRec = {
+      id: Math.max(0, ...this.playlists.map((p) => p.id)) + 1,
+      userId,
+      name,
+      movieIds: [],
+      isPrivate: false,
+      createdDay: 0,
+    };
+    this.playlists.push(playlist);
+    return playlist;
+  }
+
+  /**
+   * Puts the movie in exactly the listed playlists of the viewer (the ticks of the save dialog):
+   * added where listed, taken out of the viewer's other playlists. Returns the ids that hold it.
+   */
+  setMoviePlaylists(userId: number, movieId: number, playlistIds: readonly number[]): number[] {
+    for (const p of this.playlistsOf(userId)) {
+      const listed = playlistIds.includes(p.id);
+      const holds = p.movieIds.includes(movieId);
+      if (listed && !holds) p.movieIds.push(movieId);
+      if (!listed && holds) p.movieIds = p.movieIds.filter((id) => id !== movieId);
+    }
+    return this.playlistsOf(userId).filter((p) => p.movieIds.includes(movieId)).map((p) => p.id);
+  }
+
   historiesOf(userId: number): HistoryRec[] {
-    return this.histories.filter((h) => h.userId === userId).sort((a, b) => b.lastDay - a.lastDay || b.id - a.id);
+    return this.histories.filter((h) => h.userId === userId).sort((a, b) => b.lastAt - a.lastAt || b.id - a.id);
+  }
+
+  /** Keeps the viewer's progress in one title: one entry per title, updated in place. */
+  storeHistory(userId: number, type: HistoryType, itemId: number, watchedSeconds: number, durationSeconds: number, at: number): HistoryRec {
+    const watchedMinutes = watchedSeconds / 60;
+    const durationMinutes = durationSeconds / 60;
+    const existing = this.histories.find((h) => h.userId === userId && h.type === type && h.itemId === itemId);
+    if (existing) {
+      Object.assign(existing, { watchedMinutes, durationMinutes, lastAt: at });
+      return existing;
+    }
+    const entry: HistoryRec = {
+      id: Math.max(0, ...this.histories.map((h) => h.id)) + 1,
+      userId,
+      type,
+      itemId,
+      watchedMinutes,
+      durationMinutes,
+      watchCount: 1,
+      lastAt: at,
+      createdAt: at,
+    };
+    this.histories.push(entry);
+    return entry;
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Catalogue } from '../catalogue/Catalogue';
-import { isoText } from '../catalogue/dates';
+import { instantOf, isoText } from '../catalogue/dates';
 import type { HistoryRec, PlaylistRec, ReviewRec, ReviewableType } from './RunState';
 
 const REVIEW_TEXTS = [
@@ -57,7 +57,7 @@ export function seedPlaylists(): PlaylistRec[] {
 /** Server watch history: user 1 has movies, episodes and a channel; user 2 a little; user 3 none. */
 export function seedHistories(cat: Catalogue): HistoryRec[] {
   const episodes = cat.shows[0].seasons[0].episodes;
-  const list: Omit<HistoryRec, 'id'>[] = [
+  const list: (Omit<HistoryRec, 'id' | 'lastAt' | 'createdAt'> & { lastDay: number })[] = [
     { userId: 1, type: 'movie', itemId: 3, watchedMinutes: 30, durationMinutes: cat.movies[2].runtimeMinutes, watchCount: 1, lastDay: -1 },
     { userId: 1, type: 'movie', itemId: 8, watchedMinutes: 12.5, durationMinutes: cat.movies[7].runtimeMinutes, watchCount: 2, lastDay: -3 },
     { userId: 1, type: 'episode', itemId: episodes[0].id, watchedMinutes: episodes[0].runtimeMinutes, durationMinutes: episodes[0].runtimeMinutes, watchCount: 1, lastDay: -4 },
@@ -66,5 +66,11 @@ export function seedHistories(cat: Catalogue): HistoryRec[] {
     { userId: 1, type: 'movie', itemId: 21, watchedMinutes: 60, durationMinutes: cat.movies[20].runtimeMinutes, watchCount: 1, lastDay: -9 },
     { userId: 2, type: 'movie', itemId: 5, watchedMinutes: 20, durationMinutes: cat.movies[4].runtimeMinutes, watchCount: 1, lastDay: -2 },
   ];
-  return list.map((h, i) => ({ ...h, id: i + 1 }));
+  // Each was last watched at 09:00 + 20 h of its day and first a month before.
+  return list.map(({ lastDay, ...h }, i) => ({
+    ...h,
+    id: i + 1,
+    lastAt: instantOf(lastDay, 20 * 60),
+    createdAt: instantOf(lastDay - 30),
+  }));
 }

@@ -1,5 +1,5 @@
 import type { Catalogue } from '../../catalogue/Catalogue';
-import { dateTimeText, isoText } from '../../catalogue/dates';
+import { dateTimeTextAt, isoText, isoTextAt } from '../../catalogue/dates';
 import type { User } from '../../catalogue/types';
 import { userById } from '../../catalogue/users';
 import type { JsonValue } from '../../http/jsonText';
@@ -58,7 +58,7 @@ export function userWire(cat: Catalogue, u: User): JsonValue {
   };
 }
 
-function playlistWire(cat: Catalogue, p: PlaylistRec): JsonValue {
+export function playlistWire(cat: Catalogue, p: PlaylistRec): JsonValue {
   const first = p.movieIds[0];
   return {
     id: p.id,
@@ -72,12 +72,14 @@ function playlistWire(cat: Catalogue, p: PlaylistRec): JsonValue {
   };
 }
 
+/** Minutes as the service words them, with at most two decimals ("94 mins", "1.52 mins"). */
 function minutesText(minutes: number): string {
-  return `${minutes} mins`;
+  return `${Number(minutes.toFixed(2))} mins`;
 }
 
-function historyWire(cat: Catalogue, h: HistoryRec): JsonValue {
-  const percent = h.durationMinutes > 0 ? Math.round((h.watchedMinutes / h.durationMinutes) * 100) : 0;
+export function historyWire(cat: Catalogue, h: HistoryRec): JsonValue {
+  // A position past the end (a stream longer than its stated length) still reads as complete.
+  const percent = h.durationMinutes > 0 ? Math.min(100, Math.round((h.watchedMinutes / h.durationMinutes) * 100)) : 0;
   return {
     id: h.id,
     user_id: h.userId,
@@ -88,9 +90,9 @@ function historyWire(cat: Catalogue, h: HistoryRec): JsonValue {
     watchable_details: watchableDetails(cat, h),
     watch_count: h.watchCount,
     completion_percentage: `${percent}%`,
-    last_watched_at: dateTimeText(h.lastDay, 20 * 60),
-    created_at: isoText(h.lastDay - 30),
-    updated_at: isoText(h.lastDay, 20 * 60),
+    last_watched_at: dateTimeTextAt(h.lastAt),
+    created_at: isoTextAt(h.createdAt),
+    updated_at: isoTextAt(h.lastAt),
   };
 }
 

@@ -1,9 +1,11 @@
 import { artistCard } from '../../catalogue/artistWire';
 import { blogWire } from '../../catalogue/blogWire';
 import { channelCard } from '../../catalogue/channelWire';
+import { homeMovieRails } from '../../catalogue/homeRails';
 import { featuredMovie } from '../../catalogue/movieWire';
 import { showCard } from '../../catalogue/seriesWire';
 import { CHANNEL_CATEGORIES, COUNTRIES, GENRES } from '../../catalogue/taxonomy';
+import type { Movie } from '../../catalogue/types';
 import { ok } from '../../http/replies';
 import type { RouteTable } from '../ApiContext';
 
@@ -26,16 +28,15 @@ export const coreRoutes: RouteTable = {
   home: {
     method: 'GET',
     handle: (_req, { cat }) => {
-      const movies = cat.movies;
-      const byRelease = [...movies].sort((a, b) => (a.release < b.release ? 1 : a.release > b.release ? -1 : 0));
-      const card = (list: typeof movies) => list.slice(0, 10).map((m) => featuredMovie(cat, m));
+      const rails = homeMovieRails(cat.movies);
+      const cards = (list: Movie[]) => list.map((m) => featuredMovie(cat, m));
       return ok({
-        sliders: movies.filter((m) => m.featured).slice(0, 6).map((m) => featuredMovie(cat, m)),
+        sliders: cards(rails.sliders),
         genres: GENRES.map((g) => ({ ...g })),
-        new_release_movies: card(byRelease),
-        trending_movies: card(movies.filter((m) => m.trending)),
-        recommended_movies: card(movies.filter((m) => m.recommended)),
-        featured_movies: card(movies.filter((m) => m.featured)),
+        new_release_movies: cards(rails.new_release_movies),
+        trending_movies: cards(rails.trending_movies),
+        recommended_movies: cards(rails.recommended_movies),
+        featured_movies: cards(rails.featured_movies),
         popular_tv_shows: cat.shows.filter((s) => s.popular).map((s) => showCard(cat, s)),
         promo_videos: '',
         history_sliders: '',
