@@ -1,51 +1,217 @@
 import { signal } from '@preact/signals';
-import { ApiServices } from '../../services/ApiServices';
-import { setLocale } from '../../language/Languages';
+import { loadLocale, setLocale } from '../../language/Languages';
+import type { FaqModel, Order } from '../../models/profile/FaqModel';
+import type { FavoriteListModel, LiveTv } from '../../models/profile/FavoriteListModel';
+import type { PlayList } from '../../models/profile/PlayListModel';
+import type {
+  PlaylistDetails,
+  PlaylistMovieListModel,
+  PlayListVideo,
+} from '../../models/profile/PlaylistMovieListModel';
+import type { ProfileModel } from '../../models/profile/ProfileModel';
+import type { UpdateProfileModel } from '../../models/profile/UpdateProfileModel';
+import { Get } from '../../platform/container';
 import { platform } from '../../platform/platform';
 import { readString } from '../../platform/prefs';
-import { PlayListModel, type PlayList } from '../../models/profile/PlayListModel';
-import { isJsonObject } from '../../utils/json';
+import { ApiServices } from '../../services/ApiServices';
+import { GlobalController } from '../common/GlobalController';
 import { SpController } from '../common/SpController';
+import { loadFavourites, toggleFavourite } from './favouriteRequests';
+import { addMovieToPlaylists, createPlaylist, loadPlaylists } from './playlistRequests';
+import { notificationSamples, playlistMenuOptions, videoQualityOptions } from './profileDefaults';
+import { loadProfile, sendProfileUpdate } from './profileRequests';
 
-const LOCALE_OF_LANGUAGE: Record<string, string> = {
-  English: 'en_US',
-  Bangla: 'bn_BD',
-  French: 'fr_FR',
-  Arabic: 'ar_SA',
-};
+const list = <T>() => signal<readonly T[]>([]);
 
-/** The profile controller: interface language, playlists and the favourite flag of the title shown. */
+/** The interface languages in their row order, with their locales. */
+const LANGUAGES: readonly { name: string; locale: string }[] = [
+  { name: 'English', locale: 'en_US' },
+  { name: 'Bangla', locale: 'bn_BD' },
+  { name: 'French', locale: 'fr_FR' },
+  { name: 'Arabic', locale: 'ar_SA' },
+];
+const LANGUAGE_KEY = 'selected_language';
+
+/**
+ * The controller of the signed-in viewer's own pages: the profile and its
+ * edit form, the interface language, favourites, playlists and the state of
+ * the other profile pages. Text fields are signals of their text. Request
+ * methods never throw; the requests live in the helper modules of this folder.
+ */
 export class ProfileController {
   readonly spController = new SpController();
   readonly apiServices = new ApiServices();
+  readonly globalController = Get.find(GlobalController);
 
+  readonly contactNameController = signal('');
+  /** "Male" or "Female" in the edit form. */
+  readonly selectedGender = signal('');
+  readonly genderOptions = signal<readonly string[]>(['Male', 'Female']);
+  readonly isImagePicked = signal(false);
+  readonly pickedImage = signal<File | undefined>(undefined);
+  readonly notificationSamples = signal(notificationSamples());
+  readonly selectedVideoQualityIndex = signal(0);
+  readonly videoQualityOptions = signal(videoQualityOptions());
+  readonly oldPasswordController = signal('');
+  readonly newPasswordController = signal('');
+  readonly confirmPasswordController = signal('');
+  readonly oldPasswordVisible = signal(false);
+  readonly newPasswordVisible = signal(false);
+  readonly confirmPasswordVisible = signal(false);
+  readonly faqPaymentExpanded = signal(0);
+  readonly faqOrderExpanded = signal(0);
+  /** One e-mail text shared by the edit-profile and contact forms. */
+  readonly emailController = signal('');
+  readonly contactSubjectController = signal('');
+  readonly contactMessageController = signal('');
+  readonly isProfileLoading = signal(false);
+  readonly profileModel = signal<ProfileModel | undefined>(undefined);
+  readonly firstNameController = signal('');
+  readonly lastNameController = signal('');
+  readonly phoneController = signal('');
+  readonly updateProfileModel = signal<UpdateProfileModel | undefined>(undefined);
+
+  // --- playlists ---
+  readonly playlistMenuChoice = signal('');
+  readonly playlistMenuOptions = signal(playlistMenuOptions());
   readonly isPlaylistLoading = signal(false);
-  readonly playlists = signal<readonly PlayList[]>([]);
+  readonly playlists = list<PlayList>();
+  /** The playlist being opened, renamed or deleted; -1 for none. */
+  readonly selectedPlaylistId = signal(-1);
+  readonly editPlaylistNameController = signal('');
+  /** Index into `playlistVideos` of the video the playlist player shows. */
+  readonly playlistIndex = signal(0);
+  readonly isPlaylistVideosLoading = signal(false);
+  readonly playlistMovieListModel = signal<PlaylistMovieListModel | undefined>(undefined);
+  readonly playlistDetails = signal<PlaylistDetails | undefined>(undefined);
+  readonly playlistVideos = list<PlayListVideo>();
+  /** The playlists ticked in the save-to-playlist popup. */
+  readonly selectedPlaylistIds = list<number>();
+  readonly newPlaylistNameController = signal('');
+  /** One tick per row of the save-to-playlist popup. */
+  readonly playlistChecks = list<boolean>();
+
+  // --- favourites ---
+  /** The favourite state of the title or channel on show. */
   readonly isFavorite = signal(false);
+  readonly isFavoriteLoading = signal(false);
+  readonly favoriteListModel = signal<FavoriteListModel | undefined>(undefined);
+  readonly favoriteMovies = list<FavoriteListModel.Movie>();
+  readonly favoriteTvShows = list<FavoriteListModel.Movie>();
+  readonly favoriteLiveTvs = list<LiveTv>();
+
+  readonly faqModel = signal<FaqModel | undefined>(undefined);
+  readonly faqPayment = list<Order>();
+  readonly faqOrder = list<Order>();
+  readonly selectedLanguage = signal('English');
+  /** 0 English, 1 Bangla, 2 French, 3 Arabic. */
+  readonly selectedLanguageIndex = signal(0);
+  readonly otherLanguages = signal<readonly string[]>(['Bangla', 'French', 'Arabic']);
+  /** Whether the playlist player's queue panel is expanded. */
+  readonly playlistPanelOpen = signal(true);
+
+  /** Counts sign-outs, so that a reply for the previous account is dropped. */
+  private accountEpoch = 0;
 
   /** Start-up hook: applies the saved interface language without anyone waiting for it. */
   onInit(): void {
+    void this.loadSavedLanguage();
+  }
+
+  /** Applies the stored interface language, when one is stored. */
+  async loadSavedLanguage(): Promise<void> {
+    let saved: string | undefined;
     try {
-      const saved = readString(platform().prefs, 'selected_language');
-      const locale = saved ? LOCALE_OF_LANGUAGE[saved] : undefined;
-      if (locale) setLocale(locale);
+      saved = readString(platform().prefs, LANGUAGE_KEY);
     } catch {
-      /* an unreadable preference keeps the start locale */
+      return; // an unreadable preference keeps the start locale
+    }
+    if (saved === undefined) return;
+    this.selectedLanguage.value = saved;
+    await this.changeLanguage(saved);
+  }
+
+  /** Stores the language name and switches to its locale; an unknown name keeps the locale. */
+  async changeLanguage(name: string): Promise<void> {
+    try {
+      platform().prefs.set(LANGUAGE_KEY, name);
+      const index = LANGUAGES.findIndex((l) => l.name === name);
+      if (index >= 0) {
+        this.selectedLanguageIndex.value = index;
+        setLocale(LANGUAGES[index].locale);
+        await loadLocale(LANGUAGES[index].locale).catch(() => {});
+      }
+      this.selectedLanguage.value = name;
+    } catch {
+      /* a failed preference write ends the change without a message */
     }
   }
 
-  async getPlaylistList(): Promise<void> {
-    this.isPlaylistLoading.value = true;
-    try {
-      const token = await this.spController.getBearerToken();
-      const dm = await this.apiServices.commonApiCall('GET', 'playlists', undefined, token);
-      if (dm?.code === 200 && isJsonObject(dm.data)) {
-        this.playlists.value = PlayListModel.fromJson(dm.data).play_lists;
-      }
-    } catch {
-      /* the list stays as it was */
-    } finally {
-      this.isPlaylistLoading.value = false;
-    }
+  /** Loads the profile of the user with that id (the stored id; -1 when none, which asks for nothing). */
+  getProfile(userId: number): Promise<void> {
+    return loadProfile(this, userId);
+  }
+
+  /** Sends the edit form; on success the edit screen closes. */
+  updateProfile(): Promise<void> {
+    return sendProfileUpdate(this);
+  }
+
+  favoriteAddOrRemove(
+    id: number,
+    type: string,
+    { quiet = false }: { quiet?: boolean } = {},
+  ): Promise<string | null> {
+    return toggleFavourite(this, id, type, quiet);
+  }
+
+  getFavoriteList(): Promise<void> {
+    return loadFavourites(this);
+  }
+
+  getPlaylistList(): Promise<void> {
+    return loadPlaylists(this);
+  }
+
+  playlistAddMovie(movieId: number): Promise<void> {
+    return addMovieToPlaylists(this, movieId);
+  }
+
+  createPlayList(): Promise<void> {
+    return createPlaylist(this);
+  }
+
+  /**
+   * Forgets what belonged to the signed-out account: its profile replies,
+   * favourites, playlists and the open playlist. Replies still on their way
+   * for it are dropped when they land. Forms and the language stay.
+   */
+  clearAccountState(): void {
+    this.accountEpoch++;
+    this.profileModel.value = undefined;
+    this.updateProfileModel.value = undefined;
+    this.isFavorite.value = false;
+    this.favoriteListModel.value = undefined;
+    this.favoriteMovies.value = [];
+    this.favoriteTvShows.value = [];
+    this.favoriteLiveTvs.value = [];
+    this.playlistMenuChoice.value = '';
+    this.playlists.value = [];
+    this.selectedPlaylistId.value = -1;
+    this.editPlaylistNameController.value = '';
+    this.playlistIndex.value = 0;
+    this.playlistMovieListModel.value = undefined;
+    this.playlistDetails.value = undefined;
+    this.playlistVideos.value = [];
+    this.selectedPlaylistIds.value = [];
+    this.newPlaylistNameController.value = '';
+    this.playlistChecks.value = [];
+    this.playlistPanelOpen.value = true;
+  }
+
+  /** @internal A check, for the request helpers, that no sign-out has happened since it was taken. */
+  sameAccount(): () => boolean {
+    const at = this.accountEpoch;
+    return () => at === this.accountEpoch;
   }
 }

@@ -1,8 +1,9 @@
 import { any, checks, int, listOf, record, text, type Infer } from '../common/schema';
+import { positiveId } from './positiveId';
 
 /** A playlist of the signed-in viewer. */
 export const PlayList = record(
-  { id: int, name: text, thumbnail: any, total_video: int },
+  { id: positiveId, name: text, thumbnail: any, total_video: int },
   checks({ int: 'user_id is_private', date: 'created_at updated_at' }),
 );
 export type PlayList = Infer<typeof PlayList>;
