@@ -1,10 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform/platform';
 import { createTestPlatform, type TestPlatform } from '../platform/testing/testPlatform';
 import {
+  episodeIdOrNull,
+  fraction,
   isFinished,
   progressEntryToJson,
+  progressKey,
+  remainingLabel,
   resumePosition,
   WatchProgress,
   type ProgressEntry,
@@ -167,5 +171,161 @@ describe('WatchProgress.mergeServer', () => {
     expect(kept).toHaveLength(60);
     expect(kept[0].i).toBe(169);
     expect(kept[59].i).toBe(110);
+  });
+});
+
+const movie = (id: number) => ({ type: 'movie', id, title: `Movie ${id}` });
+
+describe('WatchProgress.save', () => {
+  it('moves a title saved again to the front with its new position and time', async () => {
+    vi.useFakeTimers({ now: 1_000 });
+    try {
+      await WatchProgress.save(movie(1), 100, 1000);
+      await WatchProgress.save(movie(2), 200, 1000);
+      vi.setSystemTime(5_000);
+      await WatchProgress.save(movie(1), 300, 1000);
+      expect(WatchProgress.entries.value.map((e) => [e.id, e.position, e.updatedAt])).toEqual([
+        [1, 300, 5_000],
+        [2, 200, 1_000],
+      ]);
+      expect(stored()[0]).toEqual({ t: 'movie', i: 1, ti: 'Movie 1', p: 300, d: 1000, u: 5_000 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('writes every field of an episode and reads it back the same after a restart', async () => {
+    const item = {
+      type: 'episode',
+      id: 7,
+      seriesId: 3,
+      title: 'Pilot',
+      subtitle: 'Show · S1 E1',
+      image: 'p.png',
+    };
+    await WatchProgress.save(item, 61, 1800);
+    const before = WatchProgress.entries.value;
+    WatchProgress.resetForTests();
+    await WatchProgress.load();
+    expect(WatchProgress.entries.value).toEqual(before);
+    expect(Object.keys(stored()[0] as object)).toEqual(['t', 'i', 's', 'ti', 'st', 'im', 'p', 'd', 'u']);
+  });
+
+  it('loads what was stored before putting the new entry in front of it', async () => {
+    p.prefs.set('kWatchProgress', JSON.stringify([progressEntryToJson(entry('movie', 9, 10))]));
+    await WatchProgress.save(movie(1), 50, 100);
+    expect(WatchProgress.entries.value.map((e) => e.id)).toEqual([1, 9]);
+  });
+
+  it('pushes the oldest title out with the 61st', async () => {
+    for (let id = 1; id <= 61; id++) await WatchProgress.save(movie(id), 10, 100);
+    expect(WatchProgress.entries.value).toHaveLength(60);
+    expect(WatchProgress.get('movie', 1)).toBeUndefined();
+    expect(WatchProgress.entries.value[0].id).toBe(61);
+    expect(stored()).toHaveLength(60);
+  });
+
+  it('stores fractional seconds as whole ones, so the next load does not drop the store', async () => {
+    await WatchProgress.save(movie(1), 12.9, 99.5);
+    WatchProgress.resetForTests();
+    await WatchProgress.load();
+    expect(WatchProgress.get('movie', 1)).toMatchObject({ position: 12, duration: 99 });
+  });
+
+  it('lets an error of the preference store reach the caller', async () => {
+    p.prefs.set = () => {
+      throw new Error('quota');
+    };
+    await expect(WatchProgress.save(movie(1), 10, 100)).rejects.toThrow('quota');
+  });
+});
+
+describe('WatchProgress.lastEpisodeOf', () => {
+  it('gives the newest episode of the series and ignores other series and movies', async () => {
+    await WatchProgress.mergeServer([
+      entry('episode', 1, 100, { seriesId: 5 }),
+      entry('episode', 2, 300, { seriesId: 5 }),
+      entry('episode', 3, 400, { seriesId: 6 }),
+      entry('movie', 5, 500),
+    ]);
+    expect(WatchProgress.lastEpisodeOf(5)?.id).toBe(2);
+    expect(WatchProgress.lastEpisodeOf(7)).toBeUndefined();
+  });
+});
+
+describe('WatchProgress.continueWatching', () => {
+  async function withEntries(list: ProgressEntry[]) {
+    await WatchProgress.mergeServer(list);
+    return WatchProgress.continueWatching().map(progressKey);
+  }
+
+  it('lists begun, unfinished titles newest first', async () => {
+    const keys = await withEntries([
+      entry('movie', 1, 500, { position: 30 }),
+      entry('movie', 2, 400, { position: 29 }), // barely begun
+      entry('movie', 3, 300, { position: 950, duration: 1000 }), // finished
+      entry('movie', 4, 200, { position: 45, duration: 0 }), // unknown duration never finishes
+      entry('movie', 5, 100, { position: 10, duration: 0 }),
+    ]);
+    expect(keys).toEqual(['movie:1', 'movie:4']);
+  });
+
+  it('shows a series once, by its newest episode, and not at all when that one is finished or barely begun', async () => {
+    const keys = await withEntries([
+      entry('episode', 11, 900, { seriesId: 1, position: 300 }),
+      entry('episode', 10, 800, { seriesId: 1, position: 500 }),
+      entry('episode', 21, 700, { seriesId: 2, position: 990, duration: 1000 }),
+      entry('episode', 20, 600, { seriesId: 2, position: 500 }),
+      entry('episode', 31, 500, { seriesId: 3, position: 5 }),
+      entry('episode', 30, 400, { seriesId: 3, position: 500 }),
+      entry('episode', 40, 300, { position: 500 }), // no series: stands alone
+    ]);
+    expect(keys).toEqual(['episode:11', 'episode:40']);
+  });
+
+  it('stops at 15 titles', async () => {
+    const many = Array.from({ length: 20 }, (_, i) => entry('movie', i + 1, 1000 - i));
+    const keys = await withEntries(many);
+    expect(keys).toHaveLength(15);
+    expect(keys[14]).toBe('movie:15');
+  });
+});
+
+describe('entry getters', () => {
+  it.each([
+    // position, duration, fraction
+    [50, 200, 0.25],
+    [300, 200, 1],
+    [-5, 200, 0],
+    [5, 0, 0],
+    [5, 0.5, 0],
+  ])('fraction of %i s of %d s is %d', (position, duration, expected) => {
+    expect(fraction(entry('movie', 1, 0, { position, duration }))).toBe(expected);
+  });
+
+  it.each([
+    // seconds left (duration 10 000), label
+    [3600, '1h left'],
+    [5430, '1h 31m left'], // 90.5 minutes round up
+    [5370, '1h 30m left'], // 89.5 minutes round up as well
+    [29, undefined],
+    [30, '1m left'],
+    [3570, '1h left'],
+    [1500, '25m left'],
+    [0, undefined],
+    [-600, undefined],
+  ])('%i s left reads %s', (left, label) => {
+    expect(remainingLabel(entry('movie', 1, 0, { position: 10_000 - left, duration: 10_000 }))).toBe(label);
+  });
+
+  it('has no remaining label without a duration', () => {
+    expect(remainingLabel(entry('movie', 1, 0, { position: 0, duration: 0 }))).toBeUndefined();
+  });
+
+  it('keys an entry by type and id, and gives an episode id only for episodes', () => {
+    const ep = entry('episode', 4, 0);
+    expect(progressKey(ep)).toBe('episode:4');
+    expect(episodeIdOrNull(ep)).toBe(4);
+    expect(episodeIdOrNull(entry('movie', 4, 0))).toBeUndefined();
   });
 });

@@ -2,6 +2,19 @@ import { signal } from '@preact/signals';
 import { platform } from '../platform/platform';
 import { readString } from '../platform/prefs';
 
+/** What is playing: a movie or an episode, with what the rails show of it. */
+export interface PlaybackItem {
+  /** "movie" or "episode"; also the server's watchable type and the analytics content type. */
+  readonly type: string;
+  readonly id: number;
+  readonly seriesId?: number;
+  readonly title?: string;
+  /** For episodes the series title and "S<season> E<episode>" joined by " · ". */
+  readonly subtitle?: string;
+  /** An image address. */
+  readonly image?: string;
+}
+
 /** How far the viewer got in one movie or episode. */
 export interface ProgressEntry {
   /** "movie" or "episode". */
@@ -23,6 +36,10 @@ export interface ProgressEntry {
 const KEY = 'kWatchProgress';
 /** Entries kept in the stored form. */
 export const STORED_LIMIT = 60;
+/** Entries of the continue-watching rail. */
+export const CONTINUE_LIMIT = 15;
+/** Below this many seconds a title is not worth continuing. */
+const CONTINUE_FROM = 30;
 let loaded = false;
 
 function optInt(v: unknown): number | undefined {
@@ -84,6 +101,38 @@ export function resumePosition(e: ProgressEntry | undefined): number | undefined
   return e.position > 29 ? e.position : undefined;
 }
 
+/** The identity of an entry: one entry per key. */
+export function progressKey(e: ProgressEntry): string {
+  return keyOf(e.type, e.id);
+}
+
+export function episodeIdOrNull(e: ProgressEntry): number | undefined {
+  return e.type === 'episode' ? e.id : undefined;
+}
+
+/** How much was watched, 0..1; 0 while the duration is unknown. */
+export function fraction(e: ProgressEntry): number {
+  if (e.duration < 1) return 0;
+  return Math.min(1, Math.max(0, e.position / e.duration));
+}
+
+/** "12m left", "1h left", "1h 31m left"; none without a duration or with under half a minute left. */
+export function remainingLabel(e: ProgressEntry): string | undefined {
+  if (e.duration <= 0) return undefined;
+  // Math.round takes halves up, which is away from zero for the positive values that matter here.
+  const m = Math.round((e.duration - e.position) / 60);
+  if (m <= 0) return undefined;
+  if (m < 60) return `${m}m left`;
+  const h = Math.floor(m / 60);
+  const r = m % 60;
+  return r === 0 ? `${h}h left` : `${h}h ${r}m left`;
+}
+
+/** Whole seconds; the stored form takes integers only, and one fraction would empty the store on the next load. */
+function wholeSeconds(s: number): number {
+  return Number.isFinite(s) ? Math.max(0, Math.trunc(s)) : 0;
+}
+
 function newestFirst(list: readonly ProgressEntry[]): ProgressEntry[] {
   return [...list].sort((a, b) => b.updatedAt - a.updatedAt);
 }
@@ -98,23 +147,67 @@ export const WatchProgress = {
 
   /** Once per process; a stored text that cannot be read leaves the store empty. */
   async load(): Promise<void> {
-    if (loaded) return;
-    loaded = true;
-    try {
-      const text = readString(platform().prefs, KEY);
-      if (text === undefined) return;
-      const parsed: unknown = JSON.parse(text);
-      if (!Array.isArray(parsed)) throw new TypeError('not an array');
-      WatchProgress.entries.value = newestFirst(parsed.map(progressEntryFromJson));
-    } catch {
-      WatchProgress.entries.value = [];
-    }
+    loadNow();
+  },
+
+  /** Puts the item first with this position, keeps 60 entries and stores them. */
+  async save(item: PlaybackItem, position: number, duration: number): Promise<void> {
+    await WatchProgress.load();
+    WatchProgress.saveNow(item, position, duration);
+  },
+
+  /**
+   * `save` without any wait: the preference store is synchronous, so this
+   * still lands while the page is being hidden or closed.
+   */
+  saveNow(item: PlaybackItem, position: number, duration: number): void {
+    loadNow();
+    const entry: ProgressEntry = {
+      type: item.type,
+      id: item.id,
+      ...(item.seriesId !== undefined && { seriesId: item.seriesId }),
+      ...(item.title !== undefined && { title: item.title }),
+      ...(item.subtitle !== undefined && { subtitle: item.subtitle }),
+      ...(item.image !== undefined && { image: item.image }),
+      position: wholeSeconds(position),
+      duration: wholeSeconds(duration),
+      updatedAt: Date.now(),
+    };
+    const key = progressKey(entry);
+    const rest = WatchProgress.entries.value.filter((e) => progressKey(e) !== key);
+    WatchProgress.entries.value = [entry, ...rest].slice(0, STORED_LIMIT);
+    persist();
   },
 
   /** The entry of a title, or none (also when no id is given). */
   get(type: string, id: number | undefined): ProgressEntry | undefined {
     if (id === undefined) return undefined;
     return WatchProgress.entries.value.find((e) => e.type === type && e.id === id);
+  },
+
+  /** The most recent episode entry of a series. */
+  lastEpisodeOf(seriesId: number): ProgressEntry | undefined {
+    return WatchProgress.entries.value.find((e) => e.type === 'episode' && e.seriesId === seriesId);
+  },
+
+  /**
+   * The continue-watching rail: at most 15 titles begun and not finished. A
+   * series counts once, by its newest entry: when that one is finished or
+   * barely begun, the series is left out even if an older episode is half watched.
+   */
+  continueWatching(): ProgressEntry[] {
+    const seenSeries = new Set<number>();
+    const out: ProgressEntry[] = [];
+    for (const e of WatchProgress.entries.value) {
+      if (e.type === 'episode' && e.seriesId !== undefined) {
+        if (seenSeries.has(e.seriesId)) continue;
+        seenSeries.add(e.seriesId);
+      }
+      if (isFinished(e) || e.position < CONTINUE_FROM) continue;
+      out.push(e);
+      if (out.length === CONTINUE_LIMIT) break;
+    }
+    return out;
   },
 
   /**
@@ -147,7 +240,7 @@ export const WatchProgress = {
     }
     if (!changed) return;
     WatchProgress.entries.value = newestFirst(entries);
-    await persist();
+    persist();
   },
 
   resetForTests(): void {
@@ -168,8 +261,23 @@ function pick<K extends Optional>(
   return v === undefined ? {} : { [k]: v };
 }
 
+function loadNow(): void {
+  if (loaded) return;
+  // Set first: a failed load is not tried again in this process.
+  loaded = true;
+  try {
+    const text = readString(platform().prefs, KEY);
+    if (text === undefined) return;
+    const parsed: unknown = JSON.parse(text);
+    if (!Array.isArray(parsed)) throw new TypeError('not an array');
+    WatchProgress.entries.value = newestFirst(parsed.map(progressEntryFromJson));
+  } catch {
+    WatchProgress.entries.value = [];
+  }
+}
+
 /** Writes the first 60 entries, in order. */
-async function persist(): Promise<void> {
+function persist(): void {
   const stored = WatchProgress.entries.value.slice(0, STORED_LIMIT).map(progressEntryToJson);
   platform().prefs.set(KEY, JSON.stringify(stored));
 }
