@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createNativePlayer, type NativePlayerEvent } from '../player/NativePlayer';
+import { createYouTubePlayer } from '../player/YouTubePlayer';
+import { FakeNativePlayer, installFakeNativePlayers } from './FakeNativePlayer';
+import { FakeYouTubePlayer, installFakeYouTubePlayers } from './FakeYouTubePlayer';
+
+let restore: (() => void)[] = [];
+afterEach(() => {
+  for (const r of restore) r();
+  restore = [];
+});
+
+describe('the player fakes', () => {
+  it('are what the factories build once installed, until restored', () => {
+    const native = installFakeNativePlayers();
+    const youtube = installFakeYouTubePlayers();
+    restore.push(native.restore, youtube.restore);
+    const a = createNativePlayer({ autoplay: true });
+    const b = createYouTubePlayer({ videoId: 'dQw4w9WgXcQ' });
+    expect(a).toBe(native.last());
+    expect(b).toBe(youtube.last());
+    expect(a).toBeInstanceOf(FakeNativePlayer);
+    expect(b).toBeInstanceOf(FakeYouTubePlayer);
+
+    native.restore();
+    youtube.restore();
+    expect(createNativePlayer()).not.toBeInstanceOf(FakeNativePlayer);
+    expect(createYouTubePlayer({ videoId: '' })).not.toBeInstanceOf(FakeYouTubePlayer);
+  });
+
+  it('act on their own state, and deliver nothing after release', () => {
+    const player = new FakeNativePlayer();
+    const events: NativePlayerEvent['type'][] = [];
+    player.on('*', (e) => events.push(e.type));
+    player.initialise(100);
+    player.play();
+    player.play();
+    player.seekTo(250);
+    expect(player.position).toBe(100);
+    player.release();
+    player.release();
+    player.emit({ type: 'finished' });
+    player.play();
+
+    expect(events).toEqual(['initialised', 'play', 'progress']);
+    expect(player.callNames()).toEqual(['play', 'play', 'seekTo', 'release', 'release', 'play']);
+
+    const youtube = new FakeYouTubePlayer({ videoId: 'dQw4w9WgXcQ' });
+    const seen: string[] = [];
+    youtube.on('*', (e) => seen.push(e.type));
+    youtube.emit({ type: 'ready' });
+    youtube.release();
+    youtube.emit({ type: 'ended' });
+    expect(seen).toEqual(['ready']);
+  });
+});
