@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import preact from '@preact/preset-vite';
+import { cspAds } from './build/cspAds';
 
-export default defineConfig({
-  plugins: [preact()],
+export default defineConfig(({ mode }) => ({
+  plugins: [preact(), cspAds(loadEnv(mode, process.cwd(), 'VITE_'))],
   build: {
     target: 'es2021',
     sourcemap: false,
@@ -14,4 +15,4 @@ export default defineConfig({
     environment: 'happy-dom',
     restoreMocks: true,
   },
-});
+}));

@@ -1,5 +1,7 @@
 import { Hono } from 'hono';
+import { adRoutes } from '../ads/adRoutes';
 import { artResponse } from '../art/artRoute';
+import { NO_CORS_LOGO_KIND } from '../catalogue/links';
 import { controlRoutes } from '../control/controlRoutes';
 import { trailerPage } from '../embed/trailerPage';
 import { corsHeaders, preflightResponse } from '../http/cors';
@@ -41,12 +43,15 @@ export function createApiApp(ctx: ApiContext, closing: AbortSignal): Hono {
     const origin = c.req.header('origin');
     if (c.req.method === 'OPTIONS') return preflightResponse(origin);
     await next();
+    // Logos for the client's failure path: an image fetched with CORS from here must not load.
+    if (c.req.path.startsWith(`/art/${NO_CORS_LOGO_KIND}/`)) return;
     for (const [name, value] of Object.entries(corsHeaders(origin))) c.res.headers.set(name, value);
   });
 
   app.route('/__control', controlRoutes(ctx.control));
   app.get('/art/:kind/:file', (c) => artResponse(ctx.cat, c.req.param('kind'), c.req.param('file')));
   app.get('/pages/:name', (c) => legalPage(c.req.param('name')));
+  app.route('/ads', adRoutes());
   app.get('/trailer-embed/:id', (c) => trailerPage(c.req.param('id'), c.req.query('fail')));
   app.route('/media', mediaRoutes({ mediaDir: MEDIA_DIR, control: ctx.control, now: ctx.now }));
   app.all('/api/*', (c) => dispatchApi(c.req.raw, ctx, API_ROUTES, closing));

@@ -1,3 +1,5 @@
+import { readAdSettings } from './adSettings';
+
 /**
  * Deployment settings beside the environment file, read and validated in one
  * place. They come from the build (Vite's `VITE_*` variables); every one is
@@ -23,6 +25,7 @@ function readJsonSetting(raw: string | undefined): FirebaseOptions | undefined {
 }
 
 const env = import.meta.env as Record<string, string | undefined>;
+const ads = readAdSettings(env);
 
 export const settings = {
   /** Firebase web configuration (JSON); none disables analytics. */
@@ -32,6 +35,15 @@ export const settings = {
   /** Application version name and build number shown on the profile screen. */
   versionName: env.VITE_APP_VERSION ?? '1.0.0',
   buildNumber: env.VITE_APP_BUILD ?? '1',
+  /**
+   * Host of the ad network's script, loaded as "https://<host>/<key>/invoke.js".
+   * None: the bundled server's stand-in, "<API origin>/ads/<key>/invoke.js".
+   */
+  adScriptHost: ads.adScriptHost,
+  /** Placement key of the 320 × 50 banner (the banner slot and the in-feed card). */
+  adBannerKey: ads.adBannerKey,
+  /** Placement key of the 300 × 250 banner of the interstitial. */
+  adInterstitialKey: ads.adInterstitialKey,
 } as const;
 
 export type { FirebaseOptions };

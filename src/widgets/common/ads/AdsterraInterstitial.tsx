@@ -1,0 +1,80 @@
+/**
+ * The full-screen interstitial ad: the 300 × 250 banner under a close button
+ * that works only 5 s after the ad opened. It is a dialog entry of the
+ * navigator; neither a tap around it nor the back key closes it before then.
+ */
+import { signal, type Signal } from '@preact/signals';
+import { useEffect } from 'preact/hooks';
+import { HomeController } from '../../../controllers/home/HomeController';
+import { tr } from '../../../language/Languages';
+import { Get } from '../../../platform/container';
+import { StackNavigator, type RouteHandle } from '../../../platform/navigator';
+import { CloseIcon } from '../../design/ChromeIcons';
+import { AdsterraBannerWidget } from './AdsterraBannerWidget';
+import { banner300x250 } from './adsterraBanners';
+import styles from './AdsterraInterstitial.module.css';
+
+/** How long the close button stays inactive. */
+export const INTERSTITIAL_CLOSE_DELAY_MS = 5000;
+
+interface DialogProps {
+  /** Closing is allowed; shared with the entry's back rule. */
+  closable: Signal<boolean>;
+  close: () => void;
+}
+
+function AdsterraInterstitialDialog({ closable, close }: DialogProps) {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      closable.value = true;
+    }, INTERSTITIAL_CLOSE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [closable]);
+
+  const enabled = closable.value;
+  return (
+    <div class={styles.layer} data-testid="ad-interstitial">
+      <div class={styles.column}>
+        <button
+          type="button"
+          class={styles.close}
+          data-enabled={enabled ? '' : undefined}
+          data-autofocus
+          aria-label={tr('Close')}
+          onClick={() => {
+            if (closable.peek()) close();
+          }}
+        >
+          <CloseIcon size={20} class={styles.closeIcon} color="#000" />
+        </button>
+        <AdsterraBannerWidget banner={banner300x250} scaled={false} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the interstitial above the current page; settles once it has been closed. */
+export async function showAdsterraInterstitial(
+  navigator: StackNavigator = Get.find(StackNavigator),
+): Promise<void> {
+  const closable = signal(false);
+  const ref: { handle?: RouteHandle } = {};
+  ref.handle = navigator.showDialog(
+    AdsterraInterstitialDialog,
+    { closable, close: () => ref.handle?.close() },
+    {
+      barrierDismissible: false,
+      // Read by the navigator at each back, so back starts closing the ad with the button.
+      get dismissOnBack() {
+        return closable.peek();
+      },
+      label: 'Ad',
+    },
+  );
+  await ref.handle.closed;
+}
+
+/** Makes the catalogue controller's interstitial decision open this ad. Called once at start. */
+export function installInterstitial(home: HomeController = Get.find(HomeController)): void {
+  home.openInterstitial = () => showAdsterraInterstitial();
+}
