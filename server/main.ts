@@ -1,6 +1,6 @@
 import { DEFAULT_API_KEY, startServers } from './testServer';
 
-/** Development server: `tsx server/main.ts --app-port 8080 --api-port 8081`. */
+/** Development server: `tsx server/main.ts --app-port 8080 --api-port 8081 --embed-port 8082`. */
 
 function option(args: string[], name: string): string | undefined {
   const i = args.indexOf(name);
@@ -23,6 +23,7 @@ const args = process.argv.slice(2);
 const servers = await startServers({
   appPort: port(option(args, '--app-port') ?? process.env.APP_PORT, 8080, '--app-port'),
   apiPort: port(option(args, '--api-port') ?? process.env.API_PORT, 8081, '--api-port'),
+  embedPort: port(option(args, '--embed-port') ?? process.env.EMBED_PORT, 8082, '--embed-port'),
   host: option(args, '--host') ?? process.env.HOST ?? '127.0.0.1',
   distDir: option(args, '--dist'),
   apiKey: option(args, '--api-key') ?? process.env.API_KEY ?? DEFAULT_API_KEY,
@@ -33,6 +34,7 @@ const servers = await startServers({
 
 console.log(`App: ${servers.appOrigin}/`);
 console.log(`API: ${servers.apiUrl}`);
+console.log(`Embed: ${servers.embedOrigin}/`);
 
 const stop = () => {
   void servers.close().then(() => process.exit(0));

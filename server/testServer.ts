@@ -5,10 +5,11 @@ import { createApiApp } from './api/apiApp';
 import { createAppApp } from './app/appApp';
 import { Catalogue } from './catalogue/Catalogue';
 import { ControlState, type Control } from './control/Control';
+import { createEmbedApp } from './embed/embedApp';
 import { listen, type Listening } from './listen';
 import { RunState } from './state/RunState';
 
-export type { Control, EnvMode, LogEntry } from './control/Control';
+export type { Control, EnvMode, HeartbeatEntry, LogEntry } from './control/Control';
 export type { FaultOptions } from './control/faultOptions';
 export { MALFORMED_VARIANTS, type MalformedVariant } from './http/malformed';
 
@@ -17,6 +18,8 @@ export interface StartOptions {
   appPort?: number;
   /** Port of the API origin; 0 or absent = a free port. */
   apiPort?: number;
+  /** Port of the embed origin (the outside player's page); 0 or absent = a free port. */
+  embedPort?: number;
   /** The built client; default the repository's dist/. */
   distDir?: string;
   /** Address to listen on; default 127.0.0.1. */
@@ -30,6 +33,8 @@ export interface StartOptions {
 export interface StartedServers {
   appOrigin: string;
   apiOrigin: string;
+  /** The third origin, of the outside player's page that embedded channels stream from. */
+  embedOrigin: string;
   /** The client's "Api_Url": the API origin followed by "/api/". */
   apiUrl: string;
   control: Control;
@@ -45,15 +50,28 @@ function originHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-/** Starts the app origin and the API origin in this process. */
+type Fetch = (req: Request) => Response | Promise<Response>;
+
+const starting: Fetch = () => new Response('Starting', { status: 503 });
+
+/** Starts the app origin, the API origin and the embed origin in this process. */
 export async function startServers(opts: StartOptions = {}): Promise<StartedServers> {
   const host = opts.host ?? '127.0.0.1';
   const closing = new AbortController();
-  // The API listener starts first: the catalogue's addresses need its port.
-  let apiFetch: (req: Request) => Response | Promise<Response> = () => new Response('Starting', { status: 503 });
+  // The API and embed listeners start first: the catalogue's addresses need their ports.
+  let apiFetch = starting;
+  let embedFetch = starting;
   const api = await listen((req) => apiFetch(req), opts.apiPort ?? 0, host);
+  let embed: Listening;
+  try {
+    embed = await listen((req) => embedFetch(req), opts.embedPort ?? 0, host);
+  } catch (err) {
+    await api.close();
+    throw err;
+  }
   const apiOrigin = `http://${originHost(host)}:${api.port}`;
-  const cat = new Catalogue(apiOrigin);
+  const embedOrigin = `http://${originHost(host)}:${embed.port}`;
+  const cat = new Catalogue(apiOrigin, embedOrigin);
   const ctx: ApiContext = {
     cat,
     now: opts.now ?? Date.now,
@@ -63,6 +81,7 @@ export async function startServers(opts: StartOptions = {}): Promise<StartedServ
     state: new RunState(cat),
   };
   apiFetch = createApiApp(ctx, closing.signal).fetch;
+  embedFetch = createEmbedApp(cat).fetch;
 
   let app: Listening;
   try {
@@ -72,7 +91,7 @@ export async function startServers(opts: StartOptions = {}): Promise<StartedServ
     );
     app = await listen(appApp.fetch, opts.appPort ?? 0, host);
   } catch (err) {
-    await api.close();
+    await Promise.all([api.close(), embed.close()]);
     throw err;
   }
 
@@ -80,12 +99,13 @@ export async function startServers(opts: StartOptions = {}): Promise<StartedServ
   return {
     appOrigin: `http://${originHost(host)}:${app.port}`,
     apiOrigin,
+    embedOrigin,
     apiUrl: `${apiOrigin}/api/`,
     control: ctx.control,
     close: () => {
       closed ??= (async () => {
         closing.abort();
-        await Promise.all([api.close(), app.close()]);
+        await Promise.all([api.close(), app.close(), embed.close()]);
       })();
       return closed;
     },

@@ -14,6 +14,7 @@ export interface ApiRequest {
   form: URLSearchParams | null;
   /** The account of the bearer token, when it names one. */
   user: User | undefined;
+  headers: Headers;
 }
 
 /** What the routes read: the catalogue, the run's state, the control switches and the clock. */
@@ -33,6 +34,11 @@ export interface Route {
   /** The route answers 401 without a bearer token of a known account. */
   auth?: boolean;
   handle: Handler;
+  /**
+   * Runs when a request of the route's method arrives, before any fault answers it: for what
+   * tests must see of every request that was sent.
+   */
+  onArrival?: (req: ApiRequest, ctx: ApiContext) => void;
 }
 
 export type RouteTable = Record<string, Route>;

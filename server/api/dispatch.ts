@@ -2,7 +2,7 @@ import type { LogEntry } from '../control/Control';
 import { userByToken } from '../catalogue/users';
 import { faultAnswer, renderReply } from '../http/render';
 import { appError, httpError, notFound, unauthenticated, ValidationError, type Reply } from '../http/replies';
-import type { ApiContext, ApiRequest, RouteTable } from './ApiContext';
+import type { ApiContext, ApiRequest, Route, RouteTable } from './ApiContext';
 
 const HANG_MS = 60_000;
 
@@ -38,6 +38,17 @@ export async function dispatchApi(
   };
   ctx.control.record(entry);
 
+  const req: ApiRequest = {
+    method: request.method,
+    path,
+    query: url.searchParams,
+    form,
+    user: userByToken(authorization),
+    headers: request.headers,
+  };
+  const found = Object.hasOwn(routes, path) ? routes[path] : undefined;
+  if (found?.method === req.method) found.onArrival?.(req, ctx);
+
   const fault = ctx.control.takeFault(path);
   const notes: string[] = [];
   if (fault) {
@@ -54,21 +65,13 @@ export async function dispatchApi(
     }
   }
 
-  const req: ApiRequest = {
-    method: request.method,
-    path,
-    query: url.searchParams,
-    form,
-    user: userByToken(authorization),
-  };
-  const { response, note } = renderReply(route(req, ctx, routes), fault);
+  const { response, note } = renderReply(route(req, ctx, found), fault);
   if (note) notes.push(note);
   entry.fault = notes.length ? notes.join(', ') : null;
   return response;
 }
 
-function route(req: ApiRequest, ctx: ApiContext, routes: RouteTable): Reply {
-  const found = Object.hasOwn(routes, req.path) ? routes[req.path] : undefined;
+function route(req: ApiRequest, ctx: ApiContext, found: Route | undefined): Reply {
   if (!found) return notFound();
   if (found.method !== req.method) return httpError(405, `The ${req.method} method is not supported for this route.`);
   if (found.auth && !req.user) return unauthenticated();

@@ -15,7 +15,7 @@ export interface ArtLabel {
 
 const SEED = 20240101;
 
-/** The whole sample catalogue, generated from one seed for the API origin it is served from. */
+/** The whole sample catalogue, generated from one seed for the API and embed origins it is served from. */
 export class Catalogue {
   readonly links: Links;
   readonly artists: Artist[];
@@ -26,9 +26,9 @@ export class Catalogue {
   private readonly episodes = new Map<number, { episode: Episode; show: Show; seasonOrder: number }>();
   private readonly labels = new Map<string, ArtLabel>();
 
-  constructor(apiOrigin: string) {
+  constructor(apiOrigin: string, embedOrigin: string) {
     const rng = new Random(SEED);
-    this.links = new Links(apiOrigin);
+    this.links = new Links(apiOrigin, embedOrigin);
     this.artists = makeArtists(rng, 16);
     this.movies = makeMovies(rng, this.links, 48, this.artists);
     this.shows = makeShows(rng, this.links, 12, this.artists);

@@ -18,7 +18,7 @@ export function channelCard(cat: Catalogue, c: Channel): Obj {
     stream_from: c.streamFrom,
     stream_label: c.streamLabel,
     stream_url: c.streamUrl,
-    thumbnail: cat.links.art('logo', `channel-${c.id}`),
+    thumbnail: c.logo,
     poster: cat.links.art('still', `channel-${c.id}`),
     tags: 'live, tv',
     seo_title: `${c.name} live`,

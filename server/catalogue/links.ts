@@ -1,8 +1,19 @@
-/** Absolute addresses on the API origin: generated art, placeholder media and the legal pages. */
+import type { LogoTone } from '../art/logoVariants';
+
+/**
+ * Absolute addresses on the API origin (generated art, placeholder media, the legal pages) and
+ * on the embed origin (the outside player's page).
+ */
 
 export type ArtKind = 'poster' | 'still' | 'logo' | 'avatar' | 'blog';
 
 export const ART_KINDS: readonly ArtKind[] = ['poster', 'still', 'logo', 'avatar', 'blog'];
+
+/** The art folder whose logos answer without Access-Control-Allow-Origin. */
+export const NO_CORS_LOGO_KIND = 'logo-nocors';
+
+/** The outside player's page on the embed origin. */
+export const EMBED_PLAYER_PATH = '/embed/player.html';
 
 /** The sample media under server/media (made by media/make-media.sh) and the paths that fail on purpose. */
 export const MEDIA_PATHS = {
@@ -14,17 +25,29 @@ export const MEDIA_PATHS = {
   missingManifest: '/media/missing/master.m3u8',
   /** Plays 8 s; its segments 4 and 5 answer 404. */
   brokenHls: '/media/broken/master.m3u8',
-  embed: '/media/embed/player.html',
   subtitleVtt: '/media/subtitles/en.vtt',
   subtitleSrt: '/media/subtitles/fr.srt',
   gdrive: '/media/gdrive/file',
 } as const;
 
 export class Links {
-  constructor(readonly origin: string) {}
+  constructor(
+    readonly origin: string,
+    readonly embedOrigin: string,
+  ) {}
 
   art(kind: ArtKind, key: string): string {
     return `${this.origin}/art/${kind}/${key}.svg`;
+  }
+
+  /** A channel logo of a known brightness, with or without CORS headers. */
+  logo(tone: LogoTone, channelId: number, cors: boolean): string {
+    return `${this.origin}/art/${cors ? 'logo' : NO_CORS_LOGO_KIND}/${tone}-${channelId}.svg`;
+  }
+
+  /** The outside player's page for a channel. */
+  embedPlayer(channelId: number): string {
+    return `${this.embedOrigin}${EMBED_PLAYER_PATH}?ch=${channelId}`;
   }
 
   media(path: string): string {

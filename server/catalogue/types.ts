@@ -107,6 +107,8 @@ export interface Channel {
   streamFrom: string;
   streamLabel: string;
   streamUrl: string;
+  /** Address of the logo ("thumbnail"). */
+  logo: string;
   extraStreams: { id: number; label: string; url: string }[];
   featured: boolean;
   totalView: number;

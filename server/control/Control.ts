@@ -21,6 +21,19 @@ export interface LogEntry {
   fault: string | null;
 }
 
+/** One live-TV heartbeat as it arrived, with the headers the client is expected to send. */
+export interface HeartbeatEntry {
+  /** The server clock (the `now` option) when it arrived, ISO text. */
+  time: string;
+  /** The decoded form body, in field order; null when the body was not form-encoded. */
+  form: Record<string, string> | null;
+  apiKey: string | null;
+  accept: string | null;
+  deviceId: string | null;
+  /** Whether an Authorization header came with it (the client sends none). */
+  authorizationSent: boolean;
+}
+
 /** In-process handle to the state that the /__control endpoints drive. */
 export interface Control {
   /** Adds a fault after the ones already set; returns its id. Throws on an invalid fault. */
@@ -28,6 +41,8 @@ export interface Control {
   clearFaults(): void;
   log(): LogEntry[];
   clearLog(): void;
+  /** The live-TV heartbeats so far, in arrival order, also those that a fault answered. */
+  heartbeats(): HeartbeatEntry[];
   setEnvMode(mode: EnvMode): void;
   /** Switches the server configuration's ads on ("ads_enabled": 1) or off. */
   setAds(enabled: boolean): void;
@@ -37,7 +52,7 @@ export interface Control {
    */
   setMediaDown(path: string, down: boolean): void;
   /**
-   * Faults, log, env mode, ads, media switches and the per-run data (reviews, likes, favourites,
+   * Faults, log, heartbeats, env mode, ads, media switches and the per-run data (reviews, likes, favourites,
    * playlists, histories) back to the start.
    */
   reset(): void;
@@ -52,6 +67,7 @@ interface ActiveFault {
 export class ControlState implements Control {
   private faults: ActiveFault[] = [];
   private entries: LogEntry[] = [];
+  private heartbeatEntries: HeartbeatEntry[] = [];
   private nextFaultId = 1;
   private release = new AbortController();
   private readonly mediaDown = new Set<string>();
@@ -81,6 +97,14 @@ export class ControlState implements Control {
     this.entries = [];
   }
 
+  heartbeats(): HeartbeatEntry[] {
+    return this.heartbeatEntries.map((e) => ({ ...e, form: e.form && { ...e.form } }));
+  }
+
+  recordHeartbeat(entry: HeartbeatEntry): void {
+    this.heartbeatEntries.push(entry);
+  }
+
   setEnvMode(mode: EnvMode): void {
     if (mode !== 'normal' && mode !== 'empty' && mode !== 'missing') {
       throw new Error('env mode is "normal", "empty" or "missing"');
@@ -105,6 +129,7 @@ export class ControlState implements Control {
   reset(): void {
     this.clearFaults();
     this.clearLog();
+    this.heartbeatEntries = [];
     this.envMode = 'normal';
     this.adsEnabled = false;
     this.mediaDown.clear();

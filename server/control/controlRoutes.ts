@@ -37,6 +37,7 @@ export function controlRoutes(control: ControlState): Hono {
     control.clearLog();
     return c.json({ ok: true });
   });
+  app.get('/heartbeats', (c) => c.json(control.heartbeats()));
   app.post('/env', async (c) => {
     const body = (await readJson(c.req.raw)) as { mode?: unknown };
     if (body.mode !== 'normal' && body.mode !== 'empty' && body.mode !== 'missing') {

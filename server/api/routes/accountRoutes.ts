@@ -122,7 +122,7 @@ function watchableDetails(cat: Catalogue, h: HistoryRec): JsonValue {
   }
   return {
     title: cat.channel(h.itemId)?.name ?? '',
-    thumbnail: cat.links.art('logo', `channel-${h.itemId}`),
+    thumbnail: cat.channel(h.itemId)?.logo ?? '',
     poster: cat.links.art('still', `channel-${h.itemId}`),
     ...none,
   };

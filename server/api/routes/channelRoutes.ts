@@ -1,11 +1,12 @@
 import { channelCard, channelDetails, extraStreams } from '../../catalogue/channelWire';
 import { CHANNEL_CATEGORIES, COUNTRIES } from '../../catalogue/taxonomy';
 import { userById } from '../../catalogue/users';
-import { appError, ok } from '../../http/replies';
+import { appError, ok, ValidationError } from '../../http/replies';
 import type { RouteTable } from '../ApiContext';
 import { paginate } from '../paging';
 import { fold, matchesText, optionalId, requiredId, textParam } from '../query';
 
+/** Channel lists and details, and the heartbeat the live player sends while a channel plays. */
 export const channelRoutes: RouteTable = {
   /** Channels narrowed by name ("search"), category and language name. */
   'live-tvs': {
@@ -50,6 +51,31 @@ export const channelRoutes: RouteTable = {
         related_live_tvs: related.map((c) => channelDetails(cat, c, state.isFavorite(viewer?.id, 'live_tv', c.id))),
         stream: extraStreams(channel),
       });
+    },
+  },
+
+  /**
+   * Sent every minute while a channel plays: "id", "device_id" and, for a signed-in viewer,
+   * "user_id"; no Authorization header. Each one that arrives goes into the heartbeat log.
+   */
+  'live-tv-heartbeat': {
+    method: 'POST',
+    onArrival: (req, { control, now }) =>
+      control.recordHeartbeat({
+        time: new Date(now()).toISOString(),
+        form: req.form && Object.fromEntries(req.form),
+        apiKey: req.headers.get('apikey'),
+        accept: req.headers.get('accept'),
+        deviceId: req.headers.get('x-device-id'),
+        authorizationSent: req.headers.has('authorization'),
+      }),
+    handle: (req, { cat }) => {
+      const form = req.form ?? new URLSearchParams();
+      if (!cat.channel(requiredId(form, 'id'))) {
+        throw new ValidationError([{ field_name: 'id', message: 'The selected id is invalid.' }]);
+      }
+      optionalId(form, 'user_id');
+      return ok({}, 'Heartbeat received');
     },
   },
 };

@@ -47,7 +47,7 @@ export const libraryRoutes: RouteTable = {
           entry(id, cat.show(id)?.title, cat.links.art('still', `show-${id}`)),
         ),
         live_tvs: ids('live_tv').flatMap((id) =>
-          entry(id, cat.channel(id)?.name, cat.links.art('logo', `channel-${id}`)),
+          entry(id, cat.channel(id)?.name, cat.channel(id)?.logo ?? ''),
         ),
       });
     },
