@@ -1,0 +1,113 @@
+import { HomeController } from '../../../controllers/home/HomeController';
+import { ProfileController } from '../../../controllers/profile/ProfileController';
+import { AllVideoPlayerController } from '../../../controllers/video_player/AllVideoPlayerController';
+import { Get } from '../../../platform/container';
+import { StackNavigator } from '../../../platform/navigator';
+import { isFinished, resumePosition, WatchProgress } from '../../../services/WatchProgress';
+import { VideoPlayerScreen } from '../../video_player/VideoPlayerScreen';
+import { afterNextFrame, delay } from './afterNextFrame';
+import { announceResume } from './announceResume';
+import { favouriteState } from './favouriteState';
+import { beginPlaybackStart } from './playbackStart';
+import { validId } from './validId';
+
+export interface OpenMovieOptions {
+  /** Swap the movie page on top for the new movie (the related movie of the up-next offer). */
+  replace?: boolean;
+  /** Start here, in seconds, as given; without it the local progress decides. */
+  seekToSeconds?: number | null;
+}
+
+/** After swapping the page, the related movie waits this long before it starts, so the new page is up first. */
+export const RELATED_START_PAUSE_MS = 350;
+
+/**
+ * Opens a movie into the movie player page: loads its details, sets the
+ * favourite flag, picks the start position, asks for the interstitial ad,
+ * starts the first source and shows the page. When the details do not load
+ * (the loader has already told the viewer), it stops there: neither the
+ * failed title nor the one loaded before is played or shown.
+ */
+export async function openMovie(
+  id: number | null | undefined,
+  { replace = false, seekToSeconds }: OpenMovieOptions = {},
+): Promise<void> {
+  const movieId = validId(id);
+  if (movieId === undefined) return;
+  const home = Get.find(HomeController);
+  home.selectedServerIndex.value = 0;
+  home.resetRatingData();
+  const before = home.movieDetailsModel.peek();
+  await home.getMovieDetails(String(movieId));
+  const movie = home.movieDetails.peek();
+  // A failed load leaves the former reply in place; one overtaken by a later open is dropped the same way.
+  if (home.movieDetailsModel.peek() === before || movie?.id !== movieId) return;
+
+  Get.find(ProfileController).isFavorite.value = favouriteState(
+    movie.id,
+    movie.thumbnail,
+    movie.is_favorite,
+    movie.title,
+    'movie',
+  );
+  const seek = seekToSeconds ?? resumePosition(WatchProgress.get('movie', movieId));
+  home.showInterstitialAd();
+
+  const player = Get.find(AllVideoPlayerController);
+  const nav = Get.find(StackNavigator);
+  const start = async (): Promise<() => boolean> => {
+    const isLatest = beginPlaybackStart();
+    const server = home.movieServers.peek()[0];
+    if (server)
+      await player.videoPlayerFunction(server.file_source, server.file_url, { seekToPosition: seek });
+    return isLatest;
+  };
+
+  if (replace) {
+    await player.flushProgress();
+    try {
+      player.nativePlayer.peek()?.pause();
+    } catch {
+      /* the old player is replaced all the same */
+    }
+    // The swap takes the dialogs on the old page with it, an interstitial opened above included.
+    nav.replacePage(VideoPlayerScreen);
+    await delay(RELATED_START_PAUSE_MS);
+    const isLatest = await start();
+    afterNextFrame(() => {
+      if (isLatest()) offerRelatedMovie();
+    });
+    if (isLatest()) announceResume(seek);
+  } else {
+    const isLatest = await start();
+    // Over a movie page of its own the push is skipped, and that page plays the new movie.
+    nav.pushPage(VideoPlayerScreen);
+    if (isLatest()) announceResume(seek);
+  }
+}
+
+/**
+ * Offers the first related, then recommended, movie of the loaded movie as
+ * the player's up-next title, skipping the movie itself and movies watched
+ * to their end on this device. Without a candidate the offer stays as it is.
+ */
+export function offerRelatedMovie(): void {
+  const home = Get.find(HomeController);
+  const current = home.movieDetails.peek()?.id;
+  const reply = home.movieDetailsModel.peek();
+  const candidates = [...(reply?.related_movie ?? []), ...(reply?.recommended_movie ?? [])];
+  for (const candidate of candidates) {
+    const id = validId(candidate.id);
+    if (id === undefined || id === current) continue;
+    const progress = WatchProgress.get('movie', id);
+    if (progress && isFinished(progress)) continue;
+    const image = candidate.poster ? candidate.poster : candidate.thumbnail;
+    Get.find(AllVideoPlayerController).upNext.value = {
+      isEpisode: false,
+      title: candidate.title ?? '',
+      ...(image !== undefined && { image }),
+      onPlay: () => openMovie(id, { replace: true }),
+    };
+    return;
+  }
+}
