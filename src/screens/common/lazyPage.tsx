@@ -1,0 +1,66 @@
+/**
+ * A route page whose code is its own chunk, fetched when the page is first
+ * shown. Until the chunk arrives the page is blank; once loaded, every later
+ * mount renders the page at once. A chunk that fails to load (the app's host
+ * went away) offers a retry instead of a blank page forever.
+ */
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { tr } from '../../language/Languages';
+
+/** Pages take no props from the navigator; their own props are optional test seams. */
+type Page = ComponentType<any>;
+
+export function lazyPage(load: () => Promise<Page>): ComponentType {
+  let loaded: Page | undefined;
+  let pending: Promise<Page> | undefined;
+
+  const fetchPage = (): Promise<Page> => {
+    pending ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function LazyPage() {
+    // A number, not the component: useState would call a function as its initialiser.
+    const [, setReady] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      fetchPage().then(
+        () => live && setReady((n) => n + 1),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    const Page = loaded;
+    if (Page) return <Page />;
+    if (!failed) return null;
+    return (
+      <div role="alert" style={{ padding: '24px', textAlign: 'center', color: 'var(--text-color)' }}>
+        <p>{tr('Something went wrong, please try again later')}</p>
+        <button
+          type="button"
+          onClick={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        >
+          {tr('Retry')}
+        </button>
+      </div>
+    );
+  }
+  return LazyPage;
+}

@@ -1,0 +1,82 @@
+/**
+ * The page of "/home-screen", where every start, sign-in and sign-out ends.
+ * Phones get the feed above the bottom bar; TVs the sidebar beside the home
+ * content (the feed until the TV content lands). Either way the page adds
+ * pull-to-refresh and the "press again to exit" back rule.
+ */
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { HomeController } from '../../controllers/home/HomeController';
+import { Get } from '../../platform/container';
+import { StackNavigator } from '../../platform/navigator';
+import { tvMode } from '../../utils/tvMode';
+import { CustomBottomNavBar } from '../../widgets/common/CustomBottomNavBar';
+import { doubleBackExit, EXIT_WINDOW_MS, leaveWebApp } from './widgets/doubleBackExit';
+import { HomeFeed } from './widgets/HomeFeed';
+import { PullToRefresh } from './widgets/PullToRefresh';
+import { TvHomeLayout } from './widgets/TvHomeLayout';
+import styles from './HomeScreen.module.css';
+
+export interface HomeScreenProps {
+  /** Test seam: the clock of the back rule, in ms; `Date.now` in the app. */
+  clock?: () => number;
+}
+
+/** The back handler installed by the home page on top, so an older page's cleanup leaves it alone. */
+let installed: (() => void) | undefined;
+
+export function HomeScreen({ clock = Date.now }: HomeScreenProps) {
+  const home = Get.find(HomeController);
+  const nav = Get.find(StackNavigator);
+  const [hint, setHint] = useState(false);
+  const hideHint = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // One rule per page instance: a new home page starts with no earlier press.
+  const onBack = useRef<(() => void) | undefined>(undefined);
+  onBack.current ??= doubleBackExit({
+    now: clock,
+    warn: () => {
+      clearTimeout(hideHint.current);
+      setHint(true);
+      hideHint.current = setTimeout(() => setHint(false), EXIT_WINDOW_MS);
+    },
+    leave: () => leaveWebApp(window, () => nav.leaveApp()),
+  });
+
+  useEffect(() => {
+    const handler = () => onBack.current?.();
+    installed = handler;
+    nav.setRootBackHandler(handler);
+    return () => {
+      clearTimeout(hideHint.current);
+      if (installed !== handler) return;
+      installed = undefined;
+      nav.setRootBackHandler(undefined);
+    };
+  }, [nav]);
+
+  const refresh = () => home.getHomePage();
+  const tv = tvMode();
+  return (
+    <div class={tv ? `${styles.page} ${styles.tv}` : styles.page}>
+      {tv ? (
+        <TvHomeLayout>
+          <PullToRefresh class={styles.body} onRefresh={refresh}>
+            <HomeFeed />
+          </PullToRefresh>
+        </TvHomeLayout>
+      ) : (
+        <>
+          <PullToRefresh class={styles.body} onRefresh={refresh}>
+            <HomeFeed />
+          </PullToRefresh>
+          <CustomBottomNavBar selectedIndex={0} />
+        </>
+      )}
+      {hint && (
+        <div class={styles.snackBar} role="status">
+          Press again to exit
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+/** Shown in place of the whole feed when the home payload failed and nothing is left to show. */
+import { HomeController } from '../../../controllers/home/HomeController';
+import { tr } from '../../../language/Languages';
+import { Get } from '../../../platform/container';
+import {
+  cssColor,
+  mutedColor,
+  textColor,
+  textSecondaryColor,
+  white,
+} from '../../../utils/constants/design_tokens';
+import {
+  regular14TextStyle,
+  semiBold14TextStyle,
+  semiBold18TextStyle,
+} from '../../../utils/constants/styles';
+import { RefreshIcon, WifiOffIcon } from './homeIcons';
+import styles from './HomeErrorState.module.css';
+
+export function HomeErrorState() {
+  const home = Get.find(HomeController);
+  const loading = home.isHomeLoading.value;
+  return (
+    <div class={styles.state} data-testid="home-error">
+      <WifiOffIcon size={56} color={cssColor(mutedColor)} />
+      <h2 class={styles.title} style={{ ...semiBold18TextStyle(), color: cssColor(textColor) }}>
+        {tr('Something went wrong, please try again later')}
+      </h2>
+      <p class={styles.message} style={regular14TextStyle(textSecondaryColor)}>
+        {tr('We could not load the home screen. Check your connection and try again.')}
+      </p>
+      <button
+        type="button"
+        class={styles.retry}
+        disabled={loading}
+        aria-busy={loading}
+        onClick={() => void home.getHomePage()}
+      >
+        {loading ? (
+          <span class={styles.ring} role="progressbar" />
+        ) : (
+          <RefreshIcon size={18} color={cssColor(white)} />
+        )}
+        <span style={semiBold14TextStyle(white)}>{tr('Retry')}</span>
+      </button>
+    </div>
+  );
+}

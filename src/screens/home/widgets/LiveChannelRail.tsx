@@ -1,0 +1,57 @@
+/** The featured live channels; a tap opens one with the rail's channels as the zapping order. */
+import { HomeController } from '../../../controllers/home/HomeController';
+import { ProfileController } from '../../../controllers/profile/ProfileController';
+import type { FeaturedTvChannel } from '../../../models/home/FeaturedTvChannel';
+import { Get } from '../../../platform/container';
+import type { ChannelRef } from '../../../services/RecentChannels';
+import { posterTileWidth, railGap, stillAspectRatio } from '../../../utils/constants/design_tokens';
+import { ChannelTile } from '../../../widgets/design/ChannelTile';
+import { ContentRail } from '../../../widgets/design/ContentRail';
+import { openChannel } from '../home_navigation';
+import { openChannelList } from './homeFeedActions';
+import { FeedSection } from './FeedSection';
+
+/** The zapping order of a rail: every channel that has an id, in rail order. */
+export function channelQueue(channels: readonly FeaturedTvChannel[]): ChannelRef[] {
+  const queue: ChannelRef[] = [];
+  for (const c of channels) {
+    if (c.id === undefined) continue;
+    queue.push({
+      id: c.id,
+      ...(c.tv_name !== undefined && { name: c.tv_name }),
+      ...(c.thumbnail !== undefined && { logo: c.thumbnail }),
+    });
+  }
+  return queue;
+}
+
+export function LiveChannelRail() {
+  const home = Get.find(HomeController);
+  const channels = home.homeFeaturedTvChannels.value;
+  if (channels.length === 0) return null;
+  return (
+    <FeedSection
+      railKey="live-channels"
+      title="Live Right Now"
+      onViewAll={() => void openChannelList(home, Get.find(ProfileController))}
+    >
+      <ContentRail
+        count={channels.length}
+        height={posterTileWidth() / stillAspectRatio + 28}
+        gap={railGap}
+        item={(i) => {
+          const c = channels[i];
+          return (
+            <ChannelTile
+              key={i}
+              logo={c.thumbnail}
+              name={c.tv_name ?? ''}
+              showName
+              onTap={() => void openChannel(c.id, { queue: channelQueue(channels) })}
+            />
+          );
+        }}
+      />
+    </FeedSection>
+  );
+}

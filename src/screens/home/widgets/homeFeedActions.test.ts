@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+import { useFeedTestbed } from './feedTestbed';
+import { openBlog, openGenre, openMovieList, openTvShowList } from './homeFeedActions';
+
+const bed = useFeedTestbed();
+
+type Loader = 'getMovieList' | 'getTvShows' | 'getBlogDetails';
+
+/** A loader that records the stack it saw and the filter state when it ran. */
+function recordingLoad(name: Loader) {
+  const seen: { stack: (string | undefined)[]; genreId: number; categoryId: number }[] = [];
+  const loaders = bed.home as unknown as Record<Loader, (...args: unknown[]) => Promise<void>>;
+  const spy = vi.spyOn(loaders, name).mockImplementation(async () => {
+    seen.push({
+      stack: bed.stack(),
+      genreId: bed.home.selectedGenreId.value,
+      categoryId: bed.home.selectedCategoryId.value,
+    });
+  });
+  return { spy, seen };
+}
+
+describe('home feed actions', () => {
+  it("a movie rail's View All clears every filter, loads its list, then opens the full movie list", async () => {
+    bed.nav.offAllNamed('/home-screen');
+    bed.home.selectedGenreId.value = 4;
+    bed.home.selectedCategoryId.value = 2;
+    bed.home.isGenreNarrowed.value = true;
+    bed.home.searchController.value = 'old';
+    bed.profile.playlistChecks.value = [true];
+    const load = recordingLoad('getMovieList');
+    await openMovieList(bed.home, bed.profile, 'trending', 'Trending Movies');
+    expect(load.spy).toHaveBeenCalledWith('trending');
+    expect(load.seen).toEqual([{ stack: ['/home-screen'], genreId: -1, categoryId: -1 }]);
+    expect(bed.stack()).toEqual(['/home-screen', '/movie-viewall-screen']);
+    expect(bed.home.viewAllTitle.value).toBe('Trending Movies');
+    expect(bed.home.isGenreNarrowed.value).toBe(false);
+    expect(bed.home.searchController.value).toBe('');
+    expect(bed.profile.playlistChecks.value).toEqual([]);
+  });
+
+  it('a genre chip narrows on top of the filters already chosen and opens the list while it loads', () => {
+    bed.nav.offAllNamed('/home-screen');
+    bed.home.selectedCategoryId.value = 2;
+    let release: () => void = () => {};
+    const load = vi
+      .spyOn(bed.home, 'getFilterMovieList')
+      .mockImplementation(() => new Promise<void>((r) => (release = r)));
+    openGenre(bed.home, { id: 7, name: 'Drama' });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(bed.stack()).toEqual(['/home-screen', '/movie-viewall-screen']);
+    expect(bed.home.selectedCategoryId.value).toBe(2);
+    expect(bed.home.selectedGenreId.value).toBe(7);
+    expect(bed.home.selectedGenreName.value).toBe('Drama');
+    expect(bed.home.isFilterApplied.value).toBe(true);
+    expect(bed.home.isGenreNarrowed.value).toBe(true);
+    release();
+  });
+
+  it("the series rail's View All leaves the server index alone", async () => {
+    bed.nav.offAllNamed('/home-screen');
+    bed.home.selectedServerIndex.value = 3;
+    recordingLoad('getTvShows');
+    await openTvShowList(bed.home, bed.profile);
+    expect(bed.home.selectedServerIndex.value).toBe(3);
+    expect(bed.home.viewAllTitle.value).toBe('Popular TV Shows');
+    expect(bed.stack()).toEqual(['/home-screen', '/tv-shows-viewall-screen']);
+  });
+
+  it('a blog tile opens the article once loaded, then loads its reviews', async () => {
+    bed.nav.offAllNamed('/home-screen');
+    const details = recordingLoad('getBlogDetails');
+    const reviews = vi.spyOn(bed.home, 'getUserReview').mockImplementation(async () => {
+      expect(bed.stack()).toEqual(['/home-screen', '/blog-single-screen']);
+    });
+    await openBlog(bed.home, 12);
+    expect(details.seen[0].stack).toEqual(['/home-screen']);
+    expect(reviews).toHaveBeenCalledWith(12, 'blog');
+  });
+});

@@ -1,0 +1,111 @@
+/**
+ * What the home feed's "View All" links, genre chips, artist and blog tiles
+ * do: prepare the catalogue controller's shared state, wait for the first
+ * page (the genre chip does not wait), then open the browse or detail page.
+ * The page opens whatever the load's outcome; failed loads report themselves.
+ */
+import { batch } from '@preact/signals';
+import type { HomeController } from '../../../controllers/home/HomeController';
+import type { ProfileController } from '../../../controllers/profile/ProfileController';
+import type { Country } from '../../../models/home/HomeDataModel';
+import { Get } from '../../../platform/container';
+import { StackNavigator } from '../../../platform/navigator';
+
+export type MovieListType = 'newRelease' | 'trending' | 'recommended';
+
+function push(route: string): void {
+  Get.find(StackNavigator).pushNamed(route);
+}
+
+/** Closes the browse search and empties its text. */
+function clearBrowseSearch(home: HomeController): void {
+  batch(() => {
+    home.isSearchOpen.value = false;
+    home.searchController.value = '';
+    home.hasSearchText.value = false;
+  });
+}
+
+/** The three movie rails' "View All": all filters cleared, the rail's list loaded. */
+export async function openMovieList(
+  home: HomeController,
+  profile: ProfileController,
+  type: MovieListType,
+  title: string,
+): Promise<void> {
+  home.selectedServerIndex.value = 0;
+  home.resetBottomSheetData();
+  profile.playlistChecks.value = [];
+  clearBrowseSearch(home);
+  home.viewAllTitle.value = title;
+  await home.getMovieList(type);
+  home.isGenreNarrowed.value = false;
+  push('/movie-viewall-screen');
+}
+
+/** "Popular TV Shows" → the series list; the server index is left alone. */
+export async function openTvShowList(home: HomeController, profile: ProfileController): Promise<void> {
+  home.resetBottomSheetData();
+  profile.playlistChecks.value = [];
+  clearBrowseSearch(home);
+  home.viewAllTitle.value = 'Popular TV Shows';
+  await home.getTvShows();
+  push('/tv-shows-viewall-screen');
+}
+
+/** "Live Right Now" → the channel browser. */
+export async function openChannelList(home: HomeController, profile: ProfileController): Promise<void> {
+  home.resetBottomSheetData();
+  profile.playlistChecks.value = [];
+  clearBrowseSearch(home);
+  await home.getTvChannel();
+  push('/tvchannels-viewall-screen');
+}
+
+/** "Top Artists" → the artists list. */
+export async function openArtistList(home: HomeController): Promise<void> {
+  home.resetBottomSheetData();
+  clearBrowseSearch(home);
+  await home.getArtistList();
+  push('/topartists-viewall-screen');
+}
+
+/** "Latest Blog" → the blog list. */
+export async function openBlogList(home: HomeController): Promise<void> {
+  home.resetBottomSheetData();
+  clearBrowseSearch(home);
+  await home.getBlogList();
+  push('/allblogs-viewall-screen');
+}
+
+/** An artist tile: the artist's page on its first tab. */
+export async function openArtist(home: HomeController, id: number | undefined): Promise<void> {
+  if (id === undefined) return;
+  await home.getArtistDetails(id);
+  home.actorDetailsTabIndex.value = 0;
+  push('/cast-details-screen');
+}
+
+/** A blog tile: the article opens once loaded; its reviews arrive after. */
+export async function openBlog(home: HomeController, id: number | undefined): Promise<void> {
+  if (id === undefined) return;
+  home.resetRatingData();
+  await home.getBlogDetails(id);
+  push('/blog-single-screen');
+  await home.getUserReview(id, 'blog');
+}
+
+/**
+ * A genre chip narrows the movie list by that genre on top of whatever
+ * filters are chosen; the list loads while the page opens.
+ */
+export function openGenre(home: HomeController, genre: Country): void {
+  batch(() => {
+    home.selectedGenreName.value = genre.name ?? '';
+    home.selectedGenreId.value = genre.id ?? -1;
+    home.isFilterApplied.value = true;
+  });
+  void home.getFilterMovieList();
+  home.isGenreNarrowed.value = true;
+  push('/movie-viewall-screen');
+}
