@@ -1,12 +1,8 @@
 import { batch } from '@preact/signals';
-import { ArtistDetailsModel } from '../../models/home/ArtistDetailsModel';
-import { BlogDetailsModel } from '../../models/home/BlogDetailsModel';
-import { MovieDetailsModel } from '../../models/home/MovieDetailsModel';
-import { TvChannelDetailsModel } from '../../models/home/TvChannelDetailsModel';
-import { TvShowDetailsModel } from '../../models/home/TvShowDetailsModel';
 import { integerText } from './catalogueQueries';
 import type { HomeController } from './HomeController';
 import { runLoad } from './loadRunner';
+import { prepareReaders, readers } from './lazyReaders';
 
 /*
  * The detail pages. Each loader replaces the former page of its kind; a
@@ -17,11 +13,12 @@ import { runLoad } from './loadRunner';
 /** `id` comes as text; it must be a whole number, or nothing is sent. */
 export function loadMovieDetails(c: HomeController, id: string): Promise<void> {
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.movieDetails,
     busy: c.busy.movies,
     path: () => `movie-details?id=${integerText(id)}`,
     withUserId: true,
-    read: (data) => MovieDetailsModel.fromJson(data),
+    read: (data) => readers().MovieDetailsModel.fromJson(data),
     apply: (m) =>
       batch(() => {
         c.movieDetailsModel.value = m;
@@ -40,10 +37,11 @@ export function loadMovieDetails(c: HomeController, id: string): Promise<void> {
 /** A series page; `episodeList` gets the first season's episodes. */
 export function loadTvShowDetails(c: HomeController, id: number): Promise<void> {
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.tvShowDetails,
     busy: c.busy.tvShows,
     path: () => `tv-show-details?id=${integerText(id)}`,
-    read: (data) => TvShowDetailsModel.fromJson(data),
+    read: (data) => readers().TvShowDetailsModel.fromJson(data),
     apply: (m) =>
       batch(() => {
         const seasons = m.shows?.seasons ?? [];
@@ -60,10 +58,11 @@ export function loadTvShowDetails(c: HomeController, id: number): Promise<void> 
 /** The channel to play and its zapping list; the extra streams are read and dropped. */
 export function loadTvChannelDetails(c: HomeController, id: number): Promise<void> {
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.channelDetails,
     path: () => `live-tv-details?id=${integerText(id)}`,
     withUserId: true,
-    read: (data) => TvChannelDetailsModel.fromJson(data),
+    read: (data) => readers().TvChannelDetailsModel.fromJson(data),
     apply: (m) =>
       batch(() => {
         c.liveTvDetails.value = m.live_tv_details;
@@ -74,10 +73,11 @@ export function loadTvChannelDetails(c: HomeController, id: number): Promise<voi
 
 export function loadArtistDetails(c: HomeController, id: number): Promise<void> {
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.artistDetails,
     busy: c.busy.artistDetails,
     path: () => `artist-details?id=${integerText(id)}`,
-    read: (data) => ArtistDetailsModel.fromJson(data),
+    read: (data) => readers().ArtistDetailsModel.fromJson(data),
     apply: (m) =>
       batch(() => {
         c.artistMovies.value = m.movies;
@@ -88,9 +88,10 @@ export function loadArtistDetails(c: HomeController, id: number): Promise<void> 
 
 export function loadBlogDetails(c: HomeController, id: number): Promise<void> {
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.blogDetails,
     path: () => `blog-details?id=${integerText(id)}`,
-    read: (data) => BlogDetailsModel.fromJson(data),
+    read: (data) => readers().BlogDetailsModel.fromJson(data),
     apply: (m) =>
       batch(() => {
         c.blogDetailsModel.value = m;

@@ -1,14 +1,10 @@
 import { batch } from '@preact/signals';
-import { ArtistModel } from '../../models/home/ArtistModel';
-import { BlogModel } from '../../models/home/BlogModel';
 import { HomeDataModel } from '../../models/home/HomeDataModel';
-import { MovieListModel } from '../../models/home/MovieListModel';
-import { TvChannelListModel } from '../../models/home/TvChannelListModel';
-import { TvShowsModel } from '../../models/home/TvShowsModel';
 import { encodeQueryComponent } from '../../utils/queryEncoding';
 import { addressText, artistQuery, channelQuery, strictAddress } from './catalogueQueries';
 import type { HomeController } from './HomeController';
 import { present, RefusedReply, runLoad } from './loadRunner';
+import { prepareReaders, readers } from './lazyReaders';
 
 /** The home page: the ten rails and the two legal page addresses. */
 export function loadHomePage(c: HomeController): Promise<void> {
@@ -51,11 +47,12 @@ export function loadHomePage(c: HomeController): Promise<void> {
 /** The first page of movies; type "" (all), "recommended", "trending" or "newRelease". */
 export function loadMovieList(c: HomeController, type: string): Promise<void> {
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.movies,
     busy: c.busy.movies,
     path: () => `movies?type=${encodeQueryComponent(type)}&per_page=15`,
     read: (data) => {
-      const m = MovieListModel.fromJson(data);
+      const m = readers().MovieListModel.fromJson(data);
       return { page: present(m.movies, 'movies'), filter: present(m.filter, 'filter') };
     },
     apply: ({ page, filter }) =>
@@ -80,11 +77,12 @@ export function loadMovieList(c: HomeController, type: string): Promise<void> {
 /** The first page of series. */
 export function loadTvShows(c: HomeController): Promise<void> {
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.tvShows,
     busy: c.busy.tvShows,
     path: () => 'tv-shows',
     read: (data) => {
-      const m = TvShowsModel.fromJson(data);
+      const m = readers().TvShowsModel.fromJson(data);
       return { page: present(m.shows, 'shows'), filter: present(m.filter, 'filter') };
     },
     apply: ({ page, filter }) =>
@@ -108,13 +106,14 @@ export function loadTvShows(c: HomeController): Promise<void> {
 /** The first page of channels for the current search text, category and language. */
 export function loadTvChannel(c: HomeController): Promise<void> {
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.channels,
     busy: c.busy.channels,
     path: () =>
       'live-tvs?' +
       channelQuery(c.searchController.value, c.selectedCategoryId.value, c.selectedTvLanguage.value),
     read: (data) => {
-      const m = TvChannelListModel.fromJson(data);
+      const m = readers().TvChannelListModel.fromJson(data);
       const page = present(m.live_tvs, 'live_tvs');
       return { page, filter: present(m.filter, 'filter'), next: addressText(page.next_page_url) };
     },
@@ -133,6 +132,7 @@ export function loadTvChannel(c: HomeController): Promise<void> {
 export function loadArtistList(c: HomeController): Promise<void> {
   let query = '';
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.artists,
     busy: c.busy.artists,
     path: () => {
@@ -140,7 +140,7 @@ export function loadArtistList(c: HomeController): Promise<void> {
       return 'artists?' + query;
     },
     read: (data) => {
-      const m = ArtistModel.fromJson(data);
+      const m = readers().ArtistModel.fromJson(data);
       return { page: present(m.artists, 'artists'), filter: present(m.filter, 'filter') };
     },
     apply: ({ page, filter }) =>
@@ -160,11 +160,12 @@ export function loadArtistList(c: HomeController): Promise<void> {
 /** The first page of blog posts. */
 export function loadBlogList(c: HomeController): Promise<void> {
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.blogs,
     busy: c.busy.blogs,
     path: () => 'blogs?per_page=15',
     read: (data) => {
-      const m = BlogModel.fromJson(data);
+      const m = readers().BlogModel.fromJson(data);
       const page = present(m.blogs, 'blogs');
       return { page, filter: present(m.filter, 'filter'), next: strictAddress(page.next_page_url) };
     },

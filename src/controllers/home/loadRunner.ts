@@ -41,6 +41,8 @@ export interface LoadPlan<M> {
   path(): string;
   /** Ends the query with "user_id=" and the stored user id (empty for a guest). */
   withUserId?: boolean;
+  /** Loads what `read` needs (its reply readers), awaited beside the request. */
+  prepare?(): Promise<unknown>;
   /** Reads the whole reply into what `apply` writes; a throw fails the load with nothing written. */
   read(data: JsonObject): M;
   apply(model: M, ctx: ApplyContext): void | Promise<void>;
@@ -66,7 +68,10 @@ export async function runLoad<M>(c: Requester, plan: LoadPlan<M>): Promise<void>
     let path = plan.path();
     const token = await c.spController.getBearerToken();
     if (plan.withUserId) path += (path.includes('?') ? '&' : '?') + 'user_id=' + (await storedUserId(c));
-    const dm = await c.apiServices.commonApiCall('GET', path, undefined, token, plan.clientQuiet ?? false);
+    const [dm] = await Promise.all([
+      c.apiServices.commonApiCall('GET', path, undefined, token, plan.clientQuiet ?? false),
+      plan.prepare?.(),
+    ]);
     if (!isLatest()) return;
     if (!dm) throw new NoAnswer();
     if (dm.code !== 200) {

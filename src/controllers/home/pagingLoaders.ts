@@ -1,10 +1,5 @@
 import { batch } from '@preact/signals';
 import type { RouteHandle } from '../../platform/navigator';
-import { ArtistModel } from '../../models/home/ArtistModel';
-import { BlogModel, FilterBlogModel } from '../../models/home/BlogModel';
-import { FilterMovieListModel, MovieListModel } from '../../models/home/MovieListModel';
-import { TvChannelListModel } from '../../models/home/TvChannelListModel';
-import { TvShowFilterModel, TvShowsModel } from '../../models/home/TvShowsModel';
 import { encodeQueryComponent } from '../../utils/queryEncoding';
 import {
   addressText,
@@ -18,6 +13,7 @@ import {
 } from './catalogueQueries';
 import type { HomeController } from './HomeController';
 import { present, runLoad } from './loadRunner';
+import { prepareReaders, readers } from './lazyReaders';
 
 /*
  * Next pages. The grid sets the list's last-page flag (its busy guard) before
@@ -37,12 +33,13 @@ export function loadMoreMovies(c: HomeController, type: string): Promise<void> {
   if (paging.active) {
     const query = paging.query;
     return runLoad(c, {
+      prepare: prepareReaders,
       lane: c.lanes.movies,
       more: true,
       silent: true,
       path: () => `movie-filter?${query}&page=${pageOf(nextPageQuery(address))}`,
       read: (data) => {
-        const page = present(FilterMovieListModel.fromJson(data).movies, 'movies');
+        const page = present(readers().FilterMovieListModel.fromJson(data).movies, 'movies');
         return { page, next: addressText(page.next_page_url) };
       },
       apply: ({ page, next }) =>
@@ -54,11 +51,12 @@ export function loadMoreMovies(c: HomeController, type: string): Promise<void> {
     });
   }
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.movies,
     more: true,
     silent: true,
     path: () => `movies?type=${encodeQueryComponent(type)}&${nextPageQuery(address)}&per_page=15`,
-    read: (data) => present(MovieListModel.fromJson(data).movies, 'movies'),
+    read: (data) => present(readers().MovieListModel.fromJson(data).movies, 'movies'),
     apply: (page) =>
       batch(() => {
         const next = page.next_page_url;
@@ -76,11 +74,12 @@ export function loadMoreTvShows(c: HomeController): Promise<void> {
   const address = c.tvShowNextPageUrl.value;
   if (address === undefined || c.paging.tvShows.active) return done;
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.tvShows,
     more: true,
     silent: true,
     path: () => `tv-shows?${nextPageQuery(address)}`,
-    read: (data) => present(TvShowsModel.fromJson(data).shows, 'shows'),
+    read: (data) => present(readers().TvShowsModel.fromJson(data).shows, 'shows'),
     apply: (page) =>
       batch(() => {
         const next = page.next_page_url;
@@ -97,12 +96,13 @@ export function loadMoreTvChannels(c: HomeController): Promise<void> {
   const address = c.tvChannelNextPageUrl.value;
   if (address === undefined) return done;
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.channels,
     more: true,
     silent: true,
     path: () => `live-tvs?${nextPageQuery(address)}`,
     read: (data) => {
-      const page = present(TvChannelListModel.fromJson(data).live_tvs, 'live_tvs');
+      const page = present(readers().TvChannelListModel.fromJson(data).live_tvs, 'live_tvs');
       return { page, next: addressText(page.next_page_url) };
     },
     apply: ({ page, next }) =>
@@ -123,11 +123,12 @@ export function loadMoreArtists(c: HomeController): Promise<void> {
   if (address === undefined) return done;
   const query = c.paging.artistQuery ?? artistQuery(c.selection());
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.artists,
     more: true,
     silent: true,
     path: () => `artists?${query}&${nextPageQuery(address)}`,
-    read: (data) => present(ArtistModel.fromJson(data).artists, 'artists'),
+    read: (data) => present(readers().ArtistModel.fromJson(data).artists, 'artists'),
     apply: (page) =>
       batch(() => {
         c.artistList.value = [...c.artistList.value, ...page.data];
@@ -142,12 +143,13 @@ export function loadMoreBlogs(c: HomeController): Promise<void> {
   const address = c.blogNextPageUrl.value;
   if (address === undefined || c.paging.blogs.active) return done;
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.blogs,
     more: true,
     silent: true,
     path: () => `blogs?${nextPageQuery(address)}&per_page=15`,
     read: (data) => {
-      const page = present(BlogModel.fromJson(data).blogs, 'blogs');
+      const page = present(readers().BlogModel.fromJson(data).blogs, 'blogs');
       return { page, next: strictAddress(page.next_page_url) };
     },
     apply: ({ page, next }) =>
@@ -165,6 +167,7 @@ export function loadMoreBlogs(c: HomeController): Promise<void> {
 export function loadMovieFilter(c: HomeController): Promise<void> {
   let query = '';
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.movies,
     busy: c.busy.movies,
     path: () => {
@@ -172,7 +175,7 @@ export function loadMovieFilter(c: HomeController): Promise<void> {
       return 'movie-filter?' + query;
     },
     read: (data) => {
-      const m = FilterMovieListModel.fromJson(data);
+      const m = readers().FilterMovieListModel.fromJson(data);
       const page = present(m.movies, 'movies');
       return { page, filter: present(m.filter, 'filter'), next: addressText(page.next_page_url) };
     },
@@ -197,13 +200,14 @@ export function loadMovieFilter(c: HomeController): Promise<void> {
 export function loadTvShowFilter(c: HomeController, sheet?: RouteHandle): Promise<void> {
   let query = '';
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.tvShows,
     busy: c.busy.tvShows,
     path: () => {
       query = seriesFilterQuery(c.selection());
       return 'tv-show-filter?' + query;
     },
-    read: (data) => present(TvShowFilterModel.fromJson(data).details, 'details'),
+    read: (data) => present(readers().TvShowFilterModel.fromJson(data).details, 'details'),
     apply: (page) => {
       batch(() => {
         c.paging.tvShows.showFiltered(query);
@@ -220,13 +224,14 @@ export function loadTvShowFilter(c: HomeController, sheet?: RouteHandle): Promis
 export function loadBlogFilter(c: HomeController, sheet?: RouteHandle): Promise<void> {
   let query = '';
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.blogs,
     busy: c.busy.blogs,
     path: () => {
       query = blogFilterQuery(c.selection());
       return 'blog-filter?' + query;
     },
-    read: (data) => present(FilterBlogModel.fromJson(data).details, 'details'),
+    read: (data) => present(readers().FilterBlogModel.fromJson(data).details, 'details'),
     apply: (page) => {
       batch(() => {
         c.paging.blogs.showFiltered(query);

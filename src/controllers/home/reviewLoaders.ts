@@ -1,4 +1,3 @@
-import { ReviewListModel } from '../../models/review/ReviewListModel';
 import { kServerErrorToast, kSuccessToast, showSnackBar } from '../../helpers/showSnackBar';
 import { tr } from '../../language/Languages';
 import { showEnvelopeError } from '../../services/envelopeErrors';
@@ -6,16 +5,18 @@ import { encodeQueryComponent } from '../../utils/queryEncoding';
 import { integerText } from './catalogueQueries';
 import type { HomeController } from './HomeController';
 import { runLoad, storedUserId } from './loadRunner';
+import { prepareReaders, readers } from './lazyReaders';
 
 /** Reviewable types: "movie", "tvshow", "blog" and "live_tv". */
 
 /** The reviews of a title or post, silently: a failure keeps the reviews shown. */
 export function loadUserReview(c: HomeController, id: number, type: string): Promise<void> {
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.reviews,
     silent: true,
     path: () => `review-list?reviewable_id=${integerText(id)}&reviewable_type=${encodeQueryComponent(type)}`,
-    read: (data) => ReviewListModel.fromJson(data).reviews,
+    read: (data) => readers().ReviewListModel.fromJson(data).reviews,
     apply: (reviews) => {
       c.reviewList.value = reviews;
     },

@@ -1,9 +1,9 @@
 import { batch } from '@preact/signals';
-import { GlobalSearchModel } from '../../models/home/GlobalSearchModel';
 import { Analytics } from '../../services/Analytics';
 import { globalSearchQuery } from './catalogueQueries';
 import type { HomeController } from './HomeController';
 import { present, runLoad } from './loadRunner';
+import { prepareReaders, readers } from './lazyReaders';
 
 /**
  * One search over movies, series and channels with the shared filter
@@ -19,11 +19,12 @@ export function loadGlobalSearch(c: HomeController): Promise<void> {
     /* the search goes on without its analytics event */
   }
   return runLoad(c, {
+    prepare: prepareReaders,
     lane: c.lanes.search,
     busy: c.busy.search,
     path: () => 'global-search?' + globalSearchQuery(query, c.selection()),
     read: (data) => {
-      const m = GlobalSearchModel.fromJson(data);
+      const m = readers().GlobalSearchModel.fromJson(data);
       return { page: present(m.searched_data, 'searched_data'), filter: present(m.filter, 'filter') };
     },
     apply: ({ page, filter }) =>

@@ -1,8 +1,8 @@
-import { FavoriteListModel } from '../../models/profile/FavoriteListModel';
 import { showEnvelopeError } from '../../services/envelopeErrors';
 import { tr } from '../../language/Languages';
 import { isJsonObject } from '../../utils/json';
 import type { ProfileController } from './ProfileController';
+import { profileReaders } from './profileReaders';
 import { errorToast, isRequestId, logFailure, successToast } from './requestOutcome';
 
 /**
@@ -44,6 +44,7 @@ export async function loadFavourites(c: ProfileController): Promise<void> {
   const sameAccount = c.sameAccount();
   try {
     const token = await c.spController.getBearerToken();
+    const readers = profileReaders();
     const dm = await c.apiServices.commonApiCall('GET', 'favorites', undefined, token);
     if (!dm || !sameAccount()) return;
     if (dm.code !== 200) {
@@ -54,7 +55,7 @@ export async function loadFavourites(c: ProfileController): Promise<void> {
     c.favoriteMovies.value = [];
     c.favoriteTvShows.value = [];
     c.favoriteLiveTvs.value = [];
-    const model = FavoriteListModel.fromJson(dm.data);
+    const model = (await readers).FavoriteListModel.fromJson(dm.data);
     c.favoriteListModel.value = model;
     c.favoriteMovies.value = model.movies;
     c.favoriteTvShows.value = model.tv_shows;

@@ -1,12 +1,11 @@
 import type { CommonUserModel } from '../../models/common/CommonUserModel';
-import { ProfileModel } from '../../models/profile/ProfileModel';
-import { UpdateProfileModel } from '../../models/profile/UpdateProfileModel';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import type { FormBody } from '../../services/ApiServices';
 import { showEnvelopeError } from '../../services/envelopeErrors';
 import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../../utils/json';
 import type { ProfileController } from './ProfileController';
+import { profileReaders } from './profileReaders';
 import { errorToast, isRequestId, logFailure, refusalMessage } from './requestOutcome';
 
 /** The text that a user field is stored as: none stays none (stored as "null"), a number as written. */
@@ -48,6 +47,7 @@ export async function loadProfile(c: ProfileController, userId: number): Promise
     // No stored user (-1) or an id of 0 or less names nobody: nothing to ask for.
     if (!isRequestId(userId)) return;
     const token = await c.spController.getBearerToken();
+    const readers = profileReaders();
     const dm = await c.apiServices.commonApiCall('GET', `user-details?id=${userId}`, undefined, token);
     if (!dm || !sameAccount()) return;
     if (dm.code !== 200) {
@@ -55,7 +55,7 @@ export async function loadProfile(c: ProfileController, userId: number): Promise
       showEnvelopeError(dm);
       return;
     }
-    const model = ProfileModel.fromJson(dataObject(dm.data));
+    const model = (await readers).ProfileModel.fromJson(dataObject(dm.data));
     c.profileModel.value = model;
     await storeUser(c, model.user);
   } catch (e) {
@@ -97,7 +97,7 @@ export async function sendProfileUpdate(c: ProfileController): Promise<void> {
       errorToast(refusalMessage(dm));
       return;
     }
-    const model = UpdateProfileModel.fromJson(dataObject(dm.data));
+    const model = (await profileReaders()).UpdateProfileModel.fromJson(dataObject(dm.data));
     c.updateProfileModel.value = model;
     if (model.details !== undefined) await storeUser(c, model.details);
     Get.maybeFind(StackNavigator)?.pop();

@@ -1,0 +1,4 @@
+/** The readers of the profile and favourites replies, loaded as one chunk on first use. */
+export { FavoriteListModel } from './FavoriteListModel';
+export { ProfileModel } from './ProfileModel';
+export { UpdateProfileModel } from './UpdateProfileModel';
