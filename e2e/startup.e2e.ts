@@ -53,23 +53,23 @@ test.describe('the start', () => {
 });
 
 test.describe('TV focus', () => {
-  test('arrow keys move a visible outline between the placeholder page controls', async ({ page, servers }, info) => {
+  test('arrow keys move a visible outline between the sidebar entries', async ({ page, servers }, info) => {
     test.skip(!isTvProject(info.project.name), 'TV layout only');
     await page.goto(servers.appOrigin);
-    await expect(page.locator('[data-route="/home-screen"]')).toBeVisible();
+    const items = page.getByTestId('sidebar-item');
+    await expect(items.first()).toBeVisible();
     const outline = page.getByTestId('tv-focus-outline');
-    const buttons = page.locator('[data-route="/home-screen"] button');
+    const focusedBox = async () => (await page.locator(':focus').boundingBox())!;
     await page.keyboard.press('ArrowDown');
     await expect(outline).toBeVisible();
-    await expect(buttons.first()).toBeFocused();
-    const boxOf = async () => (await outline.boundingBox())!;
-    const first = await boxOf();
-    const target = (await buttons.first().boundingBox())!;
-    expect(first.x).toBeCloseTo(target.x - 3, 0);
-    expect(first.width).toBeCloseTo(target.width + 6, 0);
-    await page.keyboard.press('ArrowRight');
-    await expect(buttons.nth(1)).toBeFocused();
-    await expect.poll(async () => (await boxOf()).x).toBeGreaterThan(first.x + 10);
+    await expect(page.locator(':focus')).toHaveAttribute('data-testid', 'sidebar-item');
+    const first = await focusedBox();
+    await expect.poll(async () => (await outline.boundingBox())!.y).toBeCloseTo(first.y - 3, 0);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(async () => (await focusedBox()).y).toBeGreaterThan(first.y + 10);
+    const second = await focusedBox();
+    await expect.poll(async () => (await outline.boundingBox())!.y).toBeCloseTo(second.y - 3, 0);
+    expect((await outline.boundingBox())!.width).toBeCloseTo(second.width + 6, 0);
     await page.screenshot({ path: info.outputPath('tv-focus.png') });
   });
 });

@@ -47,18 +47,11 @@ import {
   loadTvChannel,
   loadTvShows,
 } from './listLoaders';
-import {
-  loadBlogFilter,
-  loadMoreArtists,
-  loadMoreBlogs,
-  loadMoreMovies,
-  loadMoreTvChannels,
-  loadMoreTvShows,
-  loadMovieFilter,
-  loadTvShowFilter,
-  resetSelection,
-} from './pagingLoaders';
 import { BusyFlag, RequestLane } from './requestLane';
+import { resetSelection } from './selectionReset';
+
+/** Paging and filter loads come with the browse screens, on first use. */
+const paging = () => import('./pagingLoaders');
 import { loadUserReview, postRating, toggleReviewLike } from './reviewLoaders';
 import { loadGlobalSearch } from './searchLoader';
 import { loadWatchHistory } from './watchHistory';
@@ -378,30 +371,30 @@ export class HomeController {
 
   // --- paging and filters ---
   getMoreMovieList(type: string): Promise<void> {
-    return loadMoreMovies(this, type);
+    return paging().then((m) => m.loadMoreMovies(this, type));
   }
   getMoreTvShowList(): Promise<void> {
-    return loadMoreTvShows(this);
+    return paging().then((m) => m.loadMoreTvShows(this));
   }
   getMoreTvChannelList(): Promise<void> {
-    return loadMoreTvChannels(this);
+    return paging().then((m) => m.loadMoreTvChannels(this));
   }
   getMoreArtistList(): Promise<void> {
-    return loadMoreArtists(this);
+    return paging().then((m) => m.loadMoreArtists(this));
   }
   getMoreBlogList(): Promise<void> {
-    return loadMoreBlogs(this);
+    return paging().then((m) => m.loadMoreBlogs(this));
   }
   getFilterMovieList(): Promise<void> {
-    return loadMovieFilter(this);
+    return paging().then((m) => m.loadMovieFilter(this));
   }
   /** `sheet`: the filter sheet that asked, closed on success if still open; the genre chips pass none. */
   getTvShowFilter(sheet?: RouteHandle): Promise<void> {
-    return loadTvShowFilter(this, sheet);
+    return paging().then((m) => m.loadTvShowFilter(this, sheet));
   }
   /** `sheet`: the filter sheet that asked, closed on success if still open. */
   getBlogFilterList(sheet?: RouteHandle): Promise<void> {
-    return loadBlogFilter(this, sheet);
+    return paging().then((m) => m.loadBlogFilter(this, sheet));
   }
   resetBottomSheetData(): void {
     return resetSelection(this);

@@ -15,19 +15,10 @@ import { Get } from '../../platform/container';
 import { platform } from '../../platform/platform';
 import { readInt } from '../../platform/prefs';
 import { StackNavigator } from '../../platform/navigator';
-import { BrowserFileDownloader, type FileDownloader } from '../../platform/downloader';
-import {
-  createNativePlayer,
-  type NativePlayer,
-  type NativePlayerEvent,
-  type NativePlayerFactory,
-} from '../../platform/player/NativePlayer';
+import type { FileDownloader } from '../../platform/downloader';
+import type { NativePlayer, NativePlayerEvent, NativePlayerFactory } from '../../platform/player/NativePlayer';
 import { detectStreamFormat } from '../../platform/player/streamFormat';
-import {
-  createYouTubePlayer,
-  type YouTubePlayer,
-  type YouTubePlayerFactory,
-} from '../../platform/player/YouTubePlayer';
+import type { YouTubePlayer, YouTubePlayerFactory } from '../../platform/player/YouTubePlayer';
 import { videoIdOf } from '../../platform/player/youtubeVideoId';
 import type { SubtitleTrack } from '../../models/home/SubtitleTrack';
 import type { Episode } from '../../models/home/TvShowDetailsModel';
@@ -155,9 +146,9 @@ export class AllVideoPlayerController {
   /** The title the controls show for the native player. */
   readonly controlsTitle = signal('');
 
-  private readonly createPlayer: NativePlayerFactory;
-  private readonly createYouTube: YouTubePlayerFactory;
-  private readonly downloader: FileDownloader;
+  private readonly givenPlayerFactory: NativePlayerFactory | undefined;
+  private readonly givenYouTubeFactory: YouTubePlayerFactory | undefined;
+  private downloader: FileDownloader | undefined;
   private readonly engagement: EngagementHooks;
   private lifecycle: AbortController | undefined;
   /** The player whose events are handled; cleared as soon as a new title starts. */
@@ -167,9 +158,9 @@ export class AllVideoPlayerController {
   private calls = 0;
 
   constructor(deps: PlayerControllerDeps = {}) {
-    this.createPlayer = deps.createPlayer ?? createNativePlayer;
-    this.createYouTube = deps.createYouTube ?? createYouTubePlayer;
-    this.downloader = deps.downloader ?? new BrowserFileDownloader();
+    this.givenPlayerFactory = deps.createPlayer;
+    this.givenYouTubeFactory = deps.createYouTube;
+    this.downloader = deps.downloader;
     this.engagement = deps.engagement ?? Engagement;
   }
 
@@ -195,7 +186,11 @@ export class AllVideoPlayerController {
       );
     }
     void WatchProgress.load().catch(() => {});
-    this.initializeYouTubeController(PLACEHOLDER_YOUTUBE_ADDRESS, false);
+    void this.youTubeFactory()
+      .then((create) => {
+        if (!this.youtubeController.peek()) this.initializeYouTubeController(create, PLACEHOLDER_YOUTUBE_ADDRESS, false);
+      })
+      .catch(() => {});
     return Promise.resolve();
   }
 
@@ -207,9 +202,25 @@ export class AllVideoPlayerController {
     this.youtubeController.value?.release();
   }
 
-  private initializeYouTubeController(address: string | undefined, autoplay: boolean): void {
+  /**
+   * The player adapters load on first use, so the start-up bundle carries
+   * neither the native player nor the YouTube one.
+   */
+  private async playerFactory(): Promise<NativePlayerFactory> {
+    return this.givenPlayerFactory ?? (await import('../../platform/player/NativePlayer')).createNativePlayer;
+  }
+
+  private async youTubeFactory(): Promise<YouTubePlayerFactory> {
+    return this.givenYouTubeFactory ?? (await import('../../platform/player/YouTubePlayer')).createYouTubePlayer;
+  }
+
+  private initializeYouTubeController(
+    create: YouTubePlayerFactory,
+    address: string | undefined,
+    autoplay: boolean,
+  ): void {
     const videoId = videoIdOf(address) ?? '';
-    this.youtubeController.value = this.createYouTube({
+    this.youtubeController.value = create({
       videoId,
       autoplay,
       captionsLanguage: 'en',
@@ -272,21 +283,28 @@ export class AllVideoPlayerController {
       });
 
     switch (routeOf(sourceType)) {
-      case 'youtube':
+      case 'youtube': {
+        const create = await this.youTubeFactory();
+        if (call !== this.calls) return;
         // Two soundtracks must never play at once: the native player goes.
         this.dropNativePlayer(true);
         this.youtubeController.value?.release();
-        this.initializeYouTubeController(url, true);
+        this.initializeYouTubeController(create, url, true);
         return;
+      }
       case 'gdrive':
         this.dropNativePlayer(true);
         return;
-      case 'native':
-        this.setUpNativePlayer(sourceType, url, seekToPosition, subtitleTracks);
+      case 'native': {
+        const create = await this.playerFactory();
+        if (call !== this.calls) return;
+        this.setUpNativePlayer(create, sourceType, url, seekToPosition, subtitleTracks);
+      }
     }
   }
 
   private setUpNativePlayer(
+    create: NativePlayerFactory,
     sourceType: string | undefined,
     url: string | undefined,
     seekToPosition: number,
@@ -304,7 +322,7 @@ export class AllVideoPlayerController {
     const tracks = subtitleTracks ?? home?.movieDetailsModel.value?.subtitles ?? [];
     const subtitles = subtitleSources(tracks);
 
-    const player = this.createPlayer({ autoplay: true, pauseInBackground: true });
+    const player = create({ autoplay: true, pauseInBackground: true });
     this.nativePlayer.value = player;
     this.playerGeneration.value += 1;
     this.eventsFrom = player;
@@ -547,6 +565,7 @@ export class AllVideoPlayerController {
   async downloadVideo(_context: unknown, url: string): Promise<void> {
     const fileName = `video_${Date.now()}.mp4`;
     try {
+      this.downloader ??= new (await import('../../platform/downloader')).BrowserFileDownloader();
       this.downloader.start(url, fileName, {
         onProgress: (percent) => console.debug(`Download progress: ${percent}%`),
         onComplete: (name) => showSnackBar(PLAIN_MESSAGE, `Download completed: ${name}`),

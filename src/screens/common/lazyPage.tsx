@@ -8,10 +8,10 @@ import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { tr } from '../../language/Languages';
 
-/** Pages take no props from the navigator; their own props are optional test seams. */
+/** Route pages take no props from the navigator; pages pushed with props get them passed on. */
 type Page = ComponentType<any>;
 
-export function lazyPage(load: () => Promise<Page>): ComponentType {
+export function lazyPage<P = object>(load: () => Promise<Page>): ComponentType<P> {
   let loaded: Page | undefined;
   let pending: Promise<Page> | undefined;
 
@@ -26,7 +26,7 @@ export function lazyPage(load: () => Promise<Page>): ComponentType {
     return pending;
   };
 
-  function LazyPage() {
+  function LazyPage(props: P) {
     // A number, not the component: useState would call a function as its initialiser.
     const [, setReady] = useState(0);
     const [failed, setFailed] = useState(false);
@@ -45,7 +45,7 @@ export function lazyPage(load: () => Promise<Page>): ComponentType {
     }, [attempt]);
 
     const Page = loaded;
-    if (Page) return <Page />;
+    if (Page) return <Page {...props} />;
     if (!failed) return null;
     return (
       <div role="alert" style={{ padding: '24px', textAlign: 'center', color: 'var(--text-color)' }}>

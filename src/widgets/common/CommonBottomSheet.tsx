@@ -1,10 +1,8 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
 import { Get } from '../../platform/container';
 import { StackNavigator, type RouteHandle } from '../../platform/navigator';
-import { cssColor } from '../../utils/constants/design_tokens';
-import { heightValue, widthValue } from '../../utils/screenValues';
-import styles from './CommonBottomSheet.module.css';
+import { lazyPage } from '../../screens/common/lazyPage';
+import type { SheetProps } from './CommonBottomSheetView';
 
 export interface CommonBottomSheetOptions {
   bottomSheetHeight?: number;
@@ -12,76 +10,10 @@ export interface CommonBottomSheetOptions {
   isTitleShow?: boolean;
 }
 
-const DRAG_CLOSE_PX = 80;
-
-/** The on-screen keyboard counts as open when the visual viewport is clearly shorter than the window. */
-function useKeyboardOpen(): boolean {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const check = () => setOpen(vv.height < window.innerHeight * 0.8);
-    vv.addEventListener('resize', check);
-    return () => vv.removeEventListener('resize', check);
-  }, []);
-  return open;
-}
-
-/** Height of the sheet: 90 % of the screen while the keyboard is open, else the given height or half the screen, never above 90 %. */
-export function commonSheetHeight(keyboardOpen: boolean, screenHeight: number, given?: number): number {
-  const max = 0.9 * screenHeight;
-  if (keyboardOpen) return max;
-  return Math.min(given ?? screenHeight / 2, max);
-}
-
-interface SheetProps {
-  colour: number;
-  content: ComponentChildren;
-  title: string;
-  options: CommonBottomSheetOptions;
-  handle: () => RouteHandle | undefined;
-}
-
-function CommonBottomSheetView({ colour, content, title, options, handle }: SheetProps) {
-  const keyboardOpen = useKeyboardOpen();
-  const drag = useRef<{ y: number; id: number } | undefined>(undefined);
-  const [offset, setOffset] = useState(0);
-  const showTitle = options.isTitleShow ?? true;
-  const height = commonSheetHeight(keyboardOpen, heightValue(), options.bottomSheetHeight);
-
-  const onDown = (e: PointerEvent) => {
-    drag.current = { y: e.clientY, id: e.pointerId };
-    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-  };
-  const onMove = (e: PointerEvent) => {
-    if (drag.current?.id === e.pointerId) setOffset(Math.max(0, e.clientY - drag.current.y));
-  };
-  const onUp = () => {
-    drag.current = undefined;
-    if (offset > DRAG_CLOSE_PX) handle()?.close();
-    else setOffset(0);
-  };
-
-  return (
-    <div
-      class={styles.sheet}
-      data-testid="common-bottom-sheet"
-      style={{
-        background: cssColor(colour),
-        width: `${widthValue()}px`,
-        height: `${height}px`,
-        transform: offset ? `translateY(${offset}px)` : undefined,
-      }}
-    >
-      <div class={styles.grip} onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp}>
-        <span class={styles.handleBar} style={{ width: `${widthValue() / 10}px` }} />
-        {showTitle && <p class={styles.title}>{title}</p>}
-      </div>
-      {showTitle && <hr class={styles.divider} />}
-      <div class={styles.content}>{content}</div>
-    </div>
-  );
-}
+/** The sheet's view loads with the first sheet, keeping it out of the start. */
+const SheetView = lazyPage<SheetProps>(() =>
+  import('./CommonBottomSheetView').then((m) => m.CommonBottomSheetView),
+);
 
 /** Opens the common modal sheet; the handle closes exactly this sheet. */
 export function openCommonBottomSheet(
@@ -92,7 +24,7 @@ export function openCommonBottomSheet(
 ): RouteHandle {
   const ref: { handle?: RouteHandle } = {};
   ref.handle = Get.find(StackNavigator).showSheet(
-    CommonBottomSheetView,
+    SheetView,
     { colour, content, title, options, handle: () => ref.handle },
     { label: title || undefined },
   );

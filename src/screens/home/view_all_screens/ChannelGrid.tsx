@@ -1,0 +1,109 @@
+/**
+ * The channel list's scroll view: on phones the sponsored card, then the grid
+ * of every loaded channel (3 columns on phones, 7 on TV). A tap opens the
+ * channel with the loaded channels as the zapping order; scrolling to the very
+ * end (or a list too short to scroll) asks for the next page. A spinner stands
+ * in while a first page loads.
+ */
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { HomeController } from '../../../controllers/home/HomeController';
+import type { TvChannelData } from '../../../models/home/TvChannelListModel';
+import { Get } from '../../../platform/container';
+import { TvFocusCard } from '../../../utils/tv_focus/TvFocusCard';
+import { tvMode } from '../../../utils/tvMode';
+import { widthValue } from '../../../utils/screenValues';
+import { InFeedAdCard } from '../../../widgets/common/ads/InFeedAdCard';
+import { ChannelTile } from '../../../widgets/design/ChannelTile';
+import { useLogoHalo } from '../../../widgets/design/logoHalo';
+import { openChannel } from '../channelNavigation';
+import { channelZapQueue, pageIfUnfilled, pageOnScroll } from './channelBrowserActions';
+import styles from './ChannelGrid.module.css';
+
+const GRID_INSET = 14;
+const COLUMN_GAP = 9;
+const ROW_GAP = 16;
+/** Both sides of the page body. */
+const BODY_INSETS = 40;
+
+export function ChannelGrid() {
+  const home = Get.find(HomeController);
+  if (home.isTvChannelLoading.value) {
+    return (
+      <div class={styles.loading}>
+        <span class={styles.spinner} role="progressbar" aria-busy="true" />
+      </div>
+    );
+  }
+  return <ChannelScrollView home={home} />;
+}
+
+function ChannelScrollView({ home }: { home: HomeController }) {
+  const view = useRef<HTMLDivElement>(null);
+  const scroll = home.tvChannelScrollController;
+  const last = useRef(scroll.offset.peek());
+
+  // Back where the viewer left the list; the restore itself is no move toward the end.
+  useLayoutEffect(() => {
+    const el = view.current;
+    if (!el) return;
+    el.scrollTop = last.current;
+    last.current = el.scrollTop;
+  }, []);
+
+  const onScroll = () => {
+    const el = view.current;
+    if (!el) return;
+    const offset = el.scrollTop;
+    const towardEnd = offset > last.current;
+    last.current = offset;
+    scroll.offset.value = offset;
+    pageOnScroll(home, { offset, maxExtent: el.scrollHeight - el.clientHeight, towardEnd });
+  };
+
+  const channels = home.tvChannelList.value;
+  // Once per list (a first page, or a page added): a list that leaves nothing to scroll pages on by itself.
+  // A failed next page leaves the list as it was, so it is not retried here in a loop. A view with no
+  // height (its page covered and hidden) is not measured.
+  useEffect(() => {
+    const el = view.current;
+    if (el && el.clientHeight > 0) pageIfUnfilled(home, el.scrollHeight <= el.clientHeight);
+  }, [home, channels]);
+
+  const tv = tvMode();
+  const columns = tv ? 7 : 3;
+  const aspect = tv ? 0.98 : 1.22;
+  const inner = Math.max(0, widthValue() - BODY_INSETS - 2 * GRID_INSET);
+  const cellWidth = Math.max(0, (inner - COLUMN_GAP * (columns - 1)) / columns);
+  return (
+    <div ref={view} class={styles.scroll} data-testid="channel-grid" onScroll={onScroll}>
+      {!tv && <InFeedAdCard sidePadding={GRID_INSET} />}
+      <div
+        class={styles.grid}
+        style={{
+          gridTemplateColumns: `repeat(${columns}, ${cellWidth}px)`,
+          gridAutoRows: `${cellWidth / aspect}px`,
+          columnGap: `${COLUMN_GAP}px`,
+          rowGap: `${ROW_GAP}px`,
+        }}
+      >
+        {channels.map((c, i) => (
+          <GridCell key={c.id ?? `none-${i}`} channel={c} width={cellWidth} home={home} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function GridCell({ channel, width, home }: { channel: TvChannelData; width: number; home: HomeController }) {
+  const halo = useLogoHalo(channel.thumbnail);
+  const name = channel.tv_name ?? '';
+  // The order is taken at the tap, from the channels loaded by then.
+  const open = () => void openChannel(channel.id, { queue: channelZapQueue(home.tvChannelList.peek()) });
+  return (
+    <TvFocusCard onTap={open} class={styles.cell} aria-label={name}>
+      <span class={styles.tile} data-testid="channel-grid-tile">
+        <ChannelTile logo={channel.thumbnail} name={name} width={width} showName halo={halo} />
+      </span>
+    </TvFocusCard>
+  );
+}

@@ -1,0 +1,119 @@
+/**
+ * What the channel browser's chips, filter summary, filter sheet and grid do
+ * to the catalogue controller's shared channel state. The page's views call
+ * these; they decide nothing themselves.
+ */
+import { batch } from '@preact/signals';
+import type { HomeController } from '../../../controllers/home/HomeController';
+import type { RouteHandle } from '../../../platform/navigator';
+import type { ChannelRef } from '../../../services/RecentChannels';
+
+/** A channel as the list and the home payload carry it. */
+export interface ChannelLike {
+  readonly id?: number;
+  readonly tv_name?: string;
+  readonly thumbnail?: string;
+}
+
+/** Page chip row: selects a category (−1 = all) and reloads. Only a real category counts as a filter. */
+export function selectCategory(home: HomeController, id: number, name: string): Promise<void> {
+  batch(() => {
+    home.selectedCategoryId.value = id;
+    home.selectedCategoryName.value = name;
+    home.isFilterApplied.value = id !== -1;
+  });
+  return home.getTvChannel();
+}
+
+/** Page chip row: selects a language ("" = all) and reloads; a language is a filter, none leaves the category's say. */
+export function selectLanguage(home: HomeController, name: string): Promise<void> {
+  batch(() => {
+    home.selectedTvLanguage.value = name;
+    home.isFilterApplied.value = name !== '' || home.selectedCategoryId.value !== -1;
+  });
+  return home.getTvChannel();
+}
+
+/** "Clear all": the filters and the browse search text go; the channel language stays. */
+export function clearAllFilters(home: HomeController): Promise<void> {
+  batch(() => {
+    home.resetBottomSheetData();
+    home.searchController.value = '';
+    home.hasSearchText.value = false;
+  });
+  return home.getTvChannel();
+}
+
+/** Sheet category box: selects it (a box without id selects none); no load. */
+export function pickSheetCategory(home: HomeController, id: number | undefined, label: string): void {
+  batch(() => {
+    home.selectedCategoryId.value = id ?? -1;
+    home.selectedCategoryName.value = label;
+  });
+}
+
+/** Sheet language box: toggles that language; no load (the controller stores the choice). */
+export function toggleSheetLanguage(home: HomeController, name: string): void {
+  home.selectedTvLanguage.value = home.selectedTvLanguage.peek() === name ? '' : name;
+}
+
+/** Sheet "Reset": the catalogue filters go, the channel language stays; no load, the sheet stays. */
+export function resetSheet(home: HomeController): void {
+  home.resetBottomSheetData();
+}
+
+/** Sheet "Apply": marks the filter applied, closes this sheet (when still open) and reloads. */
+export function applySheet(home: HomeController, sheet: RouteHandle | undefined): Promise<void> {
+  home.isFilterApplied.value = true;
+  if (sheet?.isOpen()) sheet.close();
+  return home.getTvChannel();
+}
+
+/** The zapping order a grid tap hands over: every loaded channel that has an id, in list order. */
+export function channelZapQueue(channels: readonly ChannelLike[]): ChannelRef[] {
+  const queue: ChannelRef[] = [];
+  for (const c of channels) {
+    if (c.id === undefined) continue;
+    queue.push({
+      id: c.id,
+      ...(c.tv_name !== undefined && { name: c.tv_name }),
+      ...(c.thumbnail !== undefined && { logo: c.thumbnail }),
+    });
+  }
+  return queue;
+}
+
+/** Where the grid's scroll view stands after a scroll. */
+export interface GridScrollState {
+  /** Pixels scrolled from the top. */
+  readonly offset: number;
+  /** The largest offset the content allows. */
+  readonly maxExtent: number;
+  /** The view moved toward the end since the last scroll. */
+  readonly towardEnd: boolean;
+}
+
+/**
+ * The grid's paging rule: at the very end of the list, moving toward it, and
+ * not already on the last page (the flag doubles as the busy guard), asks for
+ * the next page without waiting. Returns whether it acted.
+ */
+export function pageOnScroll(home: HomeController, s: GridScrollState): boolean {
+  // Browsers report fractional offsets on scaled screens; a sub-pixel short of the end is the end.
+  if (!s.towardEnd || Math.ceil(s.offset) < Math.floor(s.maxExtent)) return false;
+  if (home.isTvChannelLastPage.peek()) return false;
+  home.isTvChannelLastPage.value = true;
+  if (home.tvChannelList.peek().length > 0) void home.getMoreTvChannelList();
+  return true;
+}
+
+/**
+ * A loaded list too short to fill the grid's view cannot be scrolled to its
+ * end, so the paging rule above would never fire and the later pages could
+ * never be reached (on a TV the first page often fits). Such a list asks for
+ * its next page at once. Returns whether it acted.
+ */
+export function pageIfUnfilled(home: HomeController, contentFits: boolean): boolean {
+  if (!contentFits || home.tvChannelList.peek().length === 0) return false;
+  return pageOnScroll(home, { offset: 0, maxExtent: 0, towardEnd: true });
+}

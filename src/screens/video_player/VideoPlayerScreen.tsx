@@ -1,0 +1,172 @@
+/**
+ * The movie page. On a phone: the player (or the YouTube view, or the
+ * poster), the movie's details and actions, the credits and reviews tabs, and
+ * the related and recommended rails. On TV: only the full-screen player.
+ * It loads nothing when it opens: whoever opens it has loaded the movie and
+ * started its playback; the selected source and tab live in the catalogue
+ * controller.
+ */
+import { useEffect, useRef } from 'preact/hooks';
+import { HomeController } from '../../controllers/home/HomeController';
+import { ProfileController } from '../../controllers/profile/ProfileController';
+import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
+import type { MovieDetails } from '../../models/home/MovieDetailsModel';
+import { Get } from '../../platform/container';
+import { StackNavigator } from '../../platform/navigator';
+import { bgColor, cssColor } from '../../utils/constants/design_tokens';
+import { shareTitle } from '../../utils/shareLinks';
+import { tvMode } from '../../utils/tvMode';
+import { ContentRail } from '../../widgets/design/ContentRail';
+import { DetailHeader } from '../../widgets/design/DetailHeader';
+import { PosterTile } from '../../widgets/design/PosterTile';
+import { RailHeader } from '../../widgets/design/RailHeader';
+import { tr } from '../../language/Languages';
+import { offerRelatedMovie } from '../home/home_navigation';
+import { toggleMyList } from '../home/myListToggle';
+import { PlayerFrame } from '../widgets/video_player/PlayerFrame';
+import {
+  loadMovieReviews,
+  openRailMovie,
+  playlistAction,
+  selectSource,
+  topAreaOf,
+  viewAllRecommended,
+} from './movieActions';
+import { MovieDetailsTabs } from './MovieDetailsTabs';
+import { MoviePoster } from './MoviePoster';
+import { showDownloadVideoPopup, showSaveVideoToPlayListPopup } from './moviePopups';
+import { flushThenRelease, releasePlayers, watchPop } from './playerRelease';
+import { tagSourceOptions } from './sourceOptionIds';
+import { TrailerPlayerScreen } from './TrailerPlayerScreen';
+import styles from './VideoPlayerScreen.module.css';
+
+export function VideoPlayerScreen() {
+  const root = useRef<HTMLDivElement>(null);
+  const tv = tvMode();
+  usePageLifecycle(root, tv);
+  return tv ? <TvLayout root={root} /> : <PhoneLayout root={root} />;
+}
+/** Survives minification, so the page's route name stays "/videoplayerscreen". */
+VideoPlayerScreen.pageName = 'VideoPlayerScreen';
+
+function usePageLifecycle(root: { current: HTMLDivElement | null }, tv: boolean): void {
+  useEffect(() => {
+    const player = Get.find(AllVideoPlayerController);
+    const nav = Get.find(StackNavigator);
+    const frame = requestAnimationFrame(() => setTimeout(offerRelatedMovie, 0));
+    // A page that opens on the reviews tab shows this movie's reviews, not the last ones loaded.
+    if (!tv && Get.find(HomeController).videoDetailsTabIndex.peek() === 3) loadMovieReviews();
+
+    // Going back (system back or the frame's button) releases the players before the page goes.
+    const layer = root.current?.closest<HTMLElement>('[data-nav-entry]');
+    const entryId = Number(layer?.dataset.navEntry);
+    const stopWatch = !tv && entryId > 0 ? watchPop(nav, entryId, () => releasePlayers(player)) : undefined;
+    return () => {
+      cancelAnimationFrame(frame);
+      stopWatch?.();
+      void flushThenRelease(player);
+    };
+  }, []);
+}
+
+function TvLayout({ root }: { root: { current: HTMLDivElement | null } }) {
+  const home = Get.find(HomeController);
+  const area = topAreaOf(home.movieServers.value, home.selectedServerIndex.value);
+  return (
+    <div ref={root} class={styles.tvPage} data-testid="movie-page">
+      {area === 'youtube' ? (
+        <PlayerFrame kind="youtube" tv />
+      ) : area === 'native' ? (
+        <PlayerFrame kind="native" tv />
+      ) : (
+        <MoviePoster poster={home.movieDetails.value?.poster} />
+      )}
+    </div>
+  );
+}
+
+function PhoneLayout({ root }: { root: { current: HTMLDivElement | null } }) {
+  const home = Get.find(HomeController);
+  const profile = Get.find(ProfileController);
+  const player = Get.find(AllVideoPlayerController);
+  const movie = home.movieDetails.value;
+  const reply = home.movieDetailsModel.value;
+  const servers = home.movieServers.value;
+  const selected = home.selectedServerIndex.value;
+  const area = topAreaOf(servers, selected);
+  const trailer = movie?.trailler_youtube_source;
+  const hasTrailer = typeof trailer === 'string' && trailer.trim() !== '';
+  const downloadable = reply?.download?.is_downloadable === 1;
+  const header = useRef<HTMLDivElement>(null);
+  useEffect(() => tagSourceOptions(header.current));
+
+  const back = () => {
+    releasePlayers(player);
+    Get.find(StackNavigator).back();
+  };
+
+  return (
+    <div ref={root} class={styles.page} style={{ background: cssColor(bgColor) }} data-testid="movie-page">
+      {area === 'poster' && <MoviePoster poster={movie?.poster} />}
+      {area === 'youtube' && <PlayerFrame kind="youtube" />}
+      {area === 'native' && <PlayerFrame kind="native" onBack={back} />}
+      <div class={styles.details}>
+        <div ref={header}>
+          <DetailHeader
+            title={movie?.title ?? ''}
+            rating={movie?.imdb_rating}
+            runtime={movie?.runtime}
+            release={movie?.release}
+            tags={reply?.video_tags ?? []}
+            synopsis={movie?.description}
+            favourite={profile.isFavorite}
+            onFavourite={() => void toggleMyList(movie?.id, movie?.thumbnail, movie?.title, 'movie')}
+            onPlaylist={() => playlistAction((id) => showSaveVideoToPlayListPopup(null, id))}
+            onDownload={() => showDownloadVideoPopup()}
+            downloadEnabled={downloadable}
+            onShare={() => void shareTitle('movie', movie?.slug, movie?.title).catch(() => {})}
+            onTrailer={
+              hasTrailer
+                ? () => {
+                    player.pause();
+                    TrailerPlayerScreen.open(trailer, movie?.title ?? '');
+                  }
+                : undefined
+            }
+            sourceLabels={servers.map((s) => s.label ?? '')}
+            selectedSource={selected}
+            onSourceSelect={selectSource}
+          />
+        </div>
+        <hr class={styles.divider} />
+        <MovieDetailsTabs />
+        <MovieRail movies={home.relatedMovies.value} rail="related" />
+        <div class={styles.rail}>
+          <RailHeader
+            title={tr('Recommended Movies')}
+            onViewAll={home.homeRecommended.value.length > 0 ? () => void viewAllRecommended() : undefined}
+          />
+        </div>
+        <MovieRail movies={home.recommendedMovies.value} rail="recommended" />
+      </div>
+    </div>
+  );
+}
+
+function MovieRail({ movies, rail }: { movies: readonly MovieDetails[]; rail: 'related' | 'recommended' }) {
+  return (
+    <div class={styles.rail} data-testid={`${rail}-rail`}>
+      <ContentRail
+        count={movies.length}
+        item={(i) => (
+          <PosterTile
+            key={movies[i].id ?? i}
+            image={movies[i].thumbnail ?? ''}
+            title={movies[i].title}
+            onTap={() => void openRailMovie(movies[i], rail)}
+          />
+        )}
+      />
+    </div>
+  );
+}

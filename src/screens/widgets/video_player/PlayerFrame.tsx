@@ -1,0 +1,106 @@
+/**
+ * The player area of a player page: the native player with its controls, or
+ * the embedded YouTube player. The native view is keyed by the controller's
+ * player generation, so every new player gets a new view (and fresh
+ * controls); while there is no player a spinner holds the place.
+ */
+import { createPortal } from 'preact/compat';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { AllVideoPlayerController } from '../../../controllers/video_player/AllVideoPlayerController';
+import { Get } from '../../../platform/container';
+import type { NativePlayer } from '../../../platform/player/NativePlayer';
+import type { YouTubePlayer } from '../../../platform/player/YouTubePlayer';
+import { cssColor, white } from '../../../utils/constants/design_tokens';
+import { BackArrowIcon } from '../../video_player/videoPlayerIcons';
+import { Spinner } from './ControlButtons';
+import { QueltVideoControls } from './QueltVideoControls';
+import styles from './PlayerFrame.module.css';
+
+export interface PlayerFrameProps {
+  /** Which player the selected source plays in. */
+  kind: 'native' | 'youtube';
+  /** Shows the back button over the native player. */
+  onBack?: () => void;
+  /** The full-screen TV page: no 16:9 box, no back button. */
+  tv?: boolean;
+}
+
+export function PlayerFrame({ kind, onBack, tv = false }: PlayerFrameProps) {
+  const c = Get.find(AllVideoPlayerController);
+  if (kind === 'youtube') {
+    const yt = c.youtubeController.value;
+    return (
+      <div class={tv ? styles.tvPage : styles.box} data-testid="player-frame" data-player="youtube">
+        {yt && <YouTubeView key={yt.videoId} player={yt} />}
+      </div>
+    );
+  }
+  const generation = c.playerGeneration.value;
+  const player = c.nativePlayer.value;
+  return (
+    <div class={tv ? styles.tvPage : styles.box} data-testid="player-frame" data-player="native">
+      {player ? (
+        <NativeView key={generation} player={player} controller={c} />
+      ) : (
+        <div class={styles.waiting}>
+          <Spinner size={36} stroke={3} testId="player-spinner" />
+        </div>
+      )}
+      {!tv && onBack && (
+        <button
+          type="button"
+          class={styles.back}
+          aria-label="Back"
+          data-testid="player-back"
+          onClick={onBack}
+        >
+          <BackArrowIcon size={16} color={cssColor(white)} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function NativeView({ player, controller }: { player: NativePlayer; controller: AllVideoPlayerController }) {
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    player.mount(el);
+    return () => {
+      // Another view may have taken the frame since (a newer page showing the same player).
+      if (player.frame.parentElement !== el) return;
+      try {
+        player.unmount();
+      } catch {
+        /* a released player has nothing left to take out */
+      }
+    };
+  }, [player]);
+  return (
+    <div ref={host} class={styles.native}>
+      {createPortal(
+        <QueltVideoControls
+          player={player}
+          title={controller.controlsTitle.value}
+          upNext={controller.upNext}
+          onRetry={() => controller.retry()}
+        />,
+        player.overlay,
+      )}
+    </div>
+  );
+}
+
+function YouTubeView({ player }: { player: YouTubePlayer }) {
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    // Ready means playable: start from the beginning.
+    const off = player.on('ready', () => player.play());
+    player.mount(el);
+    return off;
+  }, [player]);
+  return <div ref={host} class={styles.youtube} />;
+}
