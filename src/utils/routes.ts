@@ -1,6 +1,7 @@
 import type { ComponentType } from 'preact';
 import { SplashScreen } from '../screens/intro/SplashScreen';
 import { placeholderFor } from '../screens/common/PlaceholderScreen';
+import { lazyPage } from '../screens/common/lazyPage';
 
 /**
  * The named pages, in their order. Routes take no arguments: a controller
@@ -50,6 +51,16 @@ export type RouteName = (typeof routeNames)[number];
 
 const built: Partial<Record<RouteName, ComponentType>> = {
   '/splash-screen': SplashScreen,
+  '/home-screen': lazyPage(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)),
+  '/video-player-screen': lazyPage(() =>
+    import('../screens/video_player/VideoPlayerScreen').then((m) => m.VideoPlayerScreen),
+  ),
+  '/tvchannels-viewall-screen': lazyPage(() =>
+    import('../screens/home/view_all_screens/TvChannelsViewAllScreen').then((m) => m.TvChannelsViewAllScreen),
+  ),
+  '/live-tv-player-screen': lazyPage(() =>
+    import('../screens/video_player/LiveTvPlayerScreen').then((m) => m.LiveTvPlayerScreen),
+  ),
 };
 
 let table: Map<string, ComponentType> | undefined;
