@@ -5,7 +5,7 @@ import { startServers } from '../server/testServer';
 export type Servers = Awaited<ReturnType<typeof startServers>>;
 
 export async function withBrowserAndServers<T>(fn: (browser: Browser, servers: Servers) => Promise<T>): Promise<T> {
-  const servers = await startServers({ distDir: path.resolve('dist') });
+  const servers = await startServers({ distDir: path.resolve(process.env.DIST_DIR ?? 'dist') });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],

@@ -11,7 +11,7 @@ type Servers = Awaited<ReturnType<typeof startServers>>;
 export const test = base.extend<{ servers: Servers }, { workerServers: Servers }>({
   workerServers: [
     async ({}, use) => {
-      const servers = await startServers({ distDir: path.resolve('dist') });
+      const servers = await startServers({ distDir: path.resolve(process.env.DIST_DIR ?? 'dist') });
       await use(servers);
       await servers.close();
     },
