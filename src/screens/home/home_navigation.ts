@@ -5,17 +5,13 @@
  * controllers and the navigator. The movie and series openers live in
  * `navigation/`, with the helpers they share.
  */
-import { HomeController } from '../../controllers/home/HomeController';
 import type { WatchHistoryData } from '../../models/watch_history/WatchHistoryModel';
-import { Get } from '../../platform/container';
-import { StackNavigator } from '../../platform/navigator';
-import type { ChannelRef } from '../../services/RecentChannels';
 import type { ProgressEntry } from '../../services/WatchProgress';
 import { openMovie } from './navigation/openMovie';
 import { openTvShow } from './navigation/openTvShow';
-import { validId } from './navigation/validId';
 import { watchedSeconds } from './navigation/watchHistoryText';
 
+export { openChannel, type OpenChannelOptions } from './channelNavigation';
 export { favouriteState } from './navigation/favouriteState';
 export { offerRelatedMovie, openMovie, type OpenMovieOptions } from './navigation/openMovie';
 export {
@@ -54,26 +50,4 @@ export async function resumeWatchHistory(entry: WatchHistoryData): Promise<void>
     default:
       return;
   }
-}
-
-export interface OpenChannelOptions {
-  /** The channels to zap through on the live page. */
-  queue?: readonly ChannelRef[] | null;
-}
-
-/**
- * Opens a live channel: loads its details and shows the live page. A first
- * cut: the zapping queue, the favourite flag, the recent-channels record and
- * the interstitial are not handled yet. When the details do not load (the
- * loader has already told the viewer), the page is not shown.
- */
-export async function openChannel(id: number | null | undefined, _opts?: OpenChannelOptions): Promise<void> {
-  const channelId = validId(id);
-  if (channelId === undefined) return;
-  const home = Get.find(HomeController);
-  const before = home.liveTvDetails.peek();
-  await home.getTvChannelDetails(channelId);
-  const channel = home.liveTvDetails.peek();
-  if (channel === before || channel?.id !== channelId) return;
-  Get.find(StackNavigator).pushNamed('/live-tv-player-screen');
 }

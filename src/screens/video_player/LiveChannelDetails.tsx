@@ -21,7 +21,7 @@ import { useLogoHalo } from '../../widgets/design/logoHalo';
 import { switchChannel } from '../home/channelNavigation';
 import { toggleMyList } from '../home/myListToggle';
 import { ReviewsSection } from '../widgets/video_player/ReviewsSection';
-import styles from './LiveTvPlayerScreen.module.css';
+import styles from './LiveChannelDetails.module.css';
 
 const headingStyle = () => displayStyle(700, 18);
 

@@ -58,9 +58,9 @@ async function fakeFetch(input: RequestInfo | URL): Promise<Response> {
   if (path !== 'live-tv-details') return envelope({ errors: [] }, 404);
   const id = Number(url.searchParams.get('id'));
   if (held) await new Promise<void>((resolve) => held!.set(id, resolve));
-  const spec = channels.get(id);
-  if (!spec) return envelope({ errors: [] }, 404);
-  const { related = [], ...details } = spec;
+  const entry = channels.get(id);
+  if (!entry) return envelope({ errors: [] }, 404);
+  const { related = [], ...details } = entry;
   return envelope({ live_tv_details: details, related_live_tvs: related.map((r) => channel(r)), stream: [] });
 }
 

@@ -1,0 +1,133 @@
+/**
+ * Opening a live channel and zapping between channels on the live page.
+ * `zapQueue` is the order the live page zaps through; it outlives the page.
+ * Every channel load goes through `_loadChannel`, which applies a load only
+ * when it succeeded and is still the latest one: a failed or overtaken load
+ * leaves the queue, the recent channels and the favourite flag as they were.
+ */
+import { signal } from '@preact/signals';
+import { HomeController } from '../../controllers/home/HomeController';
+import { ProfileController } from '../../controllers/profile/ProfileController';
+import type { LiveTvDetails } from '../../models/home/TvChannelDetailsModel';
+import { Get } from '../../platform/container';
+import { StackNavigator } from '../../platform/navigator';
+import { RecentChannels, type ChannelRef } from '../../services/RecentChannels';
+import { favouriteState } from './navigation/favouriteState';
+import { validId } from './navigation/validId';
+
+export const LIVE_TV_ROUTE = '/live-tv-player-screen';
+
+/** The channels the live page zaps through, in order. Empty at start; never cleared. */
+export const zapQueue = signal<readonly ChannelRef[]>([]);
+
+export interface OpenChannelOptions {
+  /** The channels to zap through on the live page (a rail's or a grid's channels). */
+  queue?: readonly ChannelRef[] | null;
+}
+
+/** Counts channel loads, so that only the latest one is applied. */
+let loadCount = 0;
+
+function refOf(id: number, c: Pick<LiveTvDetails, 'tv_name' | 'thumbnail'>): ChannelRef {
+  return {
+    id,
+    ...(c.tv_name !== undefined && { name: c.tv_name }),
+    ...(c.thumbnail !== undefined && { logo: c.thumbnail }),
+  };
+}
+
+/** The queue built around a channel that is not in the current one: it first, then its related channels. */
+function queueAround(id: number, channel: LiveTvDetails, related: readonly LiveTvDetails[]): ChannelRef[] {
+  const queue = [refOf(id, channel)];
+  for (const r of related) {
+    const rid = validId(r.id);
+    // A channel without a usable id cannot be loaded, so it is no zap target.
+    if (rid !== undefined && rid !== id) queue.push(refOf(rid, r));
+  }
+  return queue;
+}
+
+/**
+ * Loads a channel into the catalogue controller and, when that load is the
+ * latest and brought a channel, sets the favourite flag, clears the
+ * alternative stream, puts `queue` in force (when given), rebuilds the queue
+ * around the channel when it is not in it and records it as recently watched.
+ * Resolves true when the channel was applied.
+ */
+async function _loadChannel(id: number, queue?: readonly ChannelRef[]): Promise<boolean> {
+  const n = ++loadCount;
+  const home = Get.find(HomeController);
+  const before = home.liveTvDetails.peek();
+  await home.getTvChannelDetails(id);
+  if (n !== loadCount) return false;
+  const channel = home.liveTvDetails.peek();
+  // The loader keeps the former channel on a failure (and has told the viewer).
+  if (channel === before || channel === undefined) return false;
+  const channelId = validId(channel.id);
+
+  Get.find(ProfileController).isFavorite.value = favouriteState(
+    channel.id,
+    channel.thumbnail,
+    channel.is_favorite,
+    channel.tv_name,
+    'live_tv',
+  );
+  home.selectedStreamUrl.value = undefined;
+  if (channelId === undefined) return true;
+
+  if (queue && queue.length > 0) zapQueue.value = [...queue];
+  if (!zapQueue.peek().some((e) => e.id === channelId)) {
+    zapQueue.value = queueAround(channelId, channel, home.relatedLiveTvs.peek());
+  }
+  void RecentChannels.record(refOf(channelId, channel)).catch(() => {});
+  return true;
+}
+
+/**
+ * Opens a live channel into the live page: loads it, asks for the
+ * interstitial and shows the page (over a live page already on top nothing
+ * is pushed, and that page shows the new channel). A given queue replaces
+ * the zap order once the channel has loaded. A failed or overtaken load
+ * shows nothing.
+ */
+export async function openChannel(
+  id: number | null | undefined,
+  opts: OpenChannelOptions = {},
+): Promise<void> {
+  const channelId = validId(id);
+  if (channelId === undefined) return;
+  const applied = await _loadChannel(channelId, opts.queue ?? undefined);
+  if (!applied) return;
+  Get.find(HomeController).showInterstitialAd();
+  Get.find(StackNavigator).pushNamed(LIVE_TV_ROUTE);
+}
+
+/** Loads another channel into the open live page; nothing for the channel already shown. No navigation, no ad. */
+export async function switchChannel(id: number | null | undefined): Promise<void> {
+  const channelId = validId(id);
+  if (channelId === undefined) return;
+  if (channelId === Get.find(HomeController).liveTvDetails.peek()?.id) return;
+  await _loadChannel(channelId);
+}
+
+/**
+ * The channel `delta` steps from the one shown, wrapping at both ends of
+ * `zapQueue`. None without a channel, with fewer than two queued channels, or
+ * when the channel shown is not queued.
+ */
+export function neighbourChannel(delta: number): ChannelRef | undefined {
+  // Read as values, so a view that asks while drawing follows the channel and the queue.
+  const current = Get.find(HomeController).liveTvDetails.value?.id;
+  const queue = zapQueue.value;
+  if (current === undefined || queue.length < 2) return undefined;
+  const i = queue.findIndex((e) => e.id === current);
+  if (i < 0) return undefined;
+  const n = queue.length;
+  return queue[(((i + delta) % n) + n) % n];
+}
+
+/** Test seam: an empty queue and a fresh load count. */
+export function resetChannelNavigationForTests(): void {
+  zapQueue.value = [];
+  loadCount = 0;
+}
