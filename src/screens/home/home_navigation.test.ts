@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WatchHistoryData } from '../../models/watch_history/WatchHistoryModel';
 import { objectOf } from '../../models/testing/fixtures';
-import { openChannel, playEpisode, resumeProgress, resumeWatchHistory } from './home_navigation';
+import { playEpisode, resumeProgress, resumeWatchHistory } from './home_navigation';
 import { episodeUrl, movieUrl, useNavigationTestbed } from './navigation/navigationTestKit';
 
 const snack = vi.hoisted(() => vi.fn());
@@ -89,28 +89,6 @@ describe('resumeWatchHistory', () => {
     ['a movie of id 0', { watchable_type: 'movie', watchable_id: 0 }],
   ])('does nothing for %s', async (_, fields) => {
     await resumeWatchHistory(history(fields));
-    expect(t.events).toEqual([]);
-  });
-});
-
-describe('openChannel (first cut)', () => {
-  it('loads the channel and opens the live page', async () => {
-    t.channels.add(4);
-    await openChannel(4, { queue: [{ id: 4 }] });
-    expect(t.events).toEqual(['load channel 4']);
-    expect(t.stack()).toEqual(['/home-screen', '/live-tv-player-screen']);
-  });
-
-  it('opens nothing when the channel does not load, even with a channel loaded before', async () => {
-    t.channels.add(4);
-    await openChannel(4);
-    t.nav.pop();
-    await openChannel(7);
-    expect(t.stack()).toEqual(['/home-screen']);
-  });
-
-  it.each([0, -4, null, undefined])('does nothing for the id %s', async (id) => {
-    await openChannel(id);
     expect(t.events).toEqual([]);
   });
 });

@@ -312,7 +312,7 @@ describe('filter sheet', () => {
   it('boxes change the selection without loading; "Apply" closes the sheet and loads', async () => {
     show();
     fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
-    const sheet = within(screen.getByTestId('channel-category-sheet'));
+    const sheet = within(await screen.findByTestId('channel-category-sheet'));
     expect(sheet.getAllByRole('button').map((b) => b.textContent)).toEqual([
       'News',
       'Sports',
