@@ -5,6 +5,7 @@ import { NavigatorView } from './platform/NavigatorView';
 import { BinderController } from './controllers/common/BinderController';
 import { Analytics } from './services/Analytics';
 import { ToastHost } from './widgets/common/AppToast';
+import { installInterstitial } from './widgets/common/ads/AdsterraInterstitial';
 import type { ComponentType } from 'preact';
 import { applyDesignTokens, installScreenUnits } from './utils/constants/design_tokens';
 import { resolveRoute } from './utils/routes';
@@ -58,6 +59,7 @@ export async function startRootView(container: HTMLElement): Promise<StackNaviga
   );
   const overlay = tvMode() ? await loadTvFocus(container, navigator) : undefined;
   BinderController.dependencies();
+  installInterstitial();
   navigator.offAllNamed('/splash-screen');
   render(<MyApp navigator={navigator} overlay={overlay} />, container);
   return navigator;
