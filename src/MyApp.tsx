@@ -3,9 +3,9 @@ import { Get } from './platform/container';
 import { StackNavigator } from './platform/navigator';
 import { NavigatorView } from './platform/NavigatorView';
 import { BinderController } from './controllers/common/BinderController';
+import { HomeController } from './controllers/home/HomeController';
 import { Analytics } from './services/Analytics';
 import { ToastHost } from './widgets/common/AppToast';
-import { installInterstitial } from './widgets/common/ads/AdsterraInterstitial';
 import type { ComponentType } from 'preact';
 import { applyDesignTokens, installScreenUnits } from './utils/constants/design_tokens';
 import { resolveRoute } from './utils/routes';
@@ -59,7 +59,9 @@ export async function startRootView(container: HTMLElement): Promise<StackNaviga
   );
   const overlay = tvMode() ? await loadTvFocus(container, navigator) : undefined;
   BinderController.dependencies();
-  installInterstitial();
+  // The interstitial's code loads the first time the configuration asks for one.
+  Get.find(HomeController).openInterstitial = () =>
+    import('./widgets/common/ads/AdsterraInterstitial').then((m) => m.showAdsterraInterstitial());
   navigator.offAllNamed('/splash-screen');
   render(<MyApp navigator={navigator} overlay={overlay} />, container);
   return navigator;

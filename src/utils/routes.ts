@@ -1,6 +1,5 @@
 import type { ComponentType } from 'preact';
 import { SplashScreen } from '../screens/intro/SplashScreen';
-import { placeholderFor } from '../screens/common/PlaceholderScreen';
 import { lazyPage } from '../screens/common/lazyPage';
 
 /**
@@ -63,13 +62,18 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   ),
 };
 
+/** A plain page naming a route whose screen is not built yet; its code loads when first shown. */
+function placeholder(name: string): ComponentType {
+  return lazyPage(() => import('../screens/common/PlaceholderScreen').then((m) => m.placeholderFor(name)));
+}
+
 let table: Map<string, ComponentType> | undefined;
 
 /** The route table, made once when first used. */
 export function routes(): ReadonlyMap<string, ComponentType> {
   if (!table) {
     table = new Map();
-    for (const name of routeNames) table.set(name, built[name] ?? placeholderFor(name));
+    for (const name of routeNames) table.set(name, built[name] ?? placeholder(name));
   }
   return table;
 }
