@@ -7,6 +7,7 @@ import type { ChannelRef } from '../../../services/RecentChannels';
 import { posterTileWidth, railGap, stillAspectRatio } from '../../../utils/constants/design_tokens';
 import { ChannelTile } from '../../../widgets/design/ChannelTile';
 import { ContentRail } from '../../../widgets/design/ContentRail';
+import { useLogoHalo } from '../../../widgets/design/logoHalo';
 import { openChannel } from '../home_navigation';
 import { openChannelList } from './homeFeedActions';
 import { FeedSection } from './FeedSection';
@@ -42,11 +43,10 @@ export function LiveChannelRail() {
         item={(i) => {
           const c = channels[i];
           return (
-            <ChannelTile
+            <RailTile
               key={i}
               logo={c.thumbnail}
               name={c.tv_name ?? ''}
-              showName
               onTap={() => void openChannel(c.id, { queue: channelQueue(channels) })}
             />
           );
@@ -54,4 +54,9 @@ export function LiveChannelRail() {
       />
     </FeedSection>
   );
+}
+
+/** A rail tile; its own component so each tile measures its logo for the halo. */
+export function RailTile({ logo, name, onTap }: { logo?: string | null; name: string; onTap: () => void }) {
+  return <ChannelTile logo={logo} name={name} showName onTap={onTap} halo={useLogoHalo(logo)} />;
 }

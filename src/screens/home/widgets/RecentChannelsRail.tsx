@@ -4,10 +4,10 @@
  */
 import { RecentChannels } from '../../../services/RecentChannels';
 import { posterTileWidth, railGap, stillAspectRatio } from '../../../utils/constants/design_tokens';
-import { ChannelTile } from '../../../widgets/design/ChannelTile';
 import { ContentRail } from '../../../widgets/design/ContentRail';
 import { openChannel } from '../home_navigation';
 import { FeedSection } from './FeedSection';
+import { RailTile } from './LiveChannelRail';
 
 export function RecentChannelsRail() {
   // A copy taken now, so the zapping order is the one the viewer saw.
@@ -22,11 +22,10 @@ export function RecentChannelsRail() {
         item={(i) => {
           const c = channels[i];
           return (
-            <ChannelTile
+            <RailTile
               key={c.id}
               logo={c.logo}
               name={c.name ?? ''}
-              showName
               onTap={() => void openChannel(c.id, { queue: channels })}
             />
           );

@@ -104,7 +104,13 @@ export function LiveTvPlayerWidget({
 
   const ratio = aspectRatio > 0 && Number.isFinite(aspectRatio) ? aspectRatio : 16 / 9;
   return (
-    <div class={styles.box} style={{ aspectRatio: String(ratio) }} data-testid="live-player" data-kind={kind}>
+    <div
+      class={styles.box}
+      style={{ aspectRatio: String(ratio) }}
+      data-testid="live-player"
+      data-kind={kind}
+      data-channel-id={channelId ?? undefined}
+    >
       {kind === 'none' && (
         <div class={styles.centred}>
           <Spinner size={36} stroke={3} testId="live-loading" />
