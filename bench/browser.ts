@@ -26,7 +26,7 @@ export function median(values: number[]): number {
 
 /** One printed line per figure: name, value, unit and, where one exists, the budget and the ratio to it. */
 export function report(name: string, value: number, unit: string, budget?: number): void {
-  const shown = unit === 'KB' ? value.toFixed(1) : value.toFixed(unit === 'x' ? 2 : 0);
+  const shown = value.toFixed(unit === 'x' || unit === 'MB' ? 2 : unit === 'KB' ? 1 : 0);
   const ref = budget === undefined ? '' : `  (budget ${budget} ${unit}, ${(value / budget).toFixed(2)} of budget)`;
   console.log(`${name}: ${shown} ${unit}${ref}`);
 }

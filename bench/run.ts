@@ -1,10 +1,16 @@
 import { decodeFigures } from './decode.bench';
 import { startupFigures } from './startup.bench';
+import { playbackFigures } from './playback.bench';
+import { homeFigures } from './home.bench';
+import { liveTvFigures } from './liveTv.bench';
 
 /** Runs every benchmark on the built app against the bundled server and prints one line per figure. */
 async function main(): Promise<void> {
   decodeFigures();
   await startupFigures();
+  await playbackFigures();
+  await homeFigures();
+  await liveTvFigures();
 }
 
 main().catch((e) => {
