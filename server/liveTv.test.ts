@@ -110,7 +110,7 @@ describe('channels', () => {
   it('start the home rail with live HLS channels and end it with one, so zapping either way stays live', async () => {
     const rail = (await callApi(servers.current, 'home')).json.data.featured_tv_channels as any[];
     expect(rail.length).toBeGreaterThanOrEqual(6);
-    const live = (c: any) => c.stream_from === 'hls' && c.stream_url.endsWith('/media/live/index.m3u8');
+    const live = (c: any) => c.stream_from === 'hls' && new URL(c.stream_url).pathname === '/media/live/index.m3u8';
     expect(rail.slice(0, 3).every(live)).toBe(true);
     expect(live(rail.at(-1))).toBe(true);
     expect(new Set(rail.map((c) => c.stream_from))).toEqual(new Set(['hls', 'dash', 'mp4', 'embed']));

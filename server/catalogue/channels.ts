@@ -46,7 +46,8 @@ const PLANS: readonly ChannelPlan[] = [
 function streamOf(kind: StreamKind, id: number, links: Links): { from: string; url: string; label: string } {
   switch (kind) {
     case 'live':
-      return { from: 'hls', url: links.media(MEDIA_PATHS.liveHls), label: 'Main' };
+      // Each channel its own address (same window), so a zap really switches streams.
+      return { from: 'hls', url: `${links.media(MEDIA_PATHS.liveHls)}?ch=${id}`, label: 'Main' };
     case 'dash':
       // There is no live DASH window: these channels play the on-demand DASH stream.
       return { from: 'dash', url: links.media(MEDIA_PATHS.dash), label: 'Main' };
