@@ -2,25 +2,7 @@
  * Icons of the player pages that the shared icon set lacks, drawn the same
  * way: inline SVG on a 24 × 24 grid, coloured by `color` or the text colour.
  */
-import type { IconProps, IconType } from '../../widgets/design/Icons';
-
-function icon(d: string): IconType {
-  const Icon: IconType = ({ size, color, class: cls }: IconProps) => (
-    <svg
-      class={cls}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="currentColor"
-      aria-hidden="true"
-      focusable="false"
-      style={color ? { color, flexShrink: 0 } : { flexShrink: 0 }}
-    >
-      <path d={d} />
-    </svg>
-  );
-  return Icon;
-}
+import { icon } from '../../widgets/design/Icons';
 
 export const BackArrowIcon = icon('M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z');
 export const CloseIcon = icon(

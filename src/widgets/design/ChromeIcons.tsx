@@ -3,25 +3,7 @@
  * ad close button), drawn inline on a 24 × 24 grid like `Icons.tsx`, so they
  * take their colour from `color` and need no request.
  */
-import type { IconType } from './Icons';
-
-function icon(d: string): IconType {
-  const Icon: IconType = ({ size, color, class: cls }) => (
-    <svg
-      class={cls}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="currentColor"
-      aria-hidden="true"
-      focusable="false"
-      style={color ? { color, flexShrink: 0 } : { flexShrink: 0 }}
-    >
-      <path d={d} />
-    </svg>
-  );
-  return Icon;
-}
+import { icon } from './Icons';
 
 export const ArrowBackRoundedIcon = icon(
   'M19 11H7.83l4.88-4.88c.39-.39.39-1.03 0-1.42-.39-.39-1.02-.39-1.41 0l-6.59 6.59c-.39.39-.39 1.02 0 1.41l6.59 6.59c.39.39 1.02.39 1.41 0 .39-.39.39-1.02 0-1.41L7.83 13H19c.55 0 1-.45 1-1s-.45-1-1-1z',

@@ -3,7 +3,7 @@
  * 24 × 24 grid so an icon takes its colour from `color` (or the text colour)
  * and needs no request.
  */
-import type { FunctionComponent } from 'preact';
+import type { ComponentChildren, FunctionComponent } from 'preact';
 
 export interface IconProps {
   /** Edge length in CSS px. */
@@ -15,7 +15,8 @@ export interface IconProps {
 
 export type IconType = FunctionComponent<IconProps>;
 
-function icon(d: string): IconType {
+/** An icon on the shared 24 × 24 grid: one path, or any SVG children. */
+export function icon(body: string | ComponentChildren): IconType {
   const Icon: IconType = ({ size, color, class: cls }) => (
     <svg
       class={cls}
@@ -27,7 +28,7 @@ function icon(d: string): IconType {
       focusable="false"
       style={color ? { color, flexShrink: 0 } : { flexShrink: 0 }}
     >
-      <path d={d} />
+      {typeof body === 'string' ? <path d={body} /> : body}
     </svg>
   );
   return Icon;

@@ -3,26 +3,7 @@
  * 24 × 24 grid like the shared set in `widgets/design/Icons.tsx`: each takes
  * its colour from `color` or the surrounding text colour.
  */
-import type { ComponentChildren } from 'preact';
-import type { IconProps, IconType } from '../../../widgets/design/Icons';
-
-function icon(body: string | ComponentChildren): IconType {
-  const Icon: IconType = ({ size, color, class: cls }) => (
-    <svg
-      class={cls}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="currentColor"
-      aria-hidden="true"
-      focusable="false"
-      style={color ? { color, flexShrink: 0 } : { flexShrink: 0 }}
-    >
-      {typeof body === 'string' ? <path d={body} /> : body}
-    </svg>
-  );
-  return Icon;
-}
+import { icon, type IconProps, type IconType } from '../../../widgets/design/Icons';
 
 const REPLAY_ARROW =
   'M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z';

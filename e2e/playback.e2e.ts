@@ -1,0 +1,154 @@
+import { expect, isTvProject, test } from './fixtures';
+import { shot } from './helpers/home';
+import {
+  currentTime,
+  HLS_PATH,
+  lengthenHls,
+  MOVIES,
+  openRailMovie,
+  openSheet,
+  openSpotlightMovie,
+  playsPast,
+  seekWithBar,
+  selectedRow,
+  showControls,
+  tapControl,
+} from './helpers/playback';
+
+test.describe('on-demand playback', () => {
+  test('the spotlight movie plays its HLS stream, with the time running in the controls', async ({ page, servers }, info) => {
+    const tv = isTvProject(info.project.name);
+    await openSpotlightMovie(page, servers.appOrigin, tv);
+    await expect(page.getByTestId('player-frame')).toHaveAttribute('data-player', 'native');
+    await playsPast(page, 2);
+    await showControls(page);
+    await expect(page.getByTestId('position-text')).not.toHaveText('0:00');
+    await expect(page.getByTestId('player-controls')).toContainText(MOVIES.spotlight.title);
+    await shot(page, info, 'movie-page');
+  });
+
+  test('the track sheets list the stream qualities and audio tracks, and a chosen subtitle shows a cue', async ({ page, servers }) => {
+    await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);
+    await playsPast(page, 0.5);
+
+    // The stream's 240p, 360p and 480p renditions fall into two height classes (240p counts as 360p).
+    const qualities = await openSheet(page, 'quality-button');
+    await expect(qualities).toContainText(['Auto', '480p', '360p']);
+    await expect(qualities.first()).toHaveAttribute('data-selected', 'true');
+    await qualities.nth(1).click();
+    await expect(page.getByTestId('track-sheet')).toHaveCount(0);
+    await openSheet(page, 'quality-button');
+    await expect(selectedRow(page)).toHaveText(/^480p/);
+    await qualities.first().click();
+
+    // The second audio track has neither a name nor a language.
+    const audio = await openSheet(page, 'audio-button');
+    await expect(audio).toContainText(['English', 'Audio 2']);
+    await audio.nth(1).click();
+    await openSheet(page, 'audio-button');
+    await expect(selectedRow(page)).toHaveText(/^Audio 2/);
+    await audio.first().click();
+    await expect(page.getByTestId('track-sheet')).toHaveCount(0);
+
+    const subtitles = await openSheet(page, 'subtitle-button');
+    const english = subtitles.filter({ hasText: /english/i }).first();
+    await english.click();
+    await expect(page.getByTestId('track-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('player-frame').getByText(/cue/i).first()).toBeVisible({ timeout: 15_000 });
+  });
+
+  for (const kind of ['dash', 'mp4'] as const) {
+    test(`a movie whose first source is ${kind.toUpperCase()} plays`, async ({ page, servers }) => {
+      const movie = MOVIES[kind];
+      await openRailMovie(page, servers.appOrigin, 'rail-new-release', movie.title);
+      await expect(page.getByTestId('player-frame')).toHaveAttribute('data-player', 'native');
+      await expect
+        .poll(() => page.getByTestId('player-frame').locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc))
+        .toMatch(kind === 'mp4' ? /\/media\/mp4\/sample\.mp4$/ : /^blob:/);
+      await playsPast(page, 2);
+    });
+  }
+
+  test('on the phone the source chips switch the playing movie to DASH', async ({ page, servers }, info) => {
+    test.skip(isTvProject(info.project.name), 'the TV movie page shows only the player');
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+    await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);
+    await playsPast(page, 0.5);
+    const chips = page.getByTestId('source-option');
+    await expect(chips).toHaveCount(3);
+    await chips.nth(1).click();
+    await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(() => requests.some((p) => p.endsWith('/media/dash/manifest.mpd'))).toBe(true);
+    await playsPast(page, 1);
+  });
+
+  test('a missing manifest shows the error card, and Retry plays once the stream is back', async ({ page, servers }) => {
+    servers.control.setMediaDown(HLS_PATH, true);
+    await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);
+    await expect(page.getByTestId('error-card')).toBeVisible({ timeout: 20_000 });
+    servers.control.setMediaDown(HLS_PATH, false);
+    await page.getByTestId('retry-button').click();
+    await expect(page.getByTestId('error-card')).toHaveCount(0);
+    await playsPast(page, 1);
+  });
+
+  test('leaving at 0:40 and opening the movie again resumes there', async ({ page, servers }, info) => {
+    await lengthenHls(page, servers.apiOrigin);
+    await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);
+    await playsPast(page, 0.5);
+    await seekWithBar(page, 40);
+    await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(40);
+    // Pausing at once keeps the position the viewer leaves at close to 40 s.
+    await tapControl(page, 'play-pause');
+    await expect.poll(() => page.getByTestId('player-frame').locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    const left = await currentTime(page);
+    expect(left).toBeLessThan(45);
+
+    if (isTvProject(info.project.name)) await page.keyboard.press('Escape');
+    else await page.getByTestId('player-back').click();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+
+    await page.getByTestId('rail-trending').getByRole('button', { name: MOVIES.spotlight.title }).click();
+    await expect(page.getByTestId('movie-page')).toBeVisible();
+    await expect(page.getByTestId('toast-message')).toContainText(`Resuming at 0:${String(Math.floor(left)).padStart(2, '0')}`);
+    await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(Math.floor(left) - 0.5);
+    expect(await currentTime(page)).toBeLessThan(left + 10);
+  });
+
+  test('at the end the card counts down to the related movie and then plays it', async ({ page, servers }) => {
+    await page.clock.install();
+    await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);
+    await playsPast(page, 0.5);
+    await seekWithBar(page, 17);
+    const card = page.getByTestId('end-card');
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expect(card).toContainText(MOVIES.upNext.title);
+    const countdown = card.getByTestId('up-next-countdown');
+    await expect(countdown).toHaveText(/\d+/);
+    const first = Number(/\d+/.exec((await countdown.textContent()) ?? '')?.[0]);
+    await page.clock.runFor(2_000);
+    await expect
+      .poll(async () => Number(/\d+/.exec((await countdown.textContent()) ?? '')?.[0]))
+      .toBeLessThan(first);
+    await page.clock.runFor(10_000);
+    await expect(page.getByTestId('player-controls')).toContainText(MOVIES.upNext.title, { timeout: 15_000 });
+    await playsPast(page, 0.5);
+  });
+
+  test('the trailer page signals ready, and a message from elsewhere changes nothing', async ({ page, servers }, info) => {
+    test.skip(isTvProject(info.project.name), 'the TV movie page shows only the player, without header actions');
+    await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);
+    await page.getByRole('button', { name: 'Trailer', exact: true }).click();
+    const trailer = page.getByTestId('trailer-page');
+    await expect(trailer).toBeVisible();
+    const frame = trailer.getByTestId('trailer-frame');
+    await expect(frame).toBeVisible();
+    await expect(trailer.getByRole('progressbar')).toHaveCount(0);
+    await page.evaluate(() => window.postMessage({ type: 'ytError', code: 100 }, '*'));
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+    await expect(trailer.getByTestId('trailer-fallback')).toHaveCount(0);
+    await expect(frame).toBeVisible();
+    await shot(page, info, 'trailer-page');
+  });
+});
