@@ -31,14 +31,14 @@ test.describe('on-demand playback', () => {
     await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);
     await playsPast(page, 0.5);
 
-    // The stream's 240p, 360p and 480p renditions fall into two height classes (240p counts as 360p).
+    // The stream's three renditions fall into three height classes.
     const qualities = await openSheet(page, 'quality-button');
-    await expect(qualities).toContainText(['Auto', '480p', '360p']);
+    await expect(qualities).toHaveText([/^Auto/, /^720p/, /^480p/, /^360p/]);
     await expect(qualities.first()).toHaveAttribute('data-selected', 'true');
     await qualities.nth(1).click();
     await expect(page.getByTestId('track-sheet')).toHaveCount(0);
     await openSheet(page, 'quality-button');
-    await expect(selectedRow(page)).toHaveText(/^480p/);
+    await expect(selectedRow(page)).toHaveText(/^720p/);
     await qualities.first().click();
 
     // The second audio track has neither a name nor a language.

@@ -37,16 +37,16 @@ async function walkHls(url: string, seen = new Map<string, number>()): Promise<M
 describe('media files', () => {
   it.each([
     [MEDIA_PATHS.hls, 'application/vnd.apple.mpegurl'],
-    ['/media/hls/480p/index.m3u8', 'application/vnd.apple.mpegurl'],
-    ['/media/hls/480p/init.mp4', 'video/mp4'],
-    ['/media/hls/480p/seg-004.m4s', 'video/mp4'],
+    ['/media/hls/720p/index.m3u8', 'application/vnd.apple.mpegurl'],
+    ['/media/hls/720p/init.mp4', 'video/mp4'],
+    ['/media/hls/720p/seg-004.m4s', 'video/mp4'],
     ['/media/hls/audio-en/init.mp4', 'audio/mp4'],
     ['/media/hls/audio-alt/seg-004.m4s', 'audio/mp4'],
     ['/media/hls/subs/en.vtt', 'text/vtt; charset=utf-8'],
     [MEDIA_PATHS.dash, 'application/dash+xml'],
     [MEDIA_PATHS.mp4, 'video/mp4'],
     [MEDIA_PATHS.liveHls, 'application/vnd.apple.mpegurl'],
-    ['/media/live/360p/index.m3u8', 'application/vnd.apple.mpegurl'],
+    ['/media/live/480p/index.m3u8', 'application/vnd.apple.mpegurl'],
     [MEDIA_PATHS.subtitleVtt, 'text/vtt; charset=utf-8'],
     [MEDIA_PATHS.subtitleSrt, 'application/x-subrip; charset=utf-8'],
   ])('%s answers %s to any page', async (path, type) => {
@@ -73,7 +73,7 @@ describe('media files', () => {
       Number(m[1]),
       m[2],
     ]);
-    expect(variants.map((v) => v[1])).toEqual(['240', '360', '480']);
+    expect(variants.map((v) => v[1])).toEqual(['360', '480', '720']);
     expect(new Set(variants.map((v) => v[0])).size).toBe(3);
     const audio = master.split('\n').filter((l) => l.includes('TYPE=AUDIO'));
     expect(audio).toHaveLength(2);
@@ -166,7 +166,7 @@ describe('media files', () => {
 describe('the live window', () => {
   const sequenceAt = async (ms: number) => {
     clock = ms;
-    const text = await (await media('/media/live/240p/index.m3u8')).text();
+    const text = await (await media('/media/live/360p/index.m3u8')).text();
     return { text, sequence: Number(/#EXT-X-MEDIA-SEQUENCE:(\d+)/.exec(text)![1]) };
   };
 
@@ -183,7 +183,7 @@ describe('the live window', () => {
     expect(later.text).toContain('#EXT-X-DISCONTINUITY-SEQUENCE:2\n');
     expect(later.text).toContain('#EXT-X-DISCONTINUITY\n');
     expect(playlistUris(later.text, servers.current.apiOrigin)[0]).toBe(
-      `${servers.current.apiOrigin}/media/hls/240p/init.mp4`,
+      `${servers.current.apiOrigin}/media/hls/360p/init.mp4`,
     );
   });
 });
@@ -193,7 +193,7 @@ describe('the media-down switch', () => {
     const { control, apiOrigin } = servers.current;
     control.setMediaDown(`${apiOrigin}${MEDIA_PATHS.hls}`, true);
     expect((await media(MEDIA_PATHS.hls)).status).toBe(404);
-    expect((await media('/media/hls/240p/index.m3u8')).status).toBe(200);
+    expect((await media('/media/hls/360p/index.m3u8')).status).toBe(200);
     control.setMediaDown(MEDIA_PATHS.hls, false);
     expect((await media(MEDIA_PATHS.hls)).status).toBe(200);
 

@@ -3,7 +3,7 @@
 # with a running timecode and a tone. The outputs are committed, so only whoever changes them
 # needs ffmpeg (5.1 with libx264 and the native AAC encoder).
 #
-#   hls/        fMP4 renditions (240p, 360p, 480p video; two audio tracks; a VTT track) and master.m3u8
+#   hls/        fMP4 renditions (360p, 480p, 720p video; two audio tracks; a VTT track) and master.m3u8
 #   dash/       manifest.mpd over the same segments
 #   mp4/        a 10 s progressive file with the index at the front
 #   live/       the master of the live window; its media playlists are written by the server
@@ -31,7 +31,7 @@ pattern() { # duration label
   local tc="drawtext=fontfile=$FONT:text='%{pts\\:hms}':fontsize=64:fontcolor=white"
   tc+=":box=1:boxcolor=black@0.65:boxborderw=10:x=(w-tw)/2:y=h-th-36"
   local label="drawtext=fontfile=$FONT:text='$2':fontsize=36:fontcolor=yellow:box=1:boxcolor=black@0.65:boxborderw=6:x=w-tw-16:y=16"
-  echo "testsrc2=size=854x480:rate=25:duration=$1,$tc,$label"
+  echo "testsrc2=size=1280x720:rate=25:duration=$1,$tc,$label"
 }
 
 video_rendition() { # name width height kbps
@@ -85,9 +85,9 @@ cues() { # vtt|srt text
 }
 
 echo "video and audio renditions"
-video_rendition 240p 426 240 120
-video_rendition 360p 640 360 220
-video_rendition 480p 854 480 350
+video_rendition 360p 640 360 120
+video_rendition 480p 854 480 220
+video_rendition 720p 1280 720 350
 audio_rendition audio-en 440
 audio_rendition audio-alt 660
 
@@ -122,13 +122,13 @@ variant() { # name resolution; the audio group and subtitles are named by the ca
   # The second track has only the name the format requires, and an empty one: players must label it themselves.
   echo '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aud",NAME="",DEFAULT=NO,AUTOSELECT=NO,CHANNELS="1",URI="audio-alt/index.m3u8"'
   echo '#EXT-X-MEDIA:TYPE=SUBTITLES,GROUP-ID="subs",NAME="English",LANGUAGE="en",DEFAULT=NO,AUTOSELECT=YES,URI="subs/index.m3u8"'
-  variant 240p 426x240 ',SUBTITLES="subs"'
   variant 360p 640x360 ',SUBTITLES="subs"'
   variant 480p 854x480 ',SUBTITLES="subs"'
+  variant 720p 1280x720 ',SUBTITLES="subs"'
 } >hls/master.m3u8
 
 echo "DASH manifest"
-video_ts=$(timescale 240p)
+video_ts=$(timescale 360p)
 audio_ts=$(timescale audio-en)
 representation_video() { # name width height
   cat <<EOF
@@ -162,9 +162,9 @@ cat >dash/manifest.mpd <<EOF
   <BaseURL>../hls/</BaseURL>
   <Period id="0" start="PT0S">
     <AdaptationSet id="0" contentType="video" mimeType="video/mp4" codecs="$VIDEO_CODEC" frameRate="25" segmentAlignment="true" startWithSAP="1">
-$(representation_video 240p 426 240)
 $(representation_video 360p 640 360)
 $(representation_video 480p 854 480)
+$(representation_video 720p 1280 720)
     </AdaptationSet>
     <AdaptationSet id="1" contentType="audio" mimeType="audio/mp4" codecs="$AUDIO_CODEC" lang="en" segmentAlignment="true" startWithSAP="1">
       <Label>English</Label>
@@ -197,18 +197,18 @@ mkdir -p live
   echo '#EXT-X-VERSION:7'
   echo '#EXT-X-INDEPENDENT-SEGMENTS'
   echo '#EXT-X-MEDIA:TYPE=AUDIO,GROUP-ID="aud",NAME="English",LANGUAGE="en",DEFAULT=YES,AUTOSELECT=YES,CHANNELS="1",URI="audio-en/index.m3u8"'
-  variant 240p 426x240 ''
   variant 360p 640x360 ''
   variant 480p 854x480 ''
+  variant 720p 1280x720 ''
 } >live/index.m3u8
 
 echo "broken playlist"
-mkdir -p broken/240p
+mkdir -p broken/360p
 cat >broken/master.m3u8 <<EOF
 #EXTM3U
 #EXT-X-VERSION:7
-#EXT-X-STREAM-INF:BANDWIDTH=$(rate 240p peak),RESOLUTION=426x240,CODECS="$VIDEO_CODEC"
-240p/index.m3u8
+#EXT-X-STREAM-INF:BANDWIDTH=$(rate 360p peak),RESOLUTION=640x360,CODECS="$VIDEO_CODEC"
+360p/index.m3u8
 EOF
 {
   echo '#EXTM3U'
@@ -216,14 +216,14 @@ EOF
   echo "#EXT-X-TARGETDURATION:$SEGMENT"
   echo '#EXT-X-MEDIA-SEQUENCE:0'
   echo '#EXT-X-PLAYLIST-TYPE:VOD'
-  echo '#EXT-X-MAP:URI="../../hls/240p/init.mp4"'
+  echo '#EXT-X-MAP:URI="../../hls/360p/init.mp4"'
   # Segments 4 and 5 do not exist. Players probe the first, middle and last segments while
   # loading, so those play: the failure comes during playback, not at load.
   for i in 0 1 2 3 4 5 6; do
     echo "#EXTINF:$SEGMENT.000000,"
-    if [ "$i" = 4 ] || [ "$i" = 5 ]; then printf 'seg-%03d.m4s\n' "$i"; else printf '../../hls/240p/seg-%03d.m4s\n' "$i"; fi
+    if [ "$i" = 4 ] || [ "$i" = 5 ]; then printf 'seg-%03d.m4s\n' "$i"; else printf '../../hls/360p/seg-%03d.m4s\n' "$i"; fi
   done
   echo '#EXT-X-ENDLIST'
-} >broken/240p/index.m3u8
+} >broken/360p/index.m3u8
 
 du -sh --apparent-size . | sed 's/\t.*/ in total/'

@@ -43,12 +43,12 @@ function listed(text: string): { mediaSequence: number; segments: Listed[]; ende
 
 describe('readLoop', () => {
   it('reads the init segment and the segments with their durations, as absolute paths', () => {
-    expect(readLoop(VOD, '/media/hls/240p/index.m3u8')).toEqual({
-      map: '/media/hls/240p/init.mp4',
+    expect(readLoop(VOD, '/media/hls/360p/index.m3u8')).toEqual({
+      map: '/media/hls/360p/init.mp4',
       independentSegments: true,
       segments: [
-        { duration: 2.005333, uri: '/media/hls/240p/seg-000.m4s' },
-        { duration: 1.984, uri: '/media/hls/240p/seg-001.m4s' },
+        { duration: 2.005333, uri: '/media/hls/360p/seg-000.m4s' },
+        { duration: 1.984, uri: '/media/hls/360p/seg-001.m4s' },
         { duration: 2, uri: '/media/hls/other/seg-002.m4s' },
       ],
     });
@@ -62,7 +62,7 @@ describe('readLoop', () => {
 });
 
 describe('livePlaylist', () => {
-  const loop: Loop = readLoop(VOD, '/media/hls/240p/index.m3u8');
+  const loop: Loop = readLoop(VOD, '/media/hls/360p/index.m3u8');
 
   it('slides one segment every segment length, never ends, and keeps a full window', () => {
     const at = (ms: number) => listed(livePlaylist(loop, ms));
@@ -89,7 +89,7 @@ describe('livePlaylist', () => {
       [7, 'seg-001.m4s', '1.984000', 2],
     ]);
     // The init segment is named again after every discontinuity.
-    expect(text.match(/#EXT-X-MAP:URI="\/media\/hls\/240p\/init\.mp4"/g)).toHaveLength(3);
+    expect(text.match(/#EXT-X-MAP:URI="\/media\/hls\/360p\/init\.mp4"/g)).toHaveLength(3);
     expect(text).toMatch(/^#EXT-X-TARGETDURATION:2$/m);
   });
 

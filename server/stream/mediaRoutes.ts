@@ -6,7 +6,7 @@ import { livePlaylist, readLoop, type Loop } from './livePlaylist';
 import { MEDIA_HEADERS, mediaNotFound, serveMediaFile } from './mediaFiles';
 
 /** The renditions of the live window (the ones media/live/index.m3u8 lists). */
-export const LIVE_RENDITIONS: readonly string[] = ['240p', '360p', '480p', 'audio-en'];
+export const LIVE_RENDITIONS: readonly string[] = ['360p', '480p', '720p', 'audio-en'];
 
 export interface MediaSettings {
   mediaDir: string;

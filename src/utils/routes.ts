@@ -51,6 +51,9 @@ export type RouteName = (typeof routeNames)[number];
 const built: Partial<Record<RouteName, ComponentType>> = {
   '/splash-screen': SplashScreen,
   '/home-screen': lazyPage(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)),
+  '/favorite-screen': lazyPage(() =>
+    import('../screens/profile/FavoriteScreen').then((m) => m.FavoriteScreen),
+  ),
   '/video-player-screen': lazyPage(() =>
     import('../screens/video_player/VideoPlayerScreen').then((m) => m.VideoPlayerScreen),
   ),
