@@ -1,9 +1,11 @@
 import { render } from 'preact';
+import { signal } from '@preact/signals';
 import { Get } from './platform/container';
 import { StackNavigator } from './platform/navigator';
 import { NavigatorView } from './platform/NavigatorView';
 import { BinderController } from './controllers/common/BinderController';
 import { HomeController } from './controllers/home/HomeController';
+import { SplashScreenController } from './controllers/intro/SplashScreenController';
 import { Analytics } from './services/Analytics';
 import { ToastHost } from './widgets/common/AppToast';
 import type { ComponentType } from 'preact';
@@ -24,24 +26,32 @@ function releaseKeyboardOnStrayTap(e: PointerEvent): void {
 
 type Overlay = ComponentType<{ children: preact.ComponentChildren }>;
 
-function MyApp({ navigator, overlay: FocusOverlay }: { navigator: StackNavigator; overlay?: Overlay }) {
-  const shell = <NavigatorView navigator={navigator} />;
+/** The TV focus outline layer once loaded; it lies above every page, dialog and sheet. */
+const focusOverlay = signal<Overlay | undefined>(undefined);
+
+function MyApp({ navigator }: { navigator: StackNavigator }) {
+  const FocusOverlay = focusOverlay.value;
   return (
     <div class="app-root" onPointerDown={releaseKeyboardOnStrayTap}>
-      {FocusOverlay ? <FocusOverlay>{shell}</FocusOverlay> : shell}
+      <NavigatorView navigator={navigator} />
+      {FocusOverlay && <FocusOverlay>{null}</FocusOverlay>}
       <ToastHost />
     </div>
   );
 }
 
-/** The TV focus pieces, loaded only in TV mode so phones never download them. */
-async function loadTvFocus(container: HTMLElement, navigator: StackNavigator): Promise<Overlay> {
+/**
+ * The TV focus pieces, loaded only in TV mode so phones never download them,
+ * and only when the splash hands over: the splash has nothing to focus.
+ */
+async function loadTvFocus(container: HTMLElement, navigator: StackNavigator): Promise<void> {
+  await Get.find(SplashScreenController).handedOver;
   const [{ TvFocusOverlay }, { installSpatialNavigation }] = await Promise.all([
     import('./utils/tv_focus/TvFocusOverlay'),
     import('./utils/tv_focus/spatialNavigation'),
   ]);
   installSpatialNavigation(container, { scope: () => navigator.topElement() });
-  return TvFocusOverlay;
+  focusOverlay.value = TvFocusOverlay;
 }
 
 /** Builds the shell: scaling, the navigator on "/splash-screen", the bindings, toasts and TV focus. */
@@ -57,12 +67,12 @@ export async function startRootView(container: HTMLElement): Promise<StackNaviga
         onScreenView: (name) => screenObservers.forEach((observe) => observe(name)),
       }),
   );
-  const overlay = tvMode() ? await loadTvFocus(container, navigator) : undefined;
   BinderController.dependencies();
+  if (tvMode()) void loadTvFocus(container, navigator).catch(() => {});
   // The interstitial's code loads the first time the configuration asks for one.
   Get.find(HomeController).openInterstitial = () =>
     import('./widgets/common/ads/AdsterraInterstitial').then((m) => m.showAdsterraInterstitial());
   navigator.offAllNamed('/splash-screen');
-  render(<MyApp navigator={navigator} overlay={overlay} />, container);
+  render(<MyApp navigator={navigator} />, container);
   return navigator;
 }

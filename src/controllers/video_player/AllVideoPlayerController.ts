@@ -16,7 +16,11 @@ import { platform } from '../../platform/platform';
 import { readInt } from '../../platform/prefs';
 import { StackNavigator } from '../../platform/navigator';
 import type { FileDownloader } from '../../platform/downloader';
-import type { NativePlayer, NativePlayerEvent, NativePlayerFactory } from '../../platform/player/NativePlayer';
+import type {
+  NativePlayer,
+  NativePlayerEvent,
+  NativePlayerFactory,
+} from '../../platform/player/NativePlayer';
 import { detectStreamFormat } from '../../platform/player/streamFormat';
 import type { YouTubePlayer, YouTubePlayerFactory } from '../../platform/player/YouTubePlayer';
 import { videoIdOf } from '../../platform/player/youtubeVideoId';
@@ -32,6 +36,7 @@ import { tvMode } from '../../utils/tvMode';
 import { GlobalController } from '../common/GlobalController';
 import { K, SpController } from '../common/SpController';
 import { HomeController } from '../home/HomeController';
+import { SplashScreenController } from '../intro/SplashScreenController';
 import { episodeItem, inferItem } from './playbackItems';
 import { routeOf, subtitleSources } from './playbackSource';
 import { sendWatchHistory, sendWatchHistoryKeepalive, watchHistoryForm } from './watchHistorySync';
@@ -186,9 +191,14 @@ export class AllVideoPlayerController {
       );
     }
     void WatchProgress.load().catch(() => {});
-    void this.youTubeFactory()
+    // The placeholder is made once the first page has taken over from the splash, so the
+    // YouTube adapter is not among the scripts of the start.
+    const splash = Get.maybeFind(SplashScreenController);
+    void (splash ? splash.handedOver : Promise.resolve())
+      .then(() => this.youTubeFactory())
       .then((create) => {
-        if (!this.youtubeController.peek()) this.initializeYouTubeController(create, PLACEHOLDER_YOUTUBE_ADDRESS, false);
+        if (!this.youtubeController.peek())
+          this.initializeYouTubeController(create, PLACEHOLDER_YOUTUBE_ADDRESS, false);
       })
       .catch(() => {});
     return Promise.resolve();
@@ -211,7 +221,9 @@ export class AllVideoPlayerController {
   }
 
   private async youTubeFactory(): Promise<YouTubePlayerFactory> {
-    return this.givenYouTubeFactory ?? (await import('../../platform/player/YouTubePlayer')).createYouTubePlayer;
+    return (
+      this.givenYouTubeFactory ?? (await import('../../platform/player/YouTubePlayer')).createYouTubePlayer
+    );
   }
 
   private initializeYouTubeController(
