@@ -99,6 +99,15 @@ export async function homeFigures(): Promise<void> {
       (afterAll - afterFirst) / MB,
       'MB',
     );
+    // Warm-up (the player library's own state, compiled code) settles within the first titles;
+    // a leak keeps climbing: ten more openings show which it is.
+    for (let i = 0; i < TITLES; i++) await openAndClose(page, titles[0]);
+    const afterMore = await usedHeapAfterGc(page);
+    report(
+      `phone: JS heap growth per title over ${TITLES} more openings`,
+      (afterMore - afterAll) / TITLES / 1024,
+      'KB',
+    );
     await context.close();
   });
 }
