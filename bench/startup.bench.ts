@@ -34,7 +34,19 @@ export async function startupFigures(): Promise<void> {
         const t = await page.evaluate(() => performance.getEntriesByName('vz-handover')[0].startTime);
         overheads.push(t - 2000);
         if (run === 0) {
-          for (const body of scripts.values()) jsBytes += gzipSync(body, { level: 9 }).length;
+          // Only what was asked for before the home page's own code starts loading (the splash
+          // fetches that code while its opening runs out).
+          const early = new Set(
+            await page.evaluate(() => {
+              const mark = performance.getEntriesByName('vz-home-code')[0]?.startTime ?? Infinity;
+              return performance
+                .getEntriesByType('resource')
+                .filter((e) => e.startTime < mark)
+                .map((e) => e.name);
+            }),
+          );
+          for (const [url, body] of scripts)
+            if (early.has(url)) jsBytes += gzipSync(body, { level: 9 }).length;
         }
         await context.close();
       }

@@ -84,3 +84,9 @@ export function routes(): ReadonlyMap<string, ComponentType> {
 export function resolveRoute(name: string): ComponentType | undefined {
   return routes().get(name);
 }
+
+/** Fetches a route's page code ahead of its first show; a page that is not lazy has nothing to fetch. */
+export function preloadRoute(name: string): void {
+  const page = resolveRoute(name) as { preload?: () => Promise<unknown> } | undefined;
+  void page?.preload?.().catch(() => {});
+}

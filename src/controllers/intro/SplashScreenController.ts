@@ -8,6 +8,7 @@ import { ProfileController } from '../profile/ProfileController';
 import { DeepLinks } from '../../services/DeepLinks';
 import { LanguagePick } from '../../services/LanguagePick';
 import { UpdateChecker } from '../../services/UpdateChecker';
+import { preloadRoute } from '../../utils/routes';
 
 export const SPLASH_MINIMUM_MS = 2000;
 export const DEEP_LINK_RELEASE_MS = 600;
@@ -55,6 +56,9 @@ export class SplashScreenController {
     if (token !== undefined) loads.push(home.getWatchHistory());
     await Promise.all(loads);
     if (token !== undefined) void Get.find(ProfileController).getPlaylistList();
+    // While the opening runs out, fetch the home page's code so it draws at once on the hand-over.
+    performance.mark('vz-home-code');
+    preloadRoute('/home-screen');
     await this._letTheOpeningFinish();
     void this._navigateNext();
   }

@@ -11,7 +11,10 @@ import { tr } from '../../language/Languages';
 /** Route pages take no props from the navigator; pages pushed with props get them passed on. */
 type Page = ComponentType<any>;
 
-export function lazyPage<P = object>(load: () => Promise<Page>): ComponentType<P> {
+/** A lazy page; `preload` fetches its code ahead of the first show. */
+export type LazyPageType<P> = ComponentType<P> & { preload(): Promise<unknown> };
+
+export function lazyPage<P = object>(load: () => Promise<Page>): LazyPageType<P> {
   let loaded: Page | undefined;
   let pending: Promise<Page> | undefined;
 
@@ -62,5 +65,5 @@ export function lazyPage<P = object>(load: () => Promise<Page>): ComponentType<P
       </div>
     );
   }
-  return LazyPage;
+  return Object.assign(LazyPage, { preload: fetchPage });
 }
