@@ -11,6 +11,7 @@ import { Get } from '../../../platform/container';
 import { textColor, textSecondaryColor } from '../../../utils/constants/design_tokens';
 import { medium12TextStyle } from '../../../utils/constants/styles';
 import { selectCategory, selectLanguage } from './channelBrowserActions';
+import chips from '../../../widgets/design/BrowseChipRow.module.css';
 import styles from './ChannelChips.module.css';
 
 interface ChipProps {
@@ -25,7 +26,7 @@ function Chip({ label, selected, onTap }: ChipProps) {
       type="button"
       data-testid="channel-chip"
       aria-pressed={selected}
-      class={selected ? `${styles.chip} ${styles.selected}` : styles.chip}
+      class={selected ? `${chips.chip} ${chips.selected}` : chips.chip}
       style={medium12TextStyle(selected ? textColor : textSecondaryColor)}
       onClick={() => onTap()}
     >
@@ -36,8 +37,8 @@ function Chip({ label, selected, onTap }: ChipProps) {
 
 function ChipRow({ label, children }: { label: string; children: ComponentChildren }) {
   return (
-    <div class={styles.row} role="group" aria-label={label}>
-      <div class={styles.list}>{children}</div>
+    <div class={chips.row} role="group" aria-label={label}>
+      <div class={`${chips.list} ${styles.flush}`}>{children}</div>
     </div>
   );
 }
