@@ -1,5 +1,6 @@
 import { Get } from '../../platform/container';
 import { AuthController } from '../auth/AuthController';
+import { onSignOut } from '../auth/signOut';
 import { HomeController } from '../home/HomeController';
 import { SplashScreenController } from '../intro/SplashScreenController';
 import { ProfileController } from '../profile/ProfileController';
@@ -32,5 +33,10 @@ export const BinderController = {
     start(() => home.onInit());
     const player = Get.put(AllVideoPlayerController, () => new AllVideoPlayerController());
     start(() => player.onInit());
+    // What belongs to the signed-in account is forgotten at sign-out.
+    onSignOut(() => profile.clearAccountState());
+    onSignOut(() => {
+      home.watchHistoryList.value = [];
+    });
   },
 };

@@ -1,0 +1,50 @@
+import { signal } from '@preact/signals';
+import { Get } from '../../platform/container';
+import { GlobalController } from '../common/GlobalController';
+
+type Reset = () => void;
+
+/** What each account-bound controller forgets at sign-out, registered by the controller itself. */
+const resets = new Set<Reset>();
+
+/** Raised at every sign-out; a reply that was asked for under an older value must not be applied. */
+export const accountEpoch = signal(0);
+
+/**
+ * Registers what a controller clears when the viewer signs out (lists,
+ * profile replies, history). Returns the way to take it back.
+ */
+export function onSignOut(reset: Reset): () => void {
+  resets.add(reset);
+  return () => resets.delete(reset);
+}
+
+/**
+ * The one local sign-out: the in-memory account goes first, so nothing sends
+ * the old token or user id while the stores are being cleared; then the stored
+ * token and the account preferences. Remember-me and the settings stay.
+ * Navigation, the push log-out and the check-in belong to the account
+ * controller's own sign-out, which calls this.
+ */
+export async function signOut(): Promise<void> {
+  accountEpoch.value++;
+  const g = Get.maybeFind(GlobalController);
+  if (g) {
+    g.bearerToken.value = '';
+    g.userId.value = -1;
+    g.userFirstName.value = '';
+    g.userLastName.value = '';
+    g.userEmail.value = '';
+    g.userPhoneNumber.value = '';
+    g.userImage.value = '';
+    g.userGender.value = '';
+  }
+  for (const reset of resets) {
+    try {
+      reset();
+    } catch {
+      /* one controller's reset never stops the others */
+    }
+  }
+  if (g) await g.spController.clearAccountData();
+}
