@@ -1,4 +1,5 @@
 import { expect, isTvProject, test } from './fixtures';
+import { seedSignedIn } from './helpers/account';
 
 test.describe('the start', () => {
   test('static splash, then the animated splash for 2 s, then the home route', async ({ page, servers }, info) => {
@@ -38,6 +39,14 @@ test.describe('the start', () => {
       expect(servers.control.log()).toEqual([]);
     });
   }
+
+  test('a stored account starts signed in: the history is asked for with its token', async ({ page, servers }) => {
+    await seedSignedIn(page, servers.appOrigin);
+    await page.goto(servers.appOrigin);
+    await expect(page.locator('[data-route="/home-screen"]')).toBeVisible();
+    const history = servers.control.log().find((e) => e.path === 'watch-histories');
+    expect(history?.authorization).toBe('Bearer test-token-1');
+  });
 
   test('every request carries the API key and the device identity', async ({ page, servers }) => {
     await page.goto(servers.appOrigin);
