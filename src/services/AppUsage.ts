@@ -12,6 +12,9 @@ async function post(path: string, form: Record<string, string>): Promise<Respons
 
 /** Usage reports to the service. They never show anything and never throw. */
 export const AppUsage = {
+  /** The device check-in, sent at start, after a sign-in and at sign-out. Not sent yet by this build. */
+  async checkIn(): Promise<void> {},
+
   /** One minute of watched video at `positionSeconds` of a title; nothing for an id of 0 or less. */
   async heartbeat(type: string, id: number, positionSeconds: number): Promise<void> {
     if (!Number.isInteger(id) || id <= 0) return;
