@@ -16,7 +16,8 @@ export interface MovieRailProps {
   /** Translated. */
   title: string;
   items: ReadonlySignal<readonly FeaturedMovie[]>;
-  onViewAll: () => void;
+  /** Absent: the rail has no "View All" (the movie browse screen's rails). */
+  onViewAll?: () => void;
   ranked?: boolean;
 }
 

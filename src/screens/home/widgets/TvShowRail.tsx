@@ -10,7 +10,8 @@ import { openTvShow } from '../home_navigation';
 import { openTvShowList } from './homeFeedActions';
 import { FeedSection } from './FeedSection';
 
-export function TvShowRail() {
+/** `viewAll` false leaves out the rail's "View All" (the series browse screen's rail). */
+export function TvShowRail({ viewAll = true }: { viewAll?: boolean }) {
   const home = Get.find(HomeController);
   const shows = home.homePopularTvShows.value;
   if (shows.length === 0) return null;
@@ -18,7 +19,7 @@ export function TvShowRail() {
     <FeedSection
       railKey="popular-tv-shows"
       title={tr('Popular TV Shows')}
-      onViewAll={() => void openTvShowList(home, Get.find(ProfileController))}
+      onViewAll={viewAll ? () => void openTvShowList(home, Get.find(ProfileController)) : undefined}
     >
       <ContentRail
         count={shows.length}
