@@ -56,7 +56,9 @@ export function pageIfUnfilled(p: GridPager, contentFits: boolean): boolean {
  */
 export function useGridPaging(scroll: GridScroll, pager: GridPager) {
   const ref = useRef<HTMLDivElement>(null);
-  const last = useRef(scroll.offset.peek());
+  const items = pager.list.value;
+  const last = useRef(grownFrom(listOf.get(scroll), items) ? scroll.offset.peek() : 0);
+  const shown = useRef(items);
 
   // Back where the viewer left the list; the restore itself is no move toward the end.
   useLayoutEffect(() => {
@@ -64,7 +66,21 @@ export function useGridPaging(scroll: GridScroll, pager: GridPager) {
     if (!el) return;
     el.scrollTop = last.current;
     last.current = el.scrollTop;
+    scroll.offset.value = last.current;
+    listOf.set(scroll, items);
   }, []);
+
+  // A list that is not the shown one grown by a page (a first page, a filter, a reset) starts at the top.
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = items;
+    listOf.set(scroll, items);
+    const el = ref.current;
+    if (!el || grownFrom(before, items)) return;
+    el.scrollTop = 0;
+    last.current = 0;
+    scroll.offset.value = 0;
+  }, [items]);
 
   const onScroll = () => {
     const el = ref.current;
@@ -76,7 +92,6 @@ export function useGridPaging(scroll: GridScroll, pager: GridPager) {
     pageOnScroll(pager, { offset, maxExtent: el.scrollHeight - el.clientHeight, towardEnd });
   };
 
-  const items = pager.list.value;
   // A failed next page leaves the list as it was, so it is not retried here in a loop. A view with no
   // height (its page covered and hidden) is not measured.
   useEffect(() => {
@@ -85,4 +100,14 @@ export function useGridPaging(scroll: GridScroll, pager: GridPager) {
   }, [items]);
 
   return { ref, onScroll };
+}
+
+/** The list each kept offset belongs to. */
+const listOf = new WeakMap<GridScroll, readonly unknown[]>();
+
+/** `now` is `before` itself, or `before` with further pages appended. */
+function grownFrom(before: readonly unknown[] | undefined, now: readonly unknown[]): boolean {
+  if (before === undefined) return true;
+  if (now === before) return true;
+  return now.length >= before.length && before.every((x, i) => now[i] === x);
 }
