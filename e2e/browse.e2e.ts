@@ -7,7 +7,10 @@ import { shot } from './helpers/home';
 const label = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 test.describe('movie browse', () => {
-  test('a filter narrows the grid, paging continues the filtered list, Reset restores the full grid', async ({ page, servers }, info) => {
+  test('a filter narrows the grid, paging continues the filtered list, Reset restores the full grid', async ({
+    page,
+    servers,
+  }, info) => {
     const tv = isTvProject(info.project.name);
     await openBrowseTab(page, servers.appOrigin, tv, 'Movies');
     const browse = page.getByTestId('movie-browse');
@@ -36,7 +39,9 @@ test.describe('movie browse', () => {
         .log()
         .filter((e) => e.path === 'movie-filter')
         .map((e) => e.query);
-    expect(filterPages().at(-1)).toBe('string=&category_id=1&genre=&country=&year=&language_id=&sort=&page=2');
+    expect(filterPages().at(-1)).toBe(
+      'string=&category_id=1&genre=&country=&year=&language_id=&sort=&page=2',
+    );
 
     await browse.getByRole('button', { name: 'Filter' }).click();
     await sheet.getByRole('button', { name: 'Reset' }).click();
@@ -48,12 +53,18 @@ test.describe('movie browse', () => {
     await expect.poll(async () => (await tileNames(grid)).length).toBe(15);
     await scrollToEnd(body);
     await expect.poll(async () => (await tileNames(grid)).length).toBe(30);
-    const moviePages = servers.control.log().filter((e) => e.path === 'movies').map((e) => e.query);
+    const moviePages = servers.control
+      .log()
+      .filter((e) => e.path === 'movies')
+      .map((e) => e.query);
     expect(moviePages.at(-1)).toMatch(/^type=&.*page=2/);
     expect(filterPages()).toHaveLength(2);
   });
 
-  test('a genre chip narrows the grid to that genre and "All" widens it again', async ({ page, servers }, info) => {
+  test('a genre chip narrows the grid to that genre and "All" widens it again', async ({
+    page,
+    servers,
+  }, info) => {
     const tv = isTvProject(info.project.name);
     await openBrowseTab(page, servers.appOrigin, tv, 'Movies');
     const browse = page.getByTestId('movie-browse');
@@ -67,7 +78,10 @@ test.describe('movie browse', () => {
 });
 
 test.describe('series browse', () => {
-  test('a filter narrows the catalogue, paging continues the filtered list, Reset restores the full catalogue', async ({ page, servers }, info) => {
+  test('a filter narrows the catalogue, paging continues the filtered list, Reset restores the full catalogue', async ({
+    page,
+    servers,
+  }, info) => {
     const tv = isTvProject(info.project.name);
     await openBrowseTab(page, servers.appOrigin, tv, 'Web Series');
     const browse = page.getByTestId('series-browse');
@@ -80,7 +94,10 @@ test.describe('series browse', () => {
 
     await browse.getByRole('button', { name: 'Filter' }).click();
     const sheet = page.getByTestId('series-filter-sheet');
-    await sheet.getByRole('group', { name: 'Categories' }).getByRole('button', { name: 'Web Series' }).click();
+    await sheet
+      .getByRole('group', { name: 'Categories' })
+      .getByRole('button', { name: 'Web Series' })
+      .click();
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(label(page, 'RESULTS  ·  12')).toBeVisible();
@@ -105,7 +122,10 @@ test.describe('series browse', () => {
     await expect.poll(async () => (await tileNames(grid)).length).toBe(10);
     await scrollToEnd(body);
     await expect.poll(async () => (await tileNames(grid)).length).toBe(12);
-    const seriesPages = servers.control.log().filter((e) => e.path === 'tv-shows').map((e) => e.query);
+    const seriesPages = servers.control
+      .log()
+      .filter((e) => e.path === 'tv-shows')
+      .map((e) => e.query);
     expect(seriesPages).toEqual(['', 'page=2']);
 
     // A genre with three series: narrowed, and on a phone the wide cards.
@@ -118,7 +138,10 @@ test.describe('series browse', () => {
 });
 
 test.describe('browse on TV', () => {
-  test('every header icon, chip, tile and sheet control is reachable by D-pad', async ({ page, servers }, info) => {
+  test('every header icon, chip, tile and sheet control is reachable by D-pad', async ({
+    page,
+    servers,
+  }, info) => {
     test.skip(!isTvProject(info.project.name), 'TV only');
     await openBrowseTab(page, servers.appOrigin, true, 'Movies');
     const browse = page.getByTestId('movie-browse');
@@ -128,13 +151,22 @@ test.describe('browse on TV', () => {
     const header = page.locator('[data-route="/movie-viewall-screen"] header');
     await pressUntilFocused(page, header.getByRole('button', { name: 'Back' }), 'ArrowDown', 2);
     await pressUntilFocused(page, browse.getByRole('button', { name: 'All', exact: true }), 'ArrowDown', 2);
-    await pressUntilFocused(page, browse.getByRole('button', { name: 'Comedy', exact: true }), 'ArrowRight', 4);
+    await pressUntilFocused(
+      page,
+      browse.getByRole('button', { name: 'Comedy', exact: true }),
+      'ArrowRight',
+      4,
+    );
     await pressUntilFocused(page, header.getByRole('button'), 'ArrowUp', 2);
     await pressUntilFocused(page, header.getByRole('button', { name: 'Filter' }), 'ArrowRight', 3);
     await pressUntilFocused(page, page.getByTestId('rail-new-release').getByRole('button'), 'ArrowDown', 4);
     await pressUntilFocused(page, grid.getByRole('button'), 'ArrowDown', 10);
     // Down to the last row (tiles 13 to 15 of 15, six a row), then right to the last tile.
-    const lastRow = grid.getByRole('button').nth(12).or(grid.getByRole('button').nth(13)).or(grid.getByRole('button').nth(14));
+    const lastRow = grid
+      .getByRole('button')
+      .nth(12)
+      .or(grid.getByRole('button').nth(13))
+      .or(grid.getByRole('button').nth(14));
     await pressUntilFocused(page, lastRow, 'ArrowDown', 5);
     await pressUntilFocused(page, grid.getByRole('button').nth(14), 'ArrowRight', 3);
     // And back up to the header's filter button.

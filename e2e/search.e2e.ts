@@ -20,7 +20,10 @@ async function openSearch(page: Page, appOrigin: string, tv: boolean): Promise<v
 }
 
 test.describe('search', () => {
-  test('finds a title by its name, narrows by type, and the hit opens and plays', async ({ page, servers }, info) => {
+  test('finds a title by its name, narrows by type, and the hit opens and plays', async ({
+    page,
+    servers,
+  }, info) => {
     const tv = isTvProject(info.project.name);
     await openSearch(page, servers.appOrigin, tv);
     const field = page.getByRole('searchbox', { name: 'Search movies, shows, channels' });
@@ -33,9 +36,12 @@ test.describe('search', () => {
     const results = page.getByTestId('search-results');
     await expect(results.getByTestId('search-count')).toHaveText('4 results');
     await expect(field).toHaveValue('salt');
-    expect(servers.control.log().filter((e) => e.path === 'global-search').map((e) => e.query)).toEqual([
-      'search=salt&category=&country=&genre=&year=',
-    ]);
+    expect(
+      servers.control
+        .log()
+        .filter((e) => e.path === 'global-search')
+        .map((e) => e.query),
+    ).toEqual(['search=salt&category=&country=&genre=&year=']);
     await expect(results.getByRole('button', { name: /Salt & Cinders/ })).toContainText('Movies');
     await results.getByRole('button', { name: 'Series', exact: true }).click();
     await expect(results.getByTestId('search-count')).toHaveText('1 result');
@@ -55,7 +61,10 @@ test.describe('search', () => {
     await playsPast(page, 1);
   });
 
-  test('keeps the term among the recent searches and shows the query as text when nothing matches', async ({ page, servers }, info) => {
+  test('keeps the term among the recent searches and shows the query as text when nothing matches', async ({
+    page,
+    servers,
+  }, info) => {
     const tv = isTvProject(info.project.name);
     await openSearch(page, servers.appOrigin, tv);
     const field = page.getByRole('searchbox', { name: 'Search movies, shows, channels' });
@@ -85,7 +94,10 @@ test.describe('search', () => {
     await expect(results.getByTestId('search-count')).toHaveText('4 results');
     await page.getByTestId('search-screen').getByRole('button', { name: 'Filter' }).click();
     const sheet = page.getByTestId('search-filter-sheet');
-    await sheet.getByRole('group', { name: 'Categories' }).getByRole('button', { name: 'Web Series' }).click();
+    await sheet
+      .getByRole('group', { name: 'Categories' })
+      .getByRole('button', { name: 'Web Series' })
+      .click();
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await expect(results.getByTestId('search-count')).toHaveText('1 result');
     await expect(sheet).toBeVisible();

@@ -27,7 +27,8 @@ export async function openBrowseTab(
 
 /** Presses `key` until one of the elements of `target` holds the focus (at most `max` presses). */
 export async function pressUntilFocused(page: Page, target: Locator, key: string, max = 25): Promise<void> {
-  const focused = () => target.evaluateAll((els) => (els as Element[]).includes(document.activeElement as Element));
+  const focused = () =>
+    target.evaluateAll((els) => (els as Element[]).includes(document.activeElement as Element));
   for (let i = 0; i < max && !(await focused()); i++) await page.keyboard.press(key);
   expect(await focused(), `focus reached by ${key}`).toBe(true);
 }

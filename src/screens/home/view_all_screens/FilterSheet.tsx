@@ -31,7 +31,15 @@ export function SheetOptionRow({ title, children }: { title: string; children: C
   );
 }
 
-export function SheetOption({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+export function SheetOption({
+  label,
+  selected,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"

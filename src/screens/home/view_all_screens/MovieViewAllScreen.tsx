@@ -57,7 +57,11 @@ export function MovieViewAllScreen() {
           onSelect={(i) => void selectMovieGenre(home, i)}
         />
       )}
-      {home.isMovieLoading.value ? <BrowseSpinner /> : <MovieBrowseBody home={home} full={!isMovieNarrowed(home)} />}
+      {home.isMovieLoading.value ? (
+        <BrowseSpinner />
+      ) : (
+        <MovieBrowseBody home={home} full={!isMovieNarrowed(home)} />
+      )}
       <CustomBottomNavBar selectedIndex={MOVIES_TAB} />
     </div>
   );
@@ -81,7 +85,10 @@ function MovieBrowseBody({ home, full }: { home: HomeController; full: boolean }
           <MovieRail railKey="recommended" title={tr('Recommended Movies')} items={home.homeRecommended} />
         </>
       )}
-      <GridSectionLabel label={movieGridLabel(home, !full)} count={gridCount(home.movieTotal.value, movies.length)} />
+      <GridSectionLabel
+        label={movieGridLabel(home, !full)}
+        count={gridCount(home.movieTotal.value, movies.length)}
+      />
       <BrowseGrid
         testId="movie-grid"
         items={movies}
@@ -89,7 +96,13 @@ function MovieBrowseBody({ home, full }: { home: HomeController; full: boolean }
         aspect={2 / 3}
         rowGap={12}
         cell={(m, width, i) => (
-          <PosterTile key={m.id ?? `none-${i}`} image={m.thumbnail} title={m.title} width={width} onTap={() => void openMovie(m.id)} />
+          <PosterTile
+            key={m.id ?? `none-${i}`}
+            image={m.thumbnail}
+            title={m.title}
+            width={width}
+            onTap={() => void openMovie(m.id)}
+          />
         )}
       />
       <div class={styles.end} />

@@ -70,7 +70,10 @@ function groupsOf(
       title: tr('Categories'),
       choices: idChoices(categoryNames(lists.categories), home.selectedCategoryId, home.selectedCategoryName),
     },
-    { title: tr('Country'), choices: idChoices(lists.countries, home.selectedCountryId, home.selectedCountryName) },
+    {
+      title: tr('Country'),
+      choices: idChoices(lists.countries, home.selectedCountryId, home.selectedCountryName),
+    },
     { title: tr('Genre'), choices: idChoices(lists.genres, home.selectedGenreId, home.selectedGenreName) },
   ];
   if (lists.languages) {
