@@ -10,7 +10,7 @@ import { DiscoveryView } from './search/DiscoveryView';
 import { ResultsView } from './search/ResultsView';
 import { SearchField } from './search/SearchField';
 import { SearchScreenState } from './search/SearchScreenState';
-import styles from './search/SearchScreen.module.css';
+import styles from './view_all_screens/BrowsePage.module.css';
 
 export function SearchScreen() {
   const home = Get.find(HomeController);

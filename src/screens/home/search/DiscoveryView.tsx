@@ -11,13 +11,14 @@ import { RailHeader } from '../../../widgets/design/RailHeader';
 import { openGenre } from '../widgets/homeFeedActions';
 import { MovieRail } from '../widgets/MovieRail';
 import type { SearchScreenState } from './SearchScreenState';
+import page from '../view_all_screens/BrowsePage.module.css';
 import styles from './SearchScreen.module.css';
 
 export function DiscoveryView({ home, state }: { home: HomeController; state: SearchScreenState }) {
   const recent = state.recentSearches.value;
   const genres = home.homeGenres.value;
   return (
-    <div class={styles.scroll} data-testid="search-discovery">
+    <div class={page.scroll} data-testid="search-discovery">
       {recent.length > 0 && (
         <section class={styles.section} aria-label={tr('Recent')}>
           <div class={styles.sectionHead}>

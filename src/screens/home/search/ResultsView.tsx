@@ -10,25 +10,23 @@ import { metaStyle } from '../../../utils/constants/styles';
 import { BrowseChipRow } from '../../../widgets/design/BrowseChipRow';
 import { EmptyStateView } from '../../../widgets/design/EmptyStateView';
 import { LibraryRow } from '../../../widgets/design/LibraryRow';
+import { BrowseSpinner } from '../view_all_screens/BrowseParts';
 import { SearchOffIcon } from './searchIcons';
 import { countLine, describeHit, effectiveType, shownHits, typeChips } from './searchRules';
 import { openHit, type SearchScreenState } from './SearchScreenState';
+import page from '../view_all_screens/BrowsePage.module.css';
 import styles from './SearchScreen.module.css';
 
 export function ResultsView({ home, state }: { home: HomeController; state: SearchScreenState }) {
   const hits = home.searchResults.value;
   if (home.isSearchLoading.value && hits.length === 0) {
-    return (
-      <div class={styles.loading}>
-        <span class={styles.spinner} role="progressbar" aria-busy="true" aria-label={tr('Loading')} />
-      </div>
-    );
+    return <BrowseSpinner top={48} />;
   }
   if (hits.length === 0) {
     // The query is shown as text, never as markup.
     const query = home.globalSearchController.value.trim();
     return (
-      <div class={styles.scroll} data-testid="search-results">
+      <div class={page.scroll} data-testid="search-results">
         <EmptyStateView
           icon={SearchOffIcon}
           title={tr('No matches')}
@@ -43,7 +41,7 @@ export function ResultsView({ home, state }: { home: HomeController; state: Sear
   const type = effectiveType(state.selectedType.value, chips);
   const shown = shownHits(hits, type);
   return (
-    <div class={styles.scroll} data-testid="search-results">
+    <div class={page.scroll} data-testid="search-results">
       {chips.length >= 3 && (
         <BrowseChipRow
           labels={chips.map((c) => c.label)}

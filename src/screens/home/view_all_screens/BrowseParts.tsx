@@ -13,9 +13,13 @@ import styles from './BrowsePage.module.css';
 const GRID_INSET = 14;
 const COLUMN_GAP = 9;
 
-export function BrowseSpinner() {
+/** `top`: CSS px from the top of the body; centred when absent. */
+export function BrowseSpinner({ top }: { top?: number }) {
   return (
-    <div class={styles.loading}>
+    <div
+      class={top === undefined ? styles.loading : styles.loadingAt}
+      style={top === undefined ? undefined : { paddingTop: `${top}px` }}
+    >
       <span class={styles.spinner} role="progressbar" aria-busy="true" aria-label={tr('Loading')} />
     </div>
   );
