@@ -9,6 +9,7 @@ import { tr } from '../../../language/Languages';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
 import { cssColor, mutedColor, textColor } from '../../../utils/constants/design_tokens';
+import { regular14TextStyle } from '../../../utils/constants/styles';
 import { ArrowBackRoundedIcon, TuneRoundedIcon } from '../../../widgets/design/ChromeIcons';
 import { openSearchFilterSheet } from '../../widget/bottom_sheet_content/AllSearchBottomSheetContent';
 import { SearchIcon } from '../widgets/homeIcons';
@@ -45,6 +46,7 @@ export function SearchField({ home, state }: { home: HomeController; state: Sear
         <input
           ref={input}
           class={styles.input}
+          style={regular14TextStyle(textColor)}
           type="search"
           enterKeyHint="search"
           autoComplete="off"
