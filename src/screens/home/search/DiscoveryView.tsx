@@ -9,6 +9,7 @@ import { accentColor, textColor, textSecondaryColor } from '../../../utils/const
 import { badgeStyle, medium12TextStyle } from '../../../utils/constants/styles';
 import { RailHeader } from '../../../widgets/design/RailHeader';
 import { openGenre } from '../widgets/homeFeedActions';
+import { railTileWidth } from '../view_all_screens/BrowseParts';
 import { MovieRail } from '../widgets/MovieRail';
 import type { SearchScreenState } from './SearchScreenState';
 import page from '../view_all_screens/BrowsePage.module.css';
@@ -51,7 +52,12 @@ export function DiscoveryView({ home, state }: { home: HomeController; state: Se
         </section>
       )}
       <div class={styles.section}>
-        <MovieRail railKey="trending-now" title={tr('Trending Now')} items={home.homeTrending} />
+        <MovieRail
+          railKey="trending-now"
+          title={tr('Trending Now')}
+          items={home.homeTrending}
+          tileWidth={railTileWidth()}
+        />
       </div>
       {genres.length > 0 && (
         <section class={styles.section} aria-label={tr('Browse by Genre')}>

@@ -6,12 +6,15 @@
 import type { ComponentChild } from 'preact';
 import { tr } from '../../../language/Languages';
 import { widthValue } from '../../../utils/screenValues';
+import { tvMode } from '../../../utils/tvMode';
 import { EmptyStateView } from '../../../widgets/design/EmptyStateView';
 import type { IconType } from '../../../widgets/design/Icons';
 import styles from './BrowsePage.module.css';
 
 const GRID_INSET = 14;
 const COLUMN_GAP = 9;
+/** Columns of the TV grids. */
+export const TV_COLUMNS = 6;
 
 /** `top`: CSS px from the top of the body; centred when absent. */
 export function BrowseSpinner({ top }: { top?: number }) {
@@ -36,11 +39,24 @@ export interface BrowseGridProps<T> {
   testId: string;
 }
 
+/** The width of one cell of a grid of `columns` across the screen. */
+export function gridCellWidth(columns: number): number {
+  const inner = Math.max(0, widthValue() - 2 * GRID_INSET);
+  return Math.max(0, (inner - COLUMN_GAP * (columns - 1)) / columns);
+}
+
+/**
+ * The rails' tile width on TV: a cell of the TV grid (the phone's rule, a third of the screen, would
+ * make posters taller than a TV screen); none on a phone, which keeps the rails' own width.
+ */
+export function railTileWidth(): number | undefined {
+  return tvMode() ? gridCellWidth(TV_COLUMNS) : undefined;
+}
+
 /** One cell per item in list order; nothing for an empty list. */
 export function BrowseGrid<T>({ items, columns, aspect, rowGap, cell, testId }: BrowseGridProps<T>) {
   if (items.length === 0) return null;
-  const inner = Math.max(0, widthValue() - 2 * GRID_INSET);
-  const width = Math.max(0, (inner - COLUMN_GAP * (columns - 1)) / columns);
+  const width = gridCellWidth(columns);
   return (
     <div
       class={styles.grid}

@@ -22,7 +22,7 @@ import { openMovie } from '../home_navigation';
 import { MovieRail } from '../widgets/MovieRail';
 import { openMovieFilterSheet } from './AllMovieBottomSheetContent';
 import { genreChipIndex, genreChipLabels, gridCount } from './browseGenres';
-import { BrowseEmptyState, BrowseGrid, BrowseSpinner } from './BrowseParts';
+import { BrowseEmptyState, BrowseGrid, BrowseSpinner, railTileWidth, TV_COLUMNS } from './BrowseParts';
 import { useGridPaging } from './gridPaging';
 import {
   clearMovieFilters,
@@ -79,10 +79,26 @@ function MovieBrowseBody({ home, full }: { home: HomeController; full: boolean }
       {full && (
         <>
           <MovieHero home={home} />
-          <MovieRail railKey="new-release" title={tr('New Release')} items={home.homeNewReleases} />
-          <MovieRail railKey="top-movies" title={tr('Top Movies')} items={home.homeTrending} ranked />
+          <MovieRail
+            railKey="new-release"
+            title={tr('New Release')}
+            items={home.homeNewReleases}
+            tileWidth={railTileWidth()}
+          />
+          <MovieRail
+            railKey="top-movies"
+            title={tr('Top Movies')}
+            items={home.homeTrending}
+            tileWidth={railTileWidth()}
+            ranked
+          />
           <InFeedAdCard sidePadding={14} />
-          <MovieRail railKey="recommended" title={tr('Recommended Movies')} items={home.homeRecommended} />
+          <MovieRail
+            railKey="recommended"
+            title={tr('Recommended Movies')}
+            items={home.homeRecommended}
+            tileWidth={railTileWidth()}
+          />
         </>
       )}
       <GridSectionLabel
@@ -92,7 +108,7 @@ function MovieBrowseBody({ home, full }: { home: HomeController; full: boolean }
       <BrowseGrid
         testId="movie-grid"
         items={movies}
-        columns={tv ? 6 : 3}
+        columns={tv ? TV_COLUMNS : 3}
         aspect={2 / 3}
         rowGap={12}
         cell={(m, width, i) => (

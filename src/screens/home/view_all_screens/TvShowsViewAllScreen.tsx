@@ -28,7 +28,7 @@ import { FeedSection } from '../widgets/FeedSection';
 import { TvShowRail } from '../widgets/TvShowRail';
 import { openSeriesFilterSheet } from './AllTvShowsBottomSheetContent';
 import { genreChipIndex, genreChipLabels, gridCount } from './browseGenres';
-import { BrowseEmptyState, BrowseGrid, BrowseSpinner } from './BrowseParts';
+import { BrowseEmptyState, BrowseGrid, BrowseSpinner, railTileWidth } from './BrowseParts';
 import { useGridPaging } from './gridPaging';
 import {
   clearSeriesFilters,
@@ -87,7 +87,7 @@ function SeriesBrowseBody({ home, full }: { home: HomeController; full: boolean 
       {full && (
         <>
           <EpisodeContinueRail home={home} />
-          {shows.length >= WIDE_BELOW && <TvShowRail viewAll={false} />}
+          {shows.length >= WIDE_BELOW && <TvShowRail viewAll={false} tileWidth={railTileWidth()} />}
           <InFeedAdCard sidePadding={14} />
         </>
       )}
