@@ -173,6 +173,22 @@ export const sourceTexts: readonly string[] = [
   'Recommended',
   'Edit',
   'Downloading',
+  'Search movies, shows, channels',
+  'Recent',
+  'Trending Now',
+  'Browse by Genre',
+  'No matches',
+  'We could not find anything for',
+  'Clear search',
+  'Result',
+  'Results',
+  'Web Series',
+  'All Series',
+  'Clear filters',
+  'No videos found. Try a different filter or explore another category.',
+  'Continue Watching',
+  'Top Movies',
+  'All',
 ];
 
 /** English, also the fallback of every other locale. */

@@ -63,6 +63,13 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   '/live-tv-player-screen': lazyPage(() =>
     import('../screens/video_player/LiveTvPlayerScreen').then((m) => m.LiveTvPlayerScreen),
   ),
+  '/search-screen': lazyPage(() => import('../screens/home/SearchScreen').then((m) => m.SearchScreen)),
+  '/movie-viewall-screen': lazyPage(() =>
+    import('../screens/home/view_all_screens/MovieViewAllScreen').then((m) => m.MovieViewAllScreen),
+  ),
+  '/tv-shows-viewall-screen': lazyPage(() =>
+    import('../screens/home/view_all_screens/TvShowsViewAllScreen').then((m) => m.TvShowsViewAllScreen),
+  ),
 };
 
 /** A plain page naming a route whose screen is not built yet; its code loads when first shown. */
