@@ -63,6 +63,33 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   '/live-tv-player-screen': lazyPage(() =>
     import('../screens/video_player/LiveTvPlayerScreen').then((m) => m.LiveTvPlayerScreen),
   ),
+  '/profile-screen': lazyPage(() => import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen)),
+  '/editprofile-screen': lazyPage(() =>
+    import('../screens/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+  ),
+  '/language-screen': lazyPage(() => import('../screens/profile/LanguageScreen').then((m) => m.LanguageScreen)),
+  '/faq-screen': lazyPage(() => import('../screens/profile/FAQScreen').then((m) => m.FAQScreen)),
+  '/contact-us-screen': lazyPage(() =>
+    import('../screens/profile/ContactUsScreen').then((m) => m.ContactUsScreen),
+  ),
+  '/settings-screen': lazyPage(() =>
+    import('../screens/profile/settings/SettingsScreens').then((m) => m.SettingsScreen),
+  ),
+  '/manage-notification-screen': lazyPage(() =>
+    import('../screens/profile/settings/SettingsScreens').then((m) => m.ManageNotificationScreen),
+  ),
+  '/manage-download-screen': lazyPage(() =>
+    import('../screens/profile/settings/SettingsScreens').then((m) => m.ManageDownloadScreen),
+  ),
+  '/video-quality-screen': lazyPage(() =>
+    import('../screens/profile/settings/SettingsScreens').then((m) => m.VideoQualityScreen),
+  ),
+  '/notification-screen': lazyPage(() =>
+    import('../screens/profile/ListScreens').then((m) => m.NotificationScreen),
+  ),
+  '/download-list-screen': lazyPage(() =>
+    import('../screens/profile/ListScreens').then((m) => m.DownloadListScreen),
+  ),
 };
 
 /** A plain page naming a route whose screen is not built yet; its code loads when first shown. */

@@ -11,12 +11,15 @@ import type {
 import type { ProfileModel } from '../../models/profile/ProfileModel';
 import type { UpdateProfileModel } from '../../models/profile/UpdateProfileModel';
 import { Get } from '../../platform/container';
+import { StackNavigator } from '../../platform/navigator';
+import { CommonWebViewPage } from '../../screens/profile/commonWebViewPage';
 import { platform } from '../../platform/platform';
 import { readString } from '../../platform/prefs';
 import { ApiServices } from '../../services/ApiServices';
 import { GlobalController } from '../common/GlobalController';
 import { SpController } from '../common/SpController';
 import { loadFavourites, toggleFavourite } from './favouriteRequests';
+import { loadFaqs, sendContactForm } from './helpRequests';
 import { addMovieToPlaylists, createPlaylist, loadPlaylists } from './playlistRequests';
 import { notificationSamples, playlistMenuOptions, videoQualityOptions } from './profileDefaults';
 import { loadProfile, sendProfileUpdate } from './profileRequests';
@@ -24,7 +27,7 @@ import { loadProfile, sendProfileUpdate } from './profileRequests';
 const list = <T>() => signal<readonly T[]>([]);
 
 /** The interface languages in their row order, with their locales. */
-const LANGUAGES: readonly { name: string; locale: string }[] = [
+export const LANGUAGES: readonly { name: string; locale: string }[] = [
   { name: 'English', locale: 'en_US' },
   { name: 'Bangla', locale: 'bn_BD' },
   { name: 'French', locale: 'fr_FR' },
@@ -179,6 +182,21 @@ export class ProfileController {
 
   createPlayList(): Promise<void> {
     return createPlaylist(this);
+  }
+
+  /** Loads the FAQ into `faqPayment` and `faqOrder`. */
+  getFaqList(): Promise<void> {
+    return loadFaqs(this);
+  }
+
+  /** Sends the contact form; a confirmed send empties it. */
+  contactUs(): Promise<void> {
+    return sendContactForm(this);
+  }
+
+  /** Opens the in-app web page for an address (its code loads on first use). */
+  openCommonWebView(address: string): void {
+    Get.maybeFind(StackNavigator)?.pushPage(CommonWebViewPage, { address, profile: this });
   }
 
   /**
