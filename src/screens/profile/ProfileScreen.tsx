@@ -59,7 +59,7 @@ export function ProfileScreen({
   global = Get.find(GlobalController),
 }: ProfileScreenProps) {
   const nav = Get.find(StackNavigator);
-  const name = `${shownProfileText(global.userFirstName.value)} ${shownProfileText(global.userLastName.value)}`;
+  const name = `${shownProfileText(global.userFirstName.value)} ${shownProfileText(global.userLastName.value)}`.trim();
   const edit = () => openEditProfile(profile, global);
   const version = AppVersion.label;
   return (
@@ -70,7 +70,7 @@ export function ProfileScreen({
         </h1>
         <div class={styles.card}>
           <AccountCard
-            name={name.trim() === '' ? '' : name}
+            name={name}
             email={shownProfileText(global.userEmail.value)}
             image={global.userImage.value}
             onEdit={edit}
