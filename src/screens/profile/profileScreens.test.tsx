@@ -19,7 +19,6 @@ import { isDeleteConfirmed, showDeleteAccountPopup, showLogoutPopup } from './pr
 import { ProfileScreen } from './ProfileScreen';
 import { ManageNotificationScreen } from './settings/SettingsScreens';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const PAGES: Record<string, preact.ComponentType<any>> = {
   '/profile-screen': ProfileScreen,
   '/faq-screen': FAQScreen,
