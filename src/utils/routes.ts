@@ -48,6 +48,11 @@ export const routeNames = [
 
 export type RouteName = (typeof routeNames)[number];
 
+/** A page of the profile area; the area's pages share one chunk, fetched with the first of them. */
+function profilePage(name: keyof typeof import('../screens/profile/profilePages')): ComponentType {
+  return lazyPage(() => import('../screens/profile/profilePages').then((m) => m[name]));
+}
+
 const built: Partial<Record<RouteName, ComponentType>> = {
   '/splash-screen': SplashScreen,
   '/home-screen': lazyPage(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)),
@@ -63,33 +68,17 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   '/live-tv-player-screen': lazyPage(() =>
     import('../screens/video_player/LiveTvPlayerScreen').then((m) => m.LiveTvPlayerScreen),
   ),
-  '/profile-screen': lazyPage(() => import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen)),
-  '/editprofile-screen': lazyPage(() =>
-    import('../screens/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
-  ),
-  '/language-screen': lazyPage(() => import('../screens/profile/LanguageScreen').then((m) => m.LanguageScreen)),
-  '/faq-screen': lazyPage(() => import('../screens/profile/FAQScreen').then((m) => m.FAQScreen)),
-  '/contact-us-screen': lazyPage(() =>
-    import('../screens/profile/ContactUsScreen').then((m) => m.ContactUsScreen),
-  ),
-  '/settings-screen': lazyPage(() =>
-    import('../screens/profile/settings/SettingsScreens').then((m) => m.SettingsScreen),
-  ),
-  '/manage-notification-screen': lazyPage(() =>
-    import('../screens/profile/settings/SettingsScreens').then((m) => m.ManageNotificationScreen),
-  ),
-  '/manage-download-screen': lazyPage(() =>
-    import('../screens/profile/settings/SettingsScreens').then((m) => m.ManageDownloadScreen),
-  ),
-  '/video-quality-screen': lazyPage(() =>
-    import('../screens/profile/settings/SettingsScreens').then((m) => m.VideoQualityScreen),
-  ),
-  '/notification-screen': lazyPage(() =>
-    import('../screens/profile/ListScreens').then((m) => m.NotificationScreen),
-  ),
-  '/download-list-screen': lazyPage(() =>
-    import('../screens/profile/ListScreens').then((m) => m.DownloadListScreen),
-  ),
+  '/profile-screen': profilePage('ProfileScreen'),
+  '/editprofile-screen': profilePage('EditProfileScreen'),
+  '/language-screen': profilePage('LanguageScreen'),
+  '/faq-screen': profilePage('FAQScreen'),
+  '/contact-us-screen': profilePage('ContactUsScreen'),
+  '/settings-screen': profilePage('SettingsScreen'),
+  '/manage-notification-screen': profilePage('ManageNotificationScreen'),
+  '/manage-download-screen': profilePage('ManageDownloadScreen'),
+  '/video-quality-screen': profilePage('VideoQualityScreen'),
+  '/notification-screen': profilePage('NotificationScreen'),
+  '/download-list-screen': profilePage('DownloadListScreen'),
 };
 
 /** A plain page naming a route whose screen is not built yet; its code loads when first shown. */

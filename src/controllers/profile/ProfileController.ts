@@ -19,12 +19,14 @@ import { ApiServices } from '../../services/ApiServices';
 import { GlobalController } from '../common/GlobalController';
 import { SpController } from '../common/SpController';
 import { loadFavourites, toggleFavourite } from './favouriteRequests';
-import { loadFaqs, sendContactForm } from './helpRequests';
 import { addMovieToPlaylists, createPlaylist, loadPlaylists } from './playlistRequests';
 import { notificationSamples, playlistMenuOptions, videoQualityOptions } from './profileDefaults';
 import { loadProfile, sendProfileUpdate } from './profileRequests';
 
 const list = <T>() => signal<readonly T[]>([]);
+
+/** The FAQ and contact requests load with their first use; no page needs them before the feed. */
+const helpRequests = () => import('./helpRequests');
 
 /** The interface languages in their row order, with their locales. */
 export const LANGUAGES: readonly { name: string; locale: string }[] = [
@@ -185,13 +187,21 @@ export class ProfileController {
   }
 
   /** Loads the FAQ into `faqPayment` and `faqOrder`. */
-  getFaqList(): Promise<void> {
-    return loadFaqs(this);
+  async getFaqList(): Promise<void> {
+    try {
+      await (await helpRequests()).loadFaqs(this);
+    } catch {
+      /* the request code could not be fetched: nothing loaded, as after a failed request */
+    }
   }
 
   /** Sends the contact form; a confirmed send empties it. */
-  contactUs(): Promise<void> {
-    return sendContactForm(this);
+  async contactUs(): Promise<void> {
+    try {
+      await (await helpRequests()).sendContactForm(this);
+    } catch {
+      /* the request code could not be fetched: nothing was sent and the form keeps its text */
+    }
   }
 
   /** Opens the in-app web page for an address (its code loads on first use). */
