@@ -15,7 +15,11 @@ async function openProfile(page: Page, tv: boolean, label = 'Profile'): Promise<
     await expect(page.locator(':focus')).toHaveAttribute('aria-label', label);
     await page.keyboard.press('Enter');
   } else {
-    await page.locator('[data-route="/home-screen"]').getByRole('navigation').getByRole('button', { name: label }).click();
+    await page
+      .locator('[data-route="/home-screen"]')
+      .getByRole('navigation')
+      .getByRole('button', { name: label })
+      .click();
   }
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }
@@ -46,7 +50,10 @@ test.describe('profile', () => {
     await openHome(page, servers.appOrigin);
   });
 
-  test('edits the profile with a large picture and shows what the server saved', async ({ page, servers }, info) => {
+  test('edits the profile with a large picture and shows what the server saved', async ({
+    page,
+    servers,
+  }, info) => {
     const tv = isTvProject(info.project.name);
     await openProfile(page, tv);
     const screen = page.getByTestId('profile-screen');
@@ -107,7 +114,9 @@ test.describe('profile', () => {
     await edit.getByRole('button', { name: 'Change picture' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Camera' }).click();
-    await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+    await (
+      await chooser
+    ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
     await expect(page.getByText('Please choose a picture file')).toBeVisible();
     await expect(edit.getByTestId('edit-avatar')).not.toHaveAttribute('data-picked', '');
   });
@@ -115,9 +124,15 @@ test.describe('profile', () => {
   test('switches the interface to French, still French after a reload', async ({ page, servers }, info) => {
     const tv = isTvProject(info.project.name);
     await openProfile(page, tv);
-    await page.getByTestId('profile-screen').getByRole('button', { name: /^Language/ }).click();
+    await page
+      .getByTestId('profile-screen')
+      .getByRole('button', { name: /^Language/ })
+      .click();
     const language = page.getByTestId('language-screen');
-    await expect(language.getByRole('radio', { name: 'English(US)' })).toHaveAttribute('aria-checked', 'true');
+    await expect(language.getByRole('radio', { name: 'English(US)' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     await language.getByRole('radio', { name: 'French' }).click();
     await expect(language.getByRole('heading', { name: 'Langue' })).toBeVisible();
     await expect(language.getByText('Suggestions')).toBeVisible();
@@ -130,7 +145,8 @@ test.describe('profile', () => {
 
     await page.reload();
     await expect(page.getByTestId(tv ? 'tv-sidebar' : 'home-feed')).toBeVisible();
-    if (!tv) await expect(page.getByRole('navigation').getByRole('button', { name: 'Accueil' })).toBeVisible();
+    if (!tv)
+      await expect(page.getByRole('navigation').getByRole('button', { name: 'Accueil' })).toBeVisible();
     // The sidebar's entries are named in English whatever the language.
     await openProfile(page, tv, tv ? 'Profile' : 'Profil');
     await expect(profile.getByRole('button', { name: 'Modifier le profil' }).first()).toBeVisible();
@@ -168,7 +184,9 @@ test.describe('profile', () => {
     const frame = web.locator('iframe');
     expect(((await frame.getAttribute('sandbox')) ?? '').split(/\s+/)).not.toContain('allow-same-origin');
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
-    await expect(web.frameLocator('iframe').getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
+    await expect(
+      web.frameLocator('iframe').getByRole('heading', { name: 'Terms and Conditions' }),
+    ).toBeVisible();
     await expect(web.getByRole('button', { name: 'Open in browser' })).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('profile-screen')).toBeVisible();
@@ -188,7 +206,12 @@ test.describe('profile', () => {
     await expect(page.getByText('Thank you for contacting us. We will get back to you soon.')).toBeVisible();
     await expect(contact.getByRole('textbox', { name: 'Full Name' })).toHaveValue('');
     const sent = servers.control.log().filter((e) => e.path === 'contact-us');
-    expect(sent.at(-1)!.form).toEqual({ name: 'Anouk', email: 'anouk@example.test', subject: 'Subtitles', message: 'Please add more.' });
+    expect(sent.at(-1)!.form).toEqual({
+      name: 'Anouk',
+      email: 'anouk@example.test',
+      subject: 'Subtitles',
+      message: 'Please add more.',
+    });
   });
 
   test('signs out from the profile and lands on home as a guest', async ({ page }, info) => {
@@ -211,19 +234,33 @@ test.describe('profile on TV', () => {
     await openHome(page, servers.appOrigin);
     await openProfile(page, true);
     const focused = page.locator(':focus');
-    const name = () => focused.evaluate((el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim());
+    const name = () =>
+      focused.evaluate((el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim());
     const seen: string[] = [];
     for (let i = 0; i < 14; i++) {
       await page.keyboard.press('ArrowDown');
       seen.push(await name());
     }
-    for (const row of ['Favorite', 'Playlist', 'Change Password', 'FAQ', 'Contact Us', 'Privacy Policy', 'Logout', 'Delete Account']) {
-      expect(seen.some((s) => s.startsWith(row)), `${row} in ${seen.join(' | ')}`).toBe(true);
+    for (const row of [
+      'Favorite',
+      'Playlist',
+      'Change Password',
+      'FAQ',
+      'Contact Us',
+      'Privacy Policy',
+      'Logout',
+      'Delete Account',
+    ]) {
+      expect(
+        seen.some((s) => s.startsWith(row)),
+        `${row} in ${seen.join(' | ')}`,
+      ).toBe(true);
     }
     await shot(page, info, 'profile-tv-focus');
 
     // Up to Edit Profile, into the form, through its fields by D-pad.
-    for (let i = 0; i < 20 && !(await name()).startsWith('Edit Profile'); i++) await page.keyboard.press('ArrowUp');
+    for (let i = 0; i < 20 && !(await name()).startsWith('Edit Profile'); i++)
+      await page.keyboard.press('ArrowUp');
     await page.keyboard.press('Enter');
     const edit = page.getByTestId('edit-profile-screen');
     await expect(edit).toBeVisible();

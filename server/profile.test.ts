@@ -5,9 +5,20 @@ import { callApi, useServers } from './useServers';
 const servers = useServers();
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
-const FORM = { user_id: '99', first_name: ' Ana ', last_name: 'Brisen', phone: '+1 555', email: 'ana@example.test', gender: '1' };
+const FORM = {
+  user_id: '99',
+  first_name: ' Ana ',
+  last_name: 'Brisen',
+  phone: '+1 555',
+  email: 'ana@example.test',
+  gender: '1',
+};
 
-function upload(fields: Record<string, string>, file?: { bytes: Uint8Array; name: string }, token = 'test-token-1') {
+function upload(
+  fields: Record<string, string>,
+  file?: { bytes: Uint8Array; name: string },
+  token = 'test-token-1',
+) {
   const body = new FormData();
   if (file) body.append('profile', new Blob([file.bytes.slice().buffer]), file.name);
   for (const [k, v] of Object.entries(fields)) body.append(k, v);
@@ -18,13 +29,21 @@ function upload(fields: Record<string, string>, file?: { bytes: Uint8Array; name
   }).then((r) => r.json() as Promise<any>);
 }
 
-const details = async (id = 1) => (await callApi(servers.current, `user-details?id=${id}`, { token: 'test-token-1' })).json as any;
+const details = async (id = 1) =>
+  (await callApi(servers.current, `user-details?id=${id}`, { token: 'test-token-1' })).json as any;
 
 describe('update-profile', () => {
   it('saves a form body for the token’s account, which user-details then shows', async () => {
     const { json } = await callApi(servers.current, 'update-profile', { token: 'test-token-1', form: FORM });
-    expect(json).toMatchObject({ code: 200, data: { details: { id: 1, first_name: 'Ana', gender: '1', phone: '+1 555' } } });
-    expect((await details()).data.user).toMatchObject({ first_name: 'Ana', last_name: 'Brisen', email: 'ana@example.test' });
+    expect(json).toMatchObject({
+      code: 200,
+      data: { details: { id: 1, first_name: 'Ana', gender: '1', phone: '+1 555' } },
+    });
+    expect((await details()).data.user).toMatchObject({
+      first_name: 'Ana',
+      last_name: 'Brisen',
+      email: 'ana@example.test',
+    });
     // The form's user_id names nobody else.
     expect((await details(2)).data.user.first_name).toBe('Teodor');
   });
@@ -44,7 +63,12 @@ describe('update-profile', () => {
   });
 
   it.each([
-    ['a file that is not a picture', FORM, { bytes: new TextEncoder().encode('<svg/>'), name: 'x.png' }, 'profile'],
+    [
+      'a file that is not a picture',
+      FORM,
+      { bytes: new TextEncoder().encode('<svg/>'), name: 'x.png' },
+      'profile',
+    ],
     ['a malformed e-mail', { ...FORM, email: 'not-mail' }, undefined, 'email'],
     ['an unknown gender', { ...FORM, gender: '3' }, undefined, 'gender'],
   ])('refuses %s with a 422 naming the field', async (_, fields, file, field) => {
@@ -63,13 +87,19 @@ describe('faqs and contact-us', () => {
   it('lists the two FAQ groups', async () => {
     const { json } = (await callApi(servers.current, 'faqs')) as any;
     expect(json.data.payment.length).toBeGreaterThan(0);
-    expect(json.data.order[0]).toMatchObject({ id: expect.any(Number), question: expect.any(String), type: 'order' });
+    expect(json.data.order[0]).toMatchObject({
+      id: expect.any(Number),
+      question: expect.any(String),
+      type: 'order',
+    });
   });
 
   it('confirms a complete message and names the missing fields of an incomplete one', async () => {
     const full = { name: 'A', email: 'a@example.test', subject: 'Hi', message: 'Hello' };
     expect(((await callApi(servers.current, 'contact-us', { form: full })).json as any).code).toBe(200);
-    const { json } = (await callApi(servers.current, 'contact-us', { form: { ...full, name: '', message: '' } })) as any;
+    const { json } = (await callApi(servers.current, 'contact-us', {
+      form: { ...full, name: '', message: '' },
+    })) as any;
     expect(json.code).toBe(422);
     expect(json.data.errors.map((e: any) => e.field_name)).toEqual(['name', 'message']);
   });

@@ -54,7 +54,11 @@ export function saveProfile(
     uploads,
     // Each upload gets a new name, so no cache shows the old picture.
     avatar: avatar
-      ? { file: `user-${user.id}-${uploads}.${avatar.ext}`, contentType: avatar.contentType, bytes: avatar.bytes }
+      ? {
+          file: `user-${user.id}-${uploads}.${avatar.ext}`,
+          contentType: avatar.contentType,
+          bytes: avatar.bytes,
+        }
       : previous?.avatar,
   });
 }

@@ -15,8 +15,8 @@ describe('fittedSize', () => {
 
 describe('fitImage', () => {
   it('refuses a file that does not say it is a picture before reading it', async () => {
-    await expect(fitImage(new File(['hello'], 'notes.txt', { type: 'text/plain' }), 720, 480)).rejects.toBeInstanceOf(
-      NotAnImageError,
-    );
+    await expect(
+      fitImage(new File(['hello'], 'notes.txt', { type: 'text/plain' }), 720, 480),
+    ).rejects.toBeInstanceOf(NotAnImageError);
   });
 });

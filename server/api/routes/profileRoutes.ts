@@ -35,7 +35,10 @@ function profileErrors(form: URLSearchParams, files: UploadedFile[]): FieldError
   const errors: FieldError[] = [];
   for (const key of ['first_name', 'last_name', 'phone', 'email']) {
     if ((form.get(key) ?? '').length > MAX_TEXT) {
-      errors.push({ field_name: key, message: `The ${key.replace('_', ' ')} may not be greater than ${MAX_TEXT} characters.` });
+      errors.push({
+        field_name: key,
+        message: `The ${key.replace('_', ' ')} may not be greater than ${MAX_TEXT} characters.`,
+      });
     }
   }
   const email = (form.get('email') ?? '').trim();
@@ -43,10 +46,12 @@ function profileErrors(form: URLSearchParams, files: UploadedFile[]): FieldError
     errors.push({ field_name: 'email', message: 'The email must be a valid email address.' });
   }
   const gender = form.get('gender') ?? '';
-  if (gender !== '1' && gender !== '2') errors.push({ field_name: 'gender', message: 'The selected gender is invalid.' });
+  if (gender !== '1' && gender !== '2')
+    errors.push({ field_name: 'gender', message: 'The selected gender is invalid.' });
   for (const file of files) {
     if (file.field !== 'profile') continue;
-    if (!imageKind(file.bytes)) errors.push({ field_name: 'profile', message: 'The profile must be an image.' });
+    if (!imageKind(file.bytes))
+      errors.push({ field_name: 'profile', message: 'The profile must be an image.' });
     else if (file.bytes.length > MAX_AVATAR_BYTES) {
       errors.push({ field_name: 'profile', message: 'The profile may not be greater than 2048 kilobytes.' });
     }
@@ -62,13 +67,38 @@ function faqEntry(id: number, type: string, question: string, answer: string): J
 
 const FAQS = {
   payment: [
-    faqEntry(1, 'payment', 'Which payment methods can I use?', 'Cards and mobile wallets are accepted where your region offers them.'),
-    faqEntry(2, 'payment', 'Can I cancel my plan at any time?', 'Yes. Your plan runs until the end of the period you paid for.'),
-    faqEntry(3, 'payment', 'Why was I charged twice?', 'A held amount is released by your bank within a few days. Contact us if it is not.'),
+    faqEntry(
+      1,
+      'payment',
+      'Which payment methods can I use?',
+      'Cards and mobile wallets are accepted where your region offers them.',
+    ),
+    faqEntry(
+      2,
+      'payment',
+      'Can I cancel my plan at any time?',
+      'Yes. Your plan runs until the end of the period you paid for.',
+    ),
+    faqEntry(
+      3,
+      'payment',
+      'Why was I charged twice?',
+      'A held amount is released by your bank within a few days. Contact us if it is not.',
+    ),
   ],
   order: [
-    faqEntry(4, 'order', 'How do I watch on my TV?', 'Open the app on your TV and sign in with the same account.'),
-    faqEntry(5, 'order', 'Can I download titles to watch offline?', 'Not yet. Everything plays over the network.'),
+    faqEntry(
+      4,
+      'order',
+      'How do I watch on my TV?',
+      'Open the app on your TV and sign in with the same account.',
+    ),
+    faqEntry(
+      5,
+      'order',
+      'Can I download titles to watch offline?',
+      'Not yet. Everything plays over the network.',
+    ),
   ],
 };
 
@@ -110,10 +140,12 @@ export const profileRoutes: RouteTable = {
       const form = req.form ?? new URLSearchParams();
       const errors: FieldError[] = [];
       for (const key of ['name', 'email', 'subject', 'message']) {
-        if ((form.get(key) ?? '').trim() === '') errors.push({ field_name: key, message: `The ${key} field is required.` });
+        if ((form.get(key) ?? '').trim() === '')
+          errors.push({ field_name: key, message: `The ${key} field is required.` });
       }
       const email = (form.get('email') ?? '').trim();
-      if (email !== '' && !EMAIL.test(email)) errors.push({ field_name: 'email', message: 'The email must be a valid email address.' });
+      if (email !== '' && !EMAIL.test(email))
+        errors.push({ field_name: 'email', message: 'The email must be a valid email address.' });
       if (errors.length > 0) return appError(422, errors);
       return ok(null, 'Thank you for contacting us. We will get back to you soon.');
     },

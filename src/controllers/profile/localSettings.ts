@@ -34,11 +34,36 @@ const sw = (
 
 /** The notification screen's switches, in their row order. */
 export const NOTIFICATION_SWITCHES: readonly SettingSwitch[] = [
-  sw('General Notification', 'generalNotificationState', (s) => s.getGeneralNotificationState(), (s, v) => s.saveGeneralNotificationState(v)),
-  sw('New Release', 'newReleaseState', (s) => s.getNewReleaseState(), (s, v) => s.saveNewReleaseState(v)),
-  sw('Payment Notification', 'paymentNotificationState', (s) => s.getPaymentNotificationState(), (s, v) => s.savePaymentNotificationState(v)),
-  sw('App Update', 'appUpdateState', (s) => s.getAppUpdateState(), (s, v) => s.saveAppUpdateState(v)),
-  sw('Subscription', 'subscriptionState', (s) => s.getSubscriptionState(), (s, v) => s.saveSubscriptionState(v)),
+  sw(
+    'General Notification',
+    'generalNotificationState',
+    (s) => s.getGeneralNotificationState(),
+    (s, v) => s.saveGeneralNotificationState(v),
+  ),
+  sw(
+    'New Release',
+    'newReleaseState',
+    (s) => s.getNewReleaseState(),
+    (s, v) => s.saveNewReleaseState(v),
+  ),
+  sw(
+    'Payment Notification',
+    'paymentNotificationState',
+    (s) => s.getPaymentNotificationState(),
+    (s, v) => s.savePaymentNotificationState(v),
+  ),
+  sw(
+    'App Update',
+    'appUpdateState',
+    (s) => s.getAppUpdateState(),
+    (s, v) => s.saveAppUpdateState(v),
+  ),
+  sw(
+    'Subscription',
+    'subscriptionState',
+    (s) => s.getSubscriptionState(),
+    (s, v) => s.saveSubscriptionState(v),
+  ),
 ];
 
 /** The download screen's switch. */

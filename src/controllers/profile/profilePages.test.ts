@@ -15,7 +15,12 @@ vi.mock('../../helpers/showSnackBar', async (orig) => ({
 const t = useProfileTestbed();
 beforeEach(() => snack.mockClear());
 
-const envelope = (data: unknown, code = 200, message = 'ok') => ({ success: code === 200, message, code, data });
+const envelope = (data: unknown, code = 200, message = 'ok') => ({
+  success: code === 200,
+  message,
+  code,
+  data,
+});
 const entry = (id: number, question: string | null, extra: object = {}) => ({
   id,
   question,
@@ -69,18 +74,30 @@ describe('contactUs', () => {
     t.profile.contactMessageController.value = message;
   };
   const fields = () =>
-    [t.profile.contactNameController, t.profile.emailController, t.profile.contactSubjectController, t.profile.contactMessageController].map(
-      (s) => s.value,
-    );
+    [
+      t.profile.contactNameController,
+      t.profile.emailController,
+      t.profile.contactSubjectController,
+      t.profile.contactMessageController,
+    ].map((s) => s.value);
 
   it('sends the trimmed fields, then empties them and shows the server’s message', async () => {
     fill(' Ana ', ' ana@example.test', 'Hi ', ' Hello\n');
     await t.profile.contactUs();
-    expect(t.requests('contact-us')[0].form).toEqual({ name: 'Ana', email: 'ana@example.test', subject: 'Hi', message: 'Hello' });
-    expect(fields()).toEqual(['', '', '', '']);
-    expect(snack).toHaveBeenCalledWith(kSuccessToast, 'Thank you for contacting us. We will get back to you soon.', {
-      title: 'Success',
+    expect(t.requests('contact-us')[0].form).toEqual({
+      name: 'Ana',
+      email: 'ana@example.test',
+      subject: 'Hi',
+      message: 'Hello',
     });
+    expect(fields()).toEqual(['', '', '', '']);
+    expect(snack).toHaveBeenCalledWith(
+      kSuccessToast,
+      'Thank you for contacting us. We will get back to you soon.',
+      {
+        title: 'Success',
+      },
+    );
   });
 
   it('keeps the fields and says "contactUs Error!" when the server refuses', async () => {
@@ -170,11 +187,19 @@ describe('settings switches', () => {
 
   it('marks the chosen video quality alone and stores its index', async () => {
     await chooseVideoQuality(t.profile, 3);
-    expect(t.profile.videoQualityOptions.value.map((o) => o.state)).toEqual([false, false, false, true, false]);
+    expect(t.profile.videoQualityOptions.value.map((o) => o.state)).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
     expect(t.profile.selectedVideoQualityIndex.value).toBe(3);
     expect(t.platform.prefs.get('kVideoQualityIndex')).toBe(3);
     await chooseVideoQuality(t.profile, 3);
-    expect(t.profile.videoQualityOptions.value.filter((o) => o.state).map((o) => o.quality)).toEqual(['240p']);
+    expect(t.profile.videoQualityOptions.value.filter((o) => o.state).map((o) => o.quality)).toEqual([
+      '240p',
+    ]);
   });
 
   it('starts each run with 1080p chosen, whatever was stored', () => {

@@ -18,7 +18,6 @@ import { openGenderSheet, showImageSourcePopup } from './editProfilePopups';
 import { BackPillBar } from './widgets/BackPillBar';
 import { LabelledField } from './widgets/LabelledField';
 import { ArrowDownIcon, PersonIcon } from './widgets/profileIcons';
-import { tvMode } from '../../utils/tvMode';
 import styles from './EditProfileScreen.module.css';
 
 const TRANSLUCENT = 0x33ffffff;
@@ -31,16 +30,28 @@ export function EditProfileScreen({ profile = Get.find(ProfileController) }: Edi
   const nav = Get.find(StackNavigator);
   const gender = profile.selectedGender.value;
   return (
-    <div class={styles.page} data-testid="edit-profile-screen" data-tv={tvMode() ? '' : undefined}>
+    <div class={styles.page} data-testid="edit-profile-screen">
       <BackPillBar title={tr('Back')} onBack={() => nav.pop()} brand={false} />
       <div class={styles.scroll}>
         <h2 class={styles.heading} style={semiBold20TextStyle()}>
           Fill Your Profile
         </h2>
         <Avatar profile={profile} />
-        <LabelledField label={tr('First Name')} hint={tr('Enter here')} controller={profile.firstNameController} />
-        <LabelledField label={tr('Last Name')} hint={tr('Enter here')} controller={profile.lastNameController} />
-        <LabelledField label={tr('Phone Number')} hint={tr('Enter here')} controller={profile.phoneController} />
+        <LabelledField
+          label={tr('First Name')}
+          hint={tr('Enter here')}
+          controller={profile.firstNameController}
+        />
+        <LabelledField
+          label={tr('Last Name')}
+          hint={tr('Enter here')}
+          controller={profile.lastNameController}
+        />
+        <LabelledField
+          label={tr('Phone Number')}
+          hint={tr('Enter here')}
+          controller={profile.phoneController}
+        />
         <LabelledField
           label={tr('Email Address')}
           hint={tr('Enter Email Address')}

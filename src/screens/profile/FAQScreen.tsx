@@ -12,6 +12,7 @@ import { brandPinkColor, cssColor, mutedColor, white } from '../../utils/constan
 import { medium16TextStyle, regular14TextStyle, semiBold18TextStyle } from '../../utils/constants/styles';
 import { closeFaqItem, openFaqItem } from './faqAccordion';
 import { BackPillBar } from './widgets/BackPillBar';
+import { PageDivider, ProfilePage } from './widgets/ProfilePage';
 import { AddIcon, HelpOutlineIcon, RemoveIcon } from './widgets/profileIcons';
 import styles from './FAQScreen.module.css';
 
@@ -24,32 +25,42 @@ export function FAQScreen({ profile = Get.find(ProfileController) }: FAQScreenPr
   const payment = profile.faqPayment.value;
   const order = profile.faqOrder.value;
   return (
-    <div class={styles.page} data-testid="faq-screen">
-      <BackPillBar title={tr('Frequently Asked Questions')} onBack={() => nav.pop()} />
-      <div class={styles.scroll}>
-        <hr class={styles.divider} />
-        {payment.length === 0 && order.length === 0 ? (
-          <div class={styles.empty}>
-            <HelpOutlineIcon size={56} color={cssColor(mutedColor)} />
-            <h2 class={styles.emptyTitle} style={semiBold18TextStyle()}>
-              <span style={{ color: cssColor(brandPinkColor) }}>{tr('No Frequently Asked Questions')}</span>
-            </h2>
-            <p class={styles.emptyText} style={regular14TextStyle(mutedColor)}>
-              {tr('No Frequently Asked Questions found. Please explore other categories for more exciting content!')}
-            </p>
-          </div>
-        ) : (
-          <>
-            <FaqGroup title={tr('Purchase & Payment')} items={payment} expanded={profile.faqPaymentExpanded} />
-            <FaqGroup title={tr('Order')} items={order} expanded={profile.faqOrderExpanded} />
-          </>
-        )}
-      </div>
-    </div>
+    <ProfilePage
+      testId="faq-screen"
+      bar={<BackPillBar title={tr('Frequently Asked Questions')} onBack={() => nav.pop()} />}
+    >
+      <PageDivider />
+      {payment.length === 0 && order.length === 0 ? (
+        <div class={styles.empty}>
+          <HelpOutlineIcon size={56} color={cssColor(mutedColor)} />
+          <h2 class={styles.emptyTitle} style={semiBold18TextStyle()}>
+            <span style={{ color: cssColor(brandPinkColor) }}>{tr('No Frequently Asked Questions')}</span>
+          </h2>
+          <p class={styles.emptyText} style={regular14TextStyle(mutedColor)}>
+            {tr(
+              'No Frequently Asked Questions found. Please explore other categories for more exciting content!',
+            )}
+          </p>
+        </div>
+      ) : (
+        <>
+          <FaqGroup title={tr('Purchase & Payment')} items={payment} expanded={profile.faqPaymentExpanded} />
+          <FaqGroup title={tr('Order')} items={order} expanded={profile.faqOrderExpanded} />
+        </>
+      )}
+    </ProfilePage>
   );
 }
 
-function FaqGroup({ title, items, expanded }: { title: string; items: readonly Order[]; expanded: Signal<number> }) {
+function FaqGroup({
+  title,
+  items,
+  expanded,
+}: {
+  title: string;
+  items: readonly Order[];
+  expanded: Signal<number>;
+}) {
   if (items.length === 0) return null;
   return (
     <section class={styles.group} aria-label={title}>
@@ -67,7 +78,12 @@ function FaqItem({ item, index, expanded }: { item: Order; index: number; expand
   const question = item.question ?? '';
   if (expanded.value !== index) {
     return (
-      <button type="button" class={styles.closed} aria-expanded={false} onClick={() => openFaqItem(expanded, index)}>
+      <button
+        type="button"
+        class={styles.closed}
+        aria-expanded={false}
+        onClick={() => openFaqItem(expanded, index)}
+      >
         <span class={styles.oneLine} style={medium16TextStyle(white)}>
           {question}
         </span>

@@ -9,6 +9,7 @@ import { StackNavigator } from '../../platform/navigator';
 import { white } from '../../utils/constants/design_tokens';
 import { medium16TextStyle, regular16TextStyle } from '../../utils/constants/styles';
 import { BackPill, BrandName } from './widgets/BackPillBar';
+import { RadioMark } from './widgets/ProfilePage';
 import styles from './LanguageScreen.module.css';
 
 export interface LanguageScreenProps {
@@ -38,7 +39,11 @@ export function LanguageScreen({ profile = Get.find(ProfileController) }: Langua
           {tr('Suggested')}
         </h2>
         <div role="radiogroup" aria-label={tr('Language')} class={styles.rows}>
-          <CommonLanguageWidget label="English(US)" selected={selected === 0} onTap={() => chooseLanguageRow(profile, 0)} />
+          <CommonLanguageWidget
+            label="English(US)"
+            selected={selected === 0}
+            onTap={() => chooseLanguageRow(profile, 0)}
+          />
           <hr class={styles.divider} />
           {profile.otherLanguages.value.map((name, i) => (
             <CommonLanguageWidget
@@ -54,11 +59,19 @@ export function LanguageScreen({ profile = Get.find(ProfileController) }: Langua
   );
 }
 
-function CommonLanguageWidget({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+function CommonLanguageWidget({
+  label,
+  selected,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
     <button type="button" role="radio" aria-checked={selected} class={styles.row} onClick={() => onTap()}>
       <span style={regular16TextStyle(white)}>{label}</span>
-      <span class={styles.radio} data-selected={selected ? '' : undefined} aria-hidden="true" />
+      <RadioMark selected={selected} />
     </button>
   );
 }

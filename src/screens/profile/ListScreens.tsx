@@ -8,7 +8,13 @@ import type { NotificationSample } from '../../controllers/profile/profileDefaul
 import { tr } from '../../language/Languages';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
-import { brandPinkColor, cssColor, mutedColor, screenWiseSize, white } from '../../utils/constants/design_tokens';
+import {
+  brandPinkColor,
+  cssColor,
+  mutedColor,
+  screenWiseSize,
+  white,
+} from '../../utils/constants/design_tokens';
 import { regular12TextStyle, regular16TextStyle, semiBold16TextStyle } from '../../utils/constants/styles';
 import { PopupFrame } from '../video_player/PopupFrame';
 import { BrowseHeader } from '../../widgets/design/BrowseHeader';
@@ -22,7 +28,11 @@ import styles from './ListScreens.module.css';
 
 const WHITE_20 = 0x33ffffff;
 
-export function NotificationScreen({ profile = Get.find(ProfileController) }: { profile?: ProfileController }) {
+export function NotificationScreen({
+  profile = Get.find(ProfileController),
+}: {
+  profile?: ProfileController;
+}) {
   const nav = Get.find(StackNavigator);
   return (
     <div class={styles.page} data-testid="notification-screen">
@@ -47,7 +57,11 @@ function CommonMovieListWidget({ sample, onDelete }: { sample: NotificationSampl
       <div class={styles.text}>
         <div class={styles.tags}>
           {sample.movieTagList.map((t) => (
-            <span key={t} class={styles.tag} style={{ ...regular12TextStyle(white), fontSize: `${screenWiseSize(1, 11)}px` }}>
+            <span
+              key={t}
+              class={styles.tag}
+              style={{ ...regular12TextStyle(white), fontSize: `${screenWiseSize(1, 11)}px` }}
+            >
               {t}
             </span>
           ))}
@@ -55,11 +69,20 @@ function CommonMovieListWidget({ sample, onDelete }: { sample: NotificationSampl
         <span style={semiBold16TextStyle()}>{sample.movieName}</span>
         <span style={regular12TextStyle(mutedColor)}>{sample.movieDuration}</span>
         {/* A label only: the sample list has nothing to act on. */}
-        <button type="button" class={styles.small} style={{ background: cssColor(brandPinkColor), ...regular12TextStyle(white) }}>
+        <button
+          type="button"
+          class={styles.small}
+          style={{ background: cssColor(brandPinkColor), ...regular12TextStyle(white) }}
+        >
           {sample.movieSize}
         </button>
       </div>
-      <button type="button" class={styles.delete} aria-label={tr('Delete Notification')} onClick={() => onDelete()}>
+      <button
+        type="button"
+        class={styles.delete}
+        aria-label={tr('Delete Notification')}
+        onClick={() => onDelete()}
+      >
         <DeleteOutlineIcon size={18} color={cssColor(white)} />
       </button>
     </div>
@@ -74,8 +97,15 @@ export function showDeleteNotificationPopup() {
 function DeleteNotificationPopup({ handle }: { handle: DialogHandle }) {
   const close = () => handle()?.close();
   return (
-    <PopupFrame icon={DeleteOutlineIcon} title={tr('Delete Notification')} handle={handle} testId="delete-notification-popup">
-      <p style={{ margin: 0, ...regular16TextStyle(white) }}>Are you sure you want to delete this notification from list?</p>
+    <PopupFrame
+      icon={DeleteOutlineIcon}
+      title={tr('Delete Notification')}
+      handle={handle}
+      testId="delete-notification-popup"
+    >
+      <p style={{ margin: 0, ...regular16TextStyle(white) }}>
+        Are you sure you want to delete this notification from list?
+      </p>
       <DialogButtons>
         <DialogButton label={tr('Cancel')} color={WHITE_20} width={90} onTap={close} />
         <DialogButton label={tr('Delete')} color={brandPinkColor} width={90} onTap={close} />
@@ -93,7 +123,9 @@ export function DownloadListScreen() {
         <EmptyStateView
           icon={DownloadIcon}
           title={tr('Downloads are not available yet')}
-          message={tr('Offline viewing has not been switched on for this app. Everything else plays over the network.')}
+          message={tr(
+            'Offline viewing has not been switched on for this app. Everything else plays over the network.',
+          )}
           actionLabel={tr('Browse movies')}
           onAction={() => nav.pushNamed('/movie-viewall-screen')}
         />
@@ -101,4 +133,3 @@ export function DownloadListScreen() {
     </div>
   );
 }
-

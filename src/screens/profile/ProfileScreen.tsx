@@ -59,7 +59,8 @@ export function ProfileScreen({
   global = Get.find(GlobalController),
 }: ProfileScreenProps) {
   const nav = Get.find(StackNavigator);
-  const name = `${shownProfileText(global.userFirstName.value)} ${shownProfileText(global.userLastName.value)}`.trim();
+  const name =
+    `${shownProfileText(global.userFirstName.value)} ${shownProfileText(global.userLastName.value)}`.trim();
   const edit = () => openEditProfile(profile, global);
   const version = AppVersion.label;
   return (
@@ -114,7 +115,11 @@ export function ProfileScreen({
               void loadThenOpen(() => profile.getFaqList(), '/faq-screen');
             }}
           />
-          <SettingsRow icon={MailOutlineIcon} label={tr('Contact Us')} onTap={() => nav.pushNamed('/contact-us-screen')} />
+          <SettingsRow
+            icon={MailOutlineIcon}
+            label={tr('Contact Us')}
+            onTap={() => nav.pushNamed('/contact-us-screen')}
+          />
           <SettingsRow
             icon={DescriptionIcon}
             label={tr('Terms & Conditions')}
@@ -129,7 +134,12 @@ export function ProfileScreen({
         <div class={styles.account}>
           <SettingsGroup
             rows={[
-              <SettingsRow key="logout" icon={LogoutIcon} label={tr('Logout')} onTap={() => showLogoutPopup()} />,
+              <SettingsRow
+                key="logout"
+                icon={LogoutIcon}
+                label={tr('Logout')}
+                onTap={() => showLogoutPopup()}
+              />,
               <SettingsRow
                 key="delete"
                 icon={DeleteOutlineIcon}

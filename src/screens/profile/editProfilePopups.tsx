@@ -61,7 +61,11 @@ function ImageSourcePopup({ handle }: { handle: DialogHandle }) {
     void Get.find(GlobalController).selectImageSource(profile.isImagePicked, profile.pickedImage, source);
   };
   return (
-    <div class={styles.sourcePopup} style={{ background: cssColor(dialogColor) }} data-testid="image-source-popup">
+    <div
+      class={styles.sourcePopup}
+      style={{ background: cssColor(dialogColor) }}
+      data-testid="image-source-popup"
+    >
       <h2 class={styles.sourceTitle} style={semiBold18TextStyle()}>
         {tr('Select image source')}
       </h2>

@@ -39,7 +39,12 @@ function LogoutPopup({ handle }: { handle: DialogHandle }) {
       <DialogButtons>
         <DialogButton label={tr('Cancel')} color={WHITE_20} width={80} onTap={() => handle()?.close()} />
         {/* The sign-out replaces the whole stack, which takes this dialog with it. */}
-        <DialogButton label={tr('Logout')} color={brandPinkColor} width={80} onTap={() => void signOutAccount()} />
+        <DialogButton
+          label={tr('Logout')}
+          color={brandPinkColor}
+          width={80}
+          onTap={() => void signOutAccount()}
+        />
       </DialogButtons>
     </PopupFrame>
   );
@@ -55,9 +60,16 @@ function DeleteAccountPopup({ handle }: { handle: DialogHandle }) {
     void deleteAccount();
   };
   return (
-    <PopupFrame icon={DeleteOutlineIcon} title={tr('Delete Account')} handle={handle} testId="delete-account-popup">
+    <PopupFrame
+      icon={DeleteOutlineIcon}
+      title={tr('Delete Account')}
+      handle={handle}
+      testId="delete-account-popup"
+    >
       <p class={styles.message} style={regular16TextStyle(white)}>
-        {tr('This permanently deletes your account, watch history, playlists and favourites. This cannot be undone.')}
+        {tr(
+          'This permanently deletes your account, watch history, playlists and favourites. This cannot be undone.',
+        )}
       </p>
       <input
         class={styles.confirm}

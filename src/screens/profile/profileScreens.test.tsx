@@ -66,7 +66,12 @@ describe('opening the edit form', () => {
     ['"null" texts, shown empty', ['null', 'null', 'null', 'null'], ['', '', '', '']],
     ['empty texts', ['', '', '', ''], ['', '', '', '']],
   ])('fills the fields from %s', (_, stored, shown) => {
-    [global.userFirstName.value, global.userLastName.value, global.userEmail.value, global.userPhoneNumber.value] = stored;
+    [
+      global.userFirstName.value,
+      global.userLastName.value,
+      global.userEmail.value,
+      global.userPhoneNumber.value,
+    ] = stored;
     openEditProfile(profile, global);
     expect([
       profile.firstNameController.value,
@@ -120,7 +125,9 @@ describe('the profile screen', () => {
 
   it('closes every FAQ item before it waits for the FAQ, then opens it', async () => {
     let done: () => void = () => {};
-    const load = vi.spyOn(profile, 'getFaqList').mockImplementation(() => new Promise<void>((r) => (done = r)));
+    const load = vi
+      .spyOn(profile, 'getFaqList')
+      .mockImplementation(() => new Promise<void>((r) => (done = r)));
     open('/profile-screen');
     fireEvent.click(screen.getByRole('button', { name: 'FAQ' }));
     expect([profile.faqPaymentExpanded.value, profile.faqOrderExpanded.value]).toEqual([-1, -1]);
@@ -156,7 +163,9 @@ describe('the delete-account dialog', () => {
     act(() => void showDeleteAccountPopup());
     const dialog = screen.getByTestId('delete-account-popup');
     const type = (text: string) =>
-      fireEvent.input(within(dialog).getByRole('textbox', { name: 'Type DELETE to confirm' }), { target: { value: text } });
+      fireEvent.input(within(dialog).getByRole('textbox', { name: 'Type DELETE to confirm' }), {
+        target: { value: text },
+      });
     const del = () => within(dialog).getByRole('button', { name: 'Delete' });
     return { dialog, type, del };
   }
@@ -186,17 +195,22 @@ describe('the delete-account dialog', () => {
     expect(screen.getByTestId('delete-account-popup')).toBeTruthy();
   });
 
-  it.each(['Close', 'Cancel', 'back'])('deletes nothing when left by %s, and starts empty next time', async (way) => {
-    const { dialog, type } = openDialog();
-    type('DELETE');
-    if (way === 'back') act(() => nav.back());
-    else fireEvent.click(within(dialog).getByRole('button', { name: way }));
-    await settle();
-    expect(screen.queryByTestId('delete-account-popup')).toBeNull();
-    expect(deleteAccount).not.toHaveBeenCalled();
-    act(() => void showDeleteAccountPopup());
-    expect((screen.getByRole('textbox', { name: 'Type DELETE to confirm' }) as HTMLInputElement).value).toBe('');
-  });
+  it.each(['Close', 'Cancel', 'back'])(
+    'deletes nothing when left by %s, and starts empty next time',
+    async (way) => {
+      const { dialog, type } = openDialog();
+      type('DELETE');
+      if (way === 'back') act(() => nav.back());
+      else fireEvent.click(within(dialog).getByRole('button', { name: way }));
+      await settle();
+      expect(screen.queryByTestId('delete-account-popup')).toBeNull();
+      expect(deleteAccount).not.toHaveBeenCalled();
+      act(() => void showDeleteAccountPopup());
+      expect(
+        (screen.getByRole('textbox', { name: 'Type DELETE to confirm' }) as HTMLInputElement).value,
+      ).toBe('');
+    },
+  );
 });
 
 describe('the logout dialog', () => {
@@ -233,7 +247,8 @@ describe('the FAQ accordion', () => {
     profile.faqPaymentExpanded.value = -1;
     profile.faqOrderExpanded.value = -1;
   });
-  const openAnswers = () => screen.queryAllByTestId('faq-open-item').map((e) => e.querySelector('p')!.textContent);
+  const openAnswers = () =>
+    screen.queryAllByTestId('faq-open-item').map((e) => e.querySelector('p')!.textContent);
 
   it('opens one item per group; opening another closes the first, the other group stays open', () => {
     open('/faq-screen');
@@ -295,7 +310,9 @@ describe('the notification switches', () => {
   it('shows every switch on at first; only the switch itself reacts, and stores its value', async () => {
     open('/manage-notification-screen');
     const switches = screen.getAllByRole('switch');
-    expect(switches.map((s) => s.getAttribute('aria-label'))).toEqual(NOTIFICATION_SWITCHES.map((s) => s.label));
+    expect(switches.map((s) => s.getAttribute('aria-label'))).toEqual(
+      NOTIFICATION_SWITCHES.map((s) => s.label),
+    );
     expect(switches.every((s) => s.getAttribute('aria-checked') === 'true')).toBe(true);
     fireEvent.click(screen.getByText('New Release'));
     await settle();

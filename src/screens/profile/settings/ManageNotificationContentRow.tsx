@@ -34,14 +34,31 @@ export function ManageNotificationContentRow({ label, value, onTap }: ManageNoti
 }
 
 /** A row with a dot and a text; only the text reacts to a tap, with an optional chevron. */
-export function TextActionRow({ label, onTap, chevron = false }: { label: string; onTap: () => void; chevron?: boolean }) {
+export function TextActionRow({
+  label,
+  onTap,
+  chevron = false,
+}: {
+  label: string;
+  onTap: () => void;
+  chevron?: boolean;
+}) {
   return (
     <div class={styles.row}>
       <span class={styles.dot} aria-hidden="true" />
-      <button type="button" class={styles.textButton} style={regular16TextStyle(white)} onClick={() => onTap()}>
+      <button
+        type="button"
+        class={styles.textButton}
+        style={regular16TextStyle(white)}
+        onClick={() => onTap()}
+      >
         {label}
       </button>
-      {chevron && <span class={styles.chevron} aria-hidden="true">›</span>}
+      {chevron && (
+        <span class={styles.chevron} aria-hidden="true">
+          ›
+        </span>
+      )}
     </div>
   );
 }

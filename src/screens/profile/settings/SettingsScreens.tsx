@@ -22,6 +22,7 @@ import { SettingsRow } from '../../../widgets/design/SettingsRow';
 import { DownloadIcon } from '../../../widgets/design/Icons';
 import { PopupFrame } from '../../video_player/PopupFrame';
 import { BackPillBar } from '../widgets/BackPillBar';
+import { PageDivider, ProfilePage, RadioMark } from '../widgets/ProfilePage';
 import { DialogButton, DialogButtons } from '../widgets/DialogButton';
 import { DeleteOutlineIcon, NotificationIcon } from '../widgets/profileIcons';
 import { showDialogWithHandle, type DialogHandle } from '../widgets/showDialog';
@@ -30,13 +31,20 @@ import styles from './settingsRows.module.css';
 
 const WHITE_20 = 0x33ffffff;
 
-function SettingsPage({ title, children, testId }: { title: string; children: preact.ComponentChildren; testId: string }) {
+function SettingsPage({
+  title,
+  children,
+  testId,
+}: {
+  title: string;
+  children: preact.ComponentChildren;
+  testId: string;
+}) {
   const nav = Get.find(StackNavigator);
   return (
-    <div class={styles.page} data-testid={testId}>
-      <BackPillBar title={title} onBack={() => nav.pop()} />
-      <div class={styles.body}>{children}</div>
-    </div>
+    <ProfilePage testId={testId} bar={<BackPillBar title={title} onBack={() => nav.pop()} />}>
+      {children}
+    </ProfilePage>
   );
 }
 
@@ -64,7 +72,11 @@ export function SettingsScreen() {
   );
 }
 
-export function ManageNotificationScreen({ global = Get.find(GlobalController) }: { global?: GlobalController }) {
+export function ManageNotificationScreen({
+  global = Get.find(GlobalController),
+}: {
+  global?: GlobalController;
+}) {
   return (
     <SettingsPage title={tr('Manage Notification')} testId="manage-notification-screen">
       {NOTIFICATION_SWITCHES.map((s) => (
@@ -89,16 +101,24 @@ export function ManageDownloadScreen() {
         value={switchSignal(global, WIFI_ONLY_SWITCH)}
         onTap={() => void toggleSwitch(global, WIFI_ONLY_SWITCH)}
       />
-      <TextActionRow label={tr('Video Quality')} chevron onTap={() => nav.pushNamed('/video-quality-screen')} />
+      <TextActionRow
+        label={tr('Video Quality')}
+        chevron
+        onTap={() => nav.pushNamed('/video-quality-screen')}
+      />
       <TextActionRow label={tr('Delete All Download')} onTap={() => showDeleteAllPopup()} />
     </SettingsPage>
   );
 }
 
-export function VideoQualityScreen({ profile = Get.find(ProfileController) }: { profile?: ProfileController }) {
+export function VideoQualityScreen({
+  profile = Get.find(ProfileController),
+}: {
+  profile?: ProfileController;
+}) {
   return (
     <SettingsPage title={tr('Video Quality')} testId="video-quality-screen">
-      <hr class={styles.divider} />
+      <PageDivider />
       <div role="radiogroup" aria-label={tr('Video Quality')}>
         {profile.videoQualityOptions.value.map((o, i) => (
           <VideoQualityItem
@@ -113,14 +133,28 @@ export function VideoQualityScreen({ profile = Get.find(ProfileController) }: { 
   );
 }
 
-function VideoQualityItem({ quality, selected, onTap }: { quality: string; selected: boolean; onTap: () => void }) {
+function VideoQualityItem({
+  quality,
+  selected,
+  onTap,
+}: {
+  quality: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" role="radio" aria-checked={selected} class={styles.rowButton} onClick={() => onTap()}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      class={styles.rowButton}
+      onClick={() => onTap()}
+    >
       <span class={styles.dot} aria-hidden="true" />
       <span class={styles.label} style={regular16TextStyle(white)}>
         {quality}
       </span>
-      <span class={styles.radio} data-selected={selected ? '' : undefined} aria-hidden="true" />
+      <RadioMark selected={selected} />
     </button>
   );
 }
@@ -133,8 +167,15 @@ export function showDeleteAllPopup() {
 function DeleteAllPopup({ handle }: { handle: DialogHandle }) {
   const close = () => handle()?.close();
   return (
-    <PopupFrame icon={DeleteOutlineIcon} title={tr('Delete All Download')} handle={handle} testId="delete-all-popup">
-      <p style={{ margin: 0, ...regular16TextStyle(white) }}>{tr('Are you sure you want to delete all video from list?')}</p>
+    <PopupFrame
+      icon={DeleteOutlineIcon}
+      title={tr('Delete All Download')}
+      handle={handle}
+      testId="delete-all-popup"
+    >
+      <p style={{ margin: 0, ...regular16TextStyle(white) }}>
+        {tr('Are you sure you want to delete all video from list?')}
+      </p>
       <DialogButtons>
         <DialogButton label={tr('Cancel')} color={WHITE_20} width={90} onTap={close} />
         <DialogButton label={tr('Delete All')} color={brandPinkColor} width={90} onTap={close} />

@@ -40,5 +40,10 @@ export function BrandName() {
 }
 
 export function BackPillBar({ title, onBack, brand = true }: BackPillBarProps) {
-  return <CustomAppBar title={<BackPill title={title} onBack={onBack} />} actions={brand ? <BrandName /> : undefined} />;
+  return (
+    <CustomAppBar
+      title={<BackPill title={title} onBack={onBack} />}
+      actions={brand ? <BrandName /> : undefined}
+    />
+  );
 }

@@ -16,7 +16,13 @@ export interface LabelledFieldProps {
   inputAction?: InputAction;
 }
 
-export function LabelledField({ label, hint, controller, lines = 1, inputAction = 'next' }: LabelledFieldProps) {
+export function LabelledField({
+  label,
+  hint,
+  controller,
+  lines = 1,
+  inputAction = 'next',
+}: LabelledFieldProps) {
   return (
     <label class={styles.field}>
       <span class={styles.label} style={medium14TextStyle(white)}>
