@@ -15,18 +15,14 @@ import {
   screenWiseSize,
   white,
 } from '../../utils/constants/design_tokens';
-import { regular12TextStyle, regular16TextStyle, semiBold16TextStyle } from '../../utils/constants/styles';
-import { PopupFrame } from '../video_player/PopupFrame';
+import { regular12TextStyle, semiBold16TextStyle } from '../../utils/constants/styles';
 import { BrowseHeader } from '../../widgets/design/BrowseHeader';
 import { EmptyStateView } from '../../widgets/design/EmptyStateView';
 import { DownloadIcon } from '../../widgets/design/Icons';
 import { BackPill, BrandName } from './widgets/BackPillBar';
-import { DialogButton, DialogButtons } from './widgets/DialogButton';
 import { DeleteOutlineIcon } from './widgets/profileIcons';
-import { showDialogWithHandle, type DialogHandle } from './widgets/showDialog';
+import { showNothingToDeletePopup } from './widgets/nothingToDeletePopup';
 import styles from './ListScreens.module.css';
-
-const WHITE_20 = 0x33ffffff;
 
 export function NotificationScreen({
   profile = Get.find(ProfileController),
@@ -89,29 +85,14 @@ function CommonMovieListWidget({ sample, onDelete }: { sample: NotificationSampl
   );
 }
 
-export function showDeleteNotificationPopup() {
-  return showDialogWithHandle(DeleteNotificationPopup, {}, tr('Delete Notification'));
-}
-
 /** The list is a sample: every button only closes the dialog. */
-function DeleteNotificationPopup({ handle }: { handle: DialogHandle }) {
-  const close = () => handle()?.close();
-  return (
-    <PopupFrame
-      icon={DeleteOutlineIcon}
-      title={tr('Delete Notification')}
-      handle={handle}
-      testId="delete-notification-popup"
-    >
-      <p style={{ margin: 0, ...regular16TextStyle(white) }}>
-        Are you sure you want to delete this notification from list?
-      </p>
-      <DialogButtons>
-        <DialogButton label={tr('Cancel')} color={WHITE_20} width={90} onTap={close} />
-        <DialogButton label={tr('Delete')} color={brandPinkColor} width={90} onTap={close} />
-      </DialogButtons>
-    </PopupFrame>
-  );
+export function showDeleteNotificationPopup() {
+  return showNothingToDeletePopup({
+    title: tr('Delete Notification'),
+    question: 'Are you sure you want to delete this notification from list?',
+    confirm: tr('Delete'),
+    testId: 'delete-notification-popup',
+  });
 }
 
 export function DownloadListScreen() {

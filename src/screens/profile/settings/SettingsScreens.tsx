@@ -15,21 +15,17 @@ import { ProfileController } from '../../../controllers/profile/ProfileControlle
 import { tr } from '../../../language/Languages';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
-import { brandPinkColor, white } from '../../../utils/constants/design_tokens';
+import { white } from '../../../utils/constants/design_tokens';
 import { regular16TextStyle } from '../../../utils/constants/styles';
 import { SettingsGroup } from '../../../widgets/design/SettingsGroup';
 import { SettingsRow } from '../../../widgets/design/SettingsRow';
 import { DownloadIcon } from '../../../widgets/design/Icons';
-import { PopupFrame } from '../../video_player/PopupFrame';
 import { BackPillBar } from '../widgets/BackPillBar';
 import { PageDivider, ProfilePage, RadioMark } from '../widgets/ProfilePage';
-import { DialogButton, DialogButtons } from '../widgets/DialogButton';
-import { DeleteOutlineIcon, NotificationIcon } from '../widgets/profileIcons';
-import { showDialogWithHandle, type DialogHandle } from '../widgets/showDialog';
+import { NotificationIcon } from '../widgets/profileIcons';
+import { showNothingToDeletePopup } from '../widgets/nothingToDeletePopup';
 import { ManageNotificationContentRow, TextActionRow } from './ManageNotificationContentRow';
 import styles from './settingsRows.module.css';
-
-const WHITE_20 = 0x33ffffff;
 
 function SettingsPage({
   title,
@@ -161,25 +157,10 @@ function VideoQualityItem({
 
 /** There are no downloads to delete: every button only closes the dialog. */
 export function showDeleteAllPopup() {
-  return showDialogWithHandle(DeleteAllPopup, {}, tr('Delete All Download'));
-}
-
-function DeleteAllPopup({ handle }: { handle: DialogHandle }) {
-  const close = () => handle()?.close();
-  return (
-    <PopupFrame
-      icon={DeleteOutlineIcon}
-      title={tr('Delete All Download')}
-      handle={handle}
-      testId="delete-all-popup"
-    >
-      <p style={{ margin: 0, ...regular16TextStyle(white) }}>
-        {tr('Are you sure you want to delete all video from list?')}
-      </p>
-      <DialogButtons>
-        <DialogButton label={tr('Cancel')} color={WHITE_20} width={90} onTap={close} />
-        <DialogButton label={tr('Delete All')} color={brandPinkColor} width={90} onTap={close} />
-      </DialogButtons>
-    </PopupFrame>
-  );
+  return showNothingToDeletePopup({
+    title: tr('Delete All Download'),
+    question: tr('Are you sure you want to delete all video from list?'),
+    confirm: tr('Delete All'),
+    testId: 'delete-all-popup',
+  });
 }
