@@ -107,6 +107,18 @@ test.describe('profile', () => {
     await expect(edit.getByRole('button', { name: 'Gender: Male' })).toBeVisible();
   });
 
+  test('keeps the form open as typed when the server refuses it', async ({ page }, info) => {
+    await openProfile(page, isTvProject(info.project.name));
+    await page.getByTestId('profile-screen').getByRole('button', { name: 'Edit Profile' }).first().click();
+    const edit = page.getByTestId('edit-profile-screen');
+    await edit.getByRole('textbox', { name: 'Email Address' }).fill('not an address');
+    await edit.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByText('The email must be a valid email address.')).toBeVisible();
+    await expect(edit.getByRole('textbox', { name: 'Email Address' })).toHaveValue('not an address');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByTestId('profile-screen').getByText('anouk@example.test')).toBeVisible();
+  });
+
   test('refuses a file that is not a picture with a toast and keeps the avatar', async ({ page }, info) => {
     await openProfile(page, isTvProject(info.project.name));
     await page.getByTestId('profile-screen').getByRole('button', { name: 'Edit Profile' }).first().click();
@@ -188,6 +200,7 @@ test.describe('profile', () => {
       web.frameLocator('iframe').getByRole('heading', { name: 'Terms and Conditions' }),
     ).toBeVisible();
     await expect(web.getByRole('button', { name: 'Open in browser' })).toBeVisible();
+    await shot(page, info, 'web-page');
     await page.goBack();
     await expect(page.getByTestId('profile-screen')).toBeVisible();
   });
@@ -273,6 +286,26 @@ test.describe('profile on TV', () => {
       expect(fields, fields.join(' | ')).toContain(f);
     }
     await page.keyboard.press('Escape');
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+
+    // The delete dialog: its field takes the word, its buttons are reached by D-pad, back closes it.
+    for (let i = 0; i < 20 && !(await name()).startsWith('Delete Account'); i++) await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByTestId('delete-account-popup');
+    await expect(dialog).toBeVisible();
+    const confirm = dialog.getByRole('textbox', { name: 'Type DELETE to confirm' });
+    for (let i = 0; i < 4 && !(await confirm.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('ArrowDown');
+    }
+    await page.keyboard.type('delete');
+    await page.keyboard.press('ArrowDown');
+    const buttons: string[] = [await name()];
+    await page.keyboard.press('ArrowRight');
+    buttons.push(await name());
+    expect(buttons).toEqual(['Cancel', 'Delete']);
+    await shot(page, info, 'delete-account-tv');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('profile-screen')).toBeVisible();
   });
 });
