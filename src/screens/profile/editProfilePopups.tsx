@@ -70,10 +70,21 @@ function ImageSourcePopup({ handle }: { handle: DialogHandle }) {
         {tr('Select image source')}
       </h2>
       <div class={styles.sources}>
-        <button type="button" class={styles.source} onClick={() => pick('camera')} data-autofocus>
+        <button
+          type="button"
+          class={styles.source}
+          style={regular14TextStyle(white)}
+          onClick={() => pick('camera')}
+          data-autofocus
+        >
           Camera
         </button>
-        <button type="button" class={styles.source} onClick={() => pick('gallery')}>
+        <button
+          type="button"
+          class={styles.source}
+          style={regular14TextStyle(white)}
+          onClick={() => pick('gallery')}
+        >
           Gallery
         </button>
       </div>

@@ -6,7 +6,7 @@ import { useState } from 'preact/hooks';
 import { tr } from '../../language/Languages';
 import type { RouteHandle } from '../../platform/navigator';
 import { brandPinkColor, white } from '../../utils/constants/design_tokens';
-import { regular16TextStyle } from '../../utils/constants/styles';
+import { regular14TextStyle, regular16TextStyle } from '../../utils/constants/styles';
 import { PopupFrame } from '../video_player/PopupFrame';
 import { deleteAccount, isDeletingAccount, signOutAccount } from './accountActions';
 import { DialogButton, DialogButtons } from './widgets/DialogButton';
@@ -73,6 +73,7 @@ function DeleteAccountPopup({ handle }: { handle: DialogHandle }) {
       </p>
       <input
         class={styles.confirm}
+        style={regular14TextStyle(white)}
         type="text"
         value={text}
         placeholder={tr('Type DELETE to confirm')}
