@@ -20,7 +20,7 @@ interface AccountOperations {
 }
 
 function auth(): AccountOperations | undefined {
-  return Get.maybeFind(AuthController) as AccountOperations | undefined;
+  return Get.maybeFind(AuthController) as unknown as AccountOperations | undefined;
 }
 
 /** Signs the viewer out; ends on the home screen with a fresh stack. */
