@@ -189,6 +189,20 @@ export const sourceTexts: readonly string[] = [
   'Continue Watching',
   'Top Movies',
   'All',
+  'My Library',
+  'Account',
+  'Preferences',
+  'Help & Legal',
+  'Delete Account',
+  'This permanently deletes your account, watch history, playlists and favourites. This cannot be undone.',
+  'Type DELETE to confirm',
+  'Please choose a picture file',
+  'Change picture',
+  'Remove picture',
+  'Web page',
+  'Page not showing?',
+  'Open in browser',
+  'This page cannot be shown.',
 ];
 
 /** English, also the fallback of every other locale. */

@@ -48,6 +48,11 @@ export const routeNames = [
 
 export type RouteName = (typeof routeNames)[number];
 
+/** A page of the profile area; the area's pages share one chunk, fetched with the first of them. */
+function profilePage(name: keyof typeof import('../screens/profile/profilePages')): ComponentType {
+  return lazyPage(() => import('../screens/profile/profilePages').then((m) => m[name]));
+}
+
 const built: Partial<Record<RouteName, ComponentType>> = {
   '/splash-screen': SplashScreen,
   '/home-screen': lazyPage(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)),
@@ -70,6 +75,17 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   '/tv-shows-viewall-screen': lazyPage(() =>
     import('../screens/home/view_all_screens/TvShowsViewAllScreen').then((m) => m.TvShowsViewAllScreen),
   ),
+  '/profile-screen': profilePage('ProfileScreen'),
+  '/editprofile-screen': profilePage('EditProfileScreen'),
+  '/language-screen': profilePage('LanguageScreen'),
+  '/faq-screen': profilePage('FAQScreen'),
+  '/contact-us-screen': profilePage('ContactUsScreen'),
+  '/settings-screen': profilePage('SettingsScreen'),
+  '/manage-notification-screen': profilePage('ManageNotificationScreen'),
+  '/manage-download-screen': profilePage('ManageDownloadScreen'),
+  '/video-quality-screen': profilePage('VideoQualityScreen'),
+  '/notification-screen': profilePage('NotificationScreen'),
+  '/download-list-screen': profilePage('DownloadListScreen'),
 };
 
 /** A plain page naming a route whose screen is not built yet; its code loads when first shown. */

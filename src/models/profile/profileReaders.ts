@@ -2,3 +2,4 @@
 export { FavoriteListModel } from './FavoriteListModel';
 export { ProfileModel } from './ProfileModel';
 export { UpdateProfileModel } from './UpdateProfileModel';
+export { FaqModel } from './FaqModel';
