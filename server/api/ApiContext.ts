@@ -12,6 +12,8 @@ export interface ApiRequest {
   query: URLSearchParams;
   /** The decoded form body, or null when there is none. */
   form: URLSearchParams | null;
+  /** The last path segment of a route registered as "<path>/:id" (the id as sent), else undefined. */
+  pathId?: string;
   /** The account of the bearer token, when it names one. */
   user: User | undefined;
   headers: Headers;

@@ -18,6 +18,7 @@ import { libraryRoutes } from './routes/libraryRoutes';
 import { movieRoutes } from './routes/movieRoutes';
 import { peopleRoutes } from './routes/peopleRoutes';
 import { playbackRoutes } from './routes/playbackRoutes';
+import { playlistRoutes } from './routes/playlistRoutes';
 import { reviewRoutes } from './routes/reviewRoutes';
 import { searchRoutes } from './routes/searchRoutes';
 import { seriesRoutes } from './routes/seriesRoutes';
@@ -33,6 +34,7 @@ export const API_ROUTES: RouteTable = {
   ...reviewRoutes,
   ...libraryRoutes,
   ...playbackRoutes,
+  ...playlistRoutes,
 };
 
 /** The API origin: REST under /api/, media, generated art, legal pages, the trailer page and the control endpoints. */
