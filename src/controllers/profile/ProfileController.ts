@@ -17,7 +17,14 @@ import { ApiServices } from '../../services/ApiServices';
 import { GlobalController } from '../common/GlobalController';
 import { SpController } from '../common/SpController';
 import { loadFavourites, toggleFavourite } from './favouriteRequests';
-import { addMovieToPlaylists, createPlaylist, loadPlaylists } from './playlistRequests';
+import {
+  addMovieToPlaylists,
+  createPlaylist,
+  loadPlaylists,
+  loadPlaylistVideos,
+  removePlaylist,
+  renamePlaylist,
+} from './playlistRequests';
 import { notificationSamples, playlistMenuOptions, videoQualityOptions } from './profileDefaults';
 import { loadProfile, sendProfileUpdate } from './profileRequests';
 
@@ -179,6 +186,21 @@ export class ProfileController {
 
   createPlayList(): Promise<void> {
     return createPlaylist(this);
+  }
+
+  /** Loads the videos of a playlist; answers whether they were loaded (see `loadPlaylistVideos`). */
+  getPlaylisMovieList(id: number): Promise<boolean> {
+    return loadPlaylistVideos(this, id);
+  }
+
+  /** Renames the playlist `selectedPlaylistId` after `editPlaylistNameController`. */
+  editPlaylist(): Promise<void> {
+    return renamePlaylist(this);
+  }
+
+  /** Deletes the playlist `selectedPlaylistId`. */
+  deletePlaylist(): Promise<void> {
+    return removePlaylist(this);
   }
 
   /**
