@@ -63,6 +63,9 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   '/live-tv-player-screen': lazyPage(() =>
     import('../screens/video_player/LiveTvPlayerScreen').then((m) => m.LiveTvPlayerScreen),
   ),
+  '/tvshow-player-screen': lazyPage(() =>
+    import('../screens/video_player/TvShowPlayerScreen').then((m) => m.TvShowPlayerScreen),
+  ),
 };
 
 /** A plain page naming a route whose screen is not built yet; its code loads when first shown. */
