@@ -66,6 +66,10 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   '/tvshow-player-screen': lazyPage(() =>
     import('../screens/video_player/TvShowPlayerScreen').then((m) => m.TvShowPlayerScreen),
   ),
+  '/playlist-screen': lazyPage(() => import('../screens/profile/PlayListScreen').then((m) => m.PlayListScreen)),
+  '/playlist-player-screen': lazyPage(() =>
+    import('../screens/video_player/PlaylistVideoPlayerScreen').then((m) => m.PlaylistVideoPlayerScreen),
+  ),
 };
 
 /** A plain page naming a route whose screen is not built yet; its code loads when first shown. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'preact';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
+import { openPlaylistScreen } from '../profile/playlist/openPlaylist';
 import styles from './PlaceholderScreen.module.css';
 
 /** The few routes a placeholder offers, so every page has somewhere to go. */
@@ -18,6 +19,12 @@ function PlaceholderPage({ name }: { name: string }) {
             {l}
           </button>
         ))}
+        {/* Until the profile page stands, its placeholder leads to the playlists. */}
+        {name === '/profile-screen' && (
+          <button type="button" class={styles.link} onClick={() => void openPlaylistScreen()}>
+            Playlist
+          </button>
+        )}
         {nav.entries.value.length > 1 && (
           <button type="button" class={styles.link} onClick={() => nav.pop()}>
             Back

@@ -25,9 +25,10 @@ const WHITE_20 = 0x33ffffff;
 const WHITE_30 = 0x4dffffff;
 const UNTICKED_BORDER = 0xff666666;
 
-type Handle = () => RouteHandle | undefined;
+export type Handle = () => RouteHandle | undefined;
 
-function showPopup<P extends { handle: Handle }>(
+/** Shows a popup as a navigator dialog; the popup gets its own handle to close itself. */
+export function showPopup<P extends { handle: Handle }>(
   component: ComponentType<P>,
   props: Omit<P, 'handle'>,
   label: string,
