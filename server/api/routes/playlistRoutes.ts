@@ -12,7 +12,8 @@ const MAX_PLAYLIST_NAME = 255;
 /** The trimmed "name" of a playlist form: 1 to 255 characters, else a 422 naming the field. */
 export function playlistName(form: URLSearchParams | null): string {
   const name = (form?.get('name') ?? '').trim();
-  if (name === '') throw new ValidationError([{ field_name: 'name', message: 'The name field is required.' }]);
+  if (name === '')
+    throw new ValidationError([{ field_name: 'name', message: 'The name field is required.' }]);
   if (name.length > MAX_PLAYLIST_NAME) {
     throw new ValidationError([
       { field_name: 'name', message: `The name may not be greater than ${MAX_PLAYLIST_NAME} characters.` },

@@ -13,7 +13,12 @@ import { showSnackBar } from '../../helpers/showSnackBar';
 import { tr } from '../../language/Languages';
 import { Get } from '../../platform/container';
 import { brandPinkColor, cssColor, errorColor, goldColor, white } from '../../utils/constants/design_tokens';
-import { medium14TextStyle, medium16TextStyle, medium20TextStyle, regular14TextStyle } from '../../utils/constants/styles';
+import {
+  medium14TextStyle,
+  medium16TextStyle,
+  medium20TextStyle,
+  regular14TextStyle,
+} from '../../utils/constants/styles';
 import { shareTitle } from '../../utils/shareLinks';
 import { DownloadIcon, HeartIcon, PlaylistAddIcon, ShareIcon, StarIcon } from '../../widgets/design/Icons';
 import { toggleMyList } from '../home/myListToggle';

@@ -31,7 +31,11 @@ beforeEach(() => {
   WatchProgress.resetForTests();
   // Nothing here may reach a network: every request answers 500.
   setPlatform(createTestPlatform({ fetch: async () => new Response('{}', { status: 500 }) }));
-  Environment.setForTests({ Api_Url: 'http://127.0.0.1:9/api/', ApiKey: 'k', Base_Url: 'http://127.0.0.1:9' });
+  Environment.setForTests({
+    Api_Url: 'http://127.0.0.1:9/api/',
+    ApiKey: 'k',
+    Base_Url: 'http://127.0.0.1:9',
+  });
   natives = [];
   Get.put(GlobalController, () => new GlobalController());
   home = Get.put(HomeController, () => new HomeController());
@@ -117,7 +121,11 @@ describe('season tabs', () => {
 
     fireEvent.click(tabs()[0]);
     expect(tabs().map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false']);
-    expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual(['1. Episode 4', '2. Episode 5', '3. Episode 6']);
+    expect(rows().map((r) => r.getAttribute('aria-label'))).toEqual([
+      '1. Episode 4',
+      '2. Episode 5',
+      '3. Episode 6',
+    ]);
     // Nothing new plays, the player keeps its frame and no row of this season is marked.
     expect(natives).toHaveLength(1);
     expect(player.playingId.value).toBe(11);

@@ -16,7 +16,7 @@ import { Get } from '../../platform/container';
 import { bgColor, cssColor } from '../../utils/constants/design_tokens';
 import { shareTitle } from '../../utils/shareLinks';
 import { DetailHeader } from '../../widgets/design/DetailHeader';
-import { RailHeader } from '../../widgets/design/RailHeader';
+import { SectionHeading } from './series/SectionHeading';
 import { toggleMyList } from '../home/myListToggle';
 import { PlayerFrame } from '../widgets/video_player/PlayerFrame';
 import { ReviewsSection } from '../widgets/video_player/ReviewsSection';
@@ -103,7 +103,7 @@ function SeriesDetails() {
       <CastRail />
       {id !== undefined && id > 0 && (
         <section class={styles.reviews}>
-          <RailHeader title={tr('Reviews & Ratings')} />
+          <SectionHeading title={tr('Reviews & Ratings')} />
           <ReviewsSection reviewableId={id} reviewableType="tvshow" />
         </section>
       )}

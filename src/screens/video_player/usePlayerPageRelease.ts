@@ -11,13 +11,17 @@ import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { flushThenRelease, releasePlayers, watchPop } from './playerRelease';
 
-export function usePlayerPageRelease(root: { current: HTMLElement | null }, { releaseOnBack = true } = {}): void {
+export function usePlayerPageRelease(
+  root: { current: HTMLElement | null },
+  { releaseOnBack = true } = {},
+): void {
   useEffect(() => {
     const player = Get.find(AllVideoPlayerController);
     const nav = Get.find(StackNavigator);
     const layer = root.current?.closest<HTMLElement>('[data-nav-entry]');
     const entryId = Number(layer?.dataset.navEntry);
-    const stopWatch = releaseOnBack && entryId > 0 ? watchPop(nav, entryId, () => releasePlayers(player)) : undefined;
+    const stopWatch =
+      releaseOnBack && entryId > 0 ? watchPop(nav, entryId, () => releasePlayers(player)) : undefined;
     return () => {
       stopWatch?.();
       void flushThenRelease(player);

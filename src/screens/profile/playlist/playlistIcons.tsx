@@ -1,7 +1,9 @@
 /** The icons of the playlist pages. */
 import { icon } from '../../../widgets/design/Icons';
 
-export const DeleteIcon = icon('M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z');
+export const DeleteIcon = icon(
+  'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z',
+);
 export const PlaylistPlayIcon = icon('M19 9H2v2h17V9zm0-4H2v2h17V5zM2 15h13v-2H2v2zm15-2v6l5-3-5-3z');
 export const MinusIcon = icon('M19 13H5v-2h14v2z');
 export const ClockIcon = icon(

@@ -8,7 +8,14 @@ import { ProfileController } from '../../../controllers/profile/ProfileControlle
 import { tr } from '../../../language/Languages';
 import { Get } from '../../../platform/container';
 import type { RouteHandle } from '../../../platform/navigator';
-import { black, brandPinkColor, cssColor, surfaceColor, textColor, white } from '../../../utils/constants/design_tokens';
+import {
+  black,
+  brandPinkColor,
+  cssColor,
+  surfaceColor,
+  textColor,
+  white,
+} from '../../../utils/constants/design_tokens';
 import { heightValue } from '../../../utils/screenValues';
 import { medium16TextStyle, regular14TextStyle } from '../../../utils/constants/styles';
 import { CustomElevatedButton } from '../../../widgets/common/CustomElevatedButton';
@@ -82,10 +89,24 @@ export function showDeletePlayListPopup(_context?: unknown): RouteHandle {
   return showPopup(DeletePlaylistPopup, {}, tr('Delete Playlist'));
 }
 
-function DialogButtons({ handle, confirm, onConfirm }: { handle: Handle; confirm: string; onConfirm: () => void }) {
+function DialogButtons({
+  handle,
+  confirm,
+  onConfirm,
+}: {
+  handle: Handle;
+  confirm: string;
+  onConfirm: () => void;
+}) {
   return (
     <div class={styles.buttons}>
-      <CustomElevatedButton label={tr('Cancel')} width={90} height={30} backgroundColor={WHITE_20} onTap={() => handle()?.close()} />
+      <CustomElevatedButton
+        label={tr('Cancel')}
+        width={90}
+        height={30}
+        backgroundColor={WHITE_20}
+        onTap={() => handle()?.close()}
+      />
       <CustomElevatedButton
         label={confirm}
         width={130}
@@ -103,7 +124,12 @@ function DialogButtons({ handle, confirm, onConfirm }: { handle: Handle; confirm
 function EditPlaylistPopup({ handle }: { handle: Handle }) {
   const profile = Get.find(ProfileController);
   return (
-    <PopupFrame icon={EditOutlinedIcon} title={tr('Edit Playlist')} handle={handle} testId="edit-playlist-popup">
+    <PopupFrame
+      icon={EditOutlinedIcon}
+      title={tr('Edit Playlist')}
+      handle={handle}
+      testId="edit-playlist-popup"
+    >
       <CustomModifiedTextField
         hint={tr('Edit Playlist')}
         controller={profile.editPlaylistNameController}
@@ -125,7 +151,12 @@ function EditPlaylistPopup({ handle }: { handle: Handle }) {
 function DeletePlaylistPopup({ handle }: { handle: Handle }) {
   const profile = Get.find(ProfileController);
   return (
-    <PopupFrame icon={DeleteIcon} title={tr('Delete Playlist')} handle={handle} testId="delete-playlist-popup">
+    <PopupFrame
+      icon={DeleteIcon}
+      title={tr('Delete Playlist')}
+      handle={handle}
+      testId="delete-playlist-popup"
+    >
       <p class={styles.message} style={regular14TextStyle(white)}>
         {tr('Are you sure you want to delete this playlist?')}
       </p>

@@ -12,7 +12,7 @@ import { WatchProgress, type ProgressEntry } from '../../../services/WatchProgre
 import { accentColor, cssColor, mutedColor, textColor, white } from '../../../utils/constants/design_tokens';
 import { medium14TextStyle, metaStyle } from '../../../utils/constants/styles';
 import { ArtImage } from '../../../widgets/design/ArtImage';
-import { RailHeader } from '../../../widgets/design/RailHeader';
+import { SectionHeading } from './SectionHeading';
 import { episodeOverlay, runtimeLabel } from './episodeRow';
 import { playListedEpisode } from './seriesActions';
 import { CheckCircleIcon, EqualizerIcon } from './seriesIcons';
@@ -30,7 +30,7 @@ export function EpisodeList() {
   if (episodes.length === 0) return null;
   return (
     <section class={styles.list} data-testid="episode-list">
-      <RailHeader title={episodeHeading(episodes.length)} />
+      <SectionHeading title={episodeHeading(episodes.length)} />
       {episodes.map((e, i) => (
         <EpisodeRow
           key={e.id ?? i}

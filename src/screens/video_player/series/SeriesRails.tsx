@@ -7,7 +7,7 @@ import { metaStyle } from '../../../utils/constants/styles';
 import { ArtImage } from '../../../widgets/design/ArtImage';
 import { ContentRail } from '../../../widgets/design/ContentRail';
 import { PosterTile } from '../../../widgets/design/PosterTile';
-import { RailHeader } from '../../../widgets/design/RailHeader';
+import { SectionHeading } from './SectionHeading';
 import { openTvShow } from '../../home/home_navigation';
 import styles from './SeriesRails.module.css';
 
@@ -16,7 +16,7 @@ export function CastRail() {
   if (cast.length === 0) return null;
   return (
     <section class={styles.section} data-testid="cast-rail">
-      <RailHeader title={tr('Cast')} />
+      <SectionHeading title={tr('Cast')} />
       <div class={styles.people}>
         {cast.map((p, i) => (
           <div key={p.id ?? i} class={styles.person}>
@@ -38,7 +38,7 @@ export function RelatedSeriesRail() {
   if (shows.length === 0) return null;
   return (
     <section class={styles.section} data-testid="related-series-rail">
-      <RailHeader title={tr('Related Videos')} />
+      <SectionHeading title={tr('Related Videos')} />
       <div class={styles.rail}>
         <ContentRail
           count={shows.length}
