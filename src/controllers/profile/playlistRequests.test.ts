@@ -126,7 +126,9 @@ describe('editPlaylist and deletePlaylist', () => {
     t.profile.editPlaylistNameController.value = ' Soon ';
     await t.profile.editPlaylist();
     expect(t.requests('update-playlist/3').map((e) => e.form)).toEqual([{ name: 'Soon' }]);
-    expect(snack.mock.calls).toEqual([[kSuccessToast, 'Playlist updated successfully.', { title: 'Success' }]]);
+    expect(snack.mock.calls).toEqual([
+      [kSuccessToast, 'Playlist updated successfully.', { title: 'Success' }],
+    ]);
     expect(names()).toContain('Later');
     t.profile.editPlaylistNameController.value = '';
     await t.profile.editPlaylist();
@@ -141,7 +143,11 @@ describe('editPlaylist and deletePlaylist', () => {
     t.profile.selectedPlaylistId.value = 2;
     await t.profile.deletePlaylist();
     expect(names()).toEqual(['Weekend Picks', 'Later']);
-    expect(snack.mock.calls[1]).toEqual([kSuccessToast, 'Playlist deleted successfully.', { title: 'Success' }]);
+    expect(snack.mock.calls[1]).toEqual([
+      kSuccessToast,
+      'Playlist deleted successfully.',
+      { title: 'Success' },
+    ]);
   });
 
   it('sends nothing for a playlist without an id', async () => {
@@ -151,5 +157,15 @@ describe('editPlaylist and deletePlaylist', () => {
     expect(t.requests('update-playlist/-1')).toEqual([]);
     expect(t.requests('delete-playlist/-1')).toEqual([]);
     expect(snack).not.toHaveBeenCalled();
+  });
+});
+
+describe('getPlaylisMovieList, overtaken', () => {
+  it('keeps the playlist asked for last when an earlier reply lands after it', async () => {
+    t.servers.control.setFault({ path: 'get-play-list-movies/1', delayMs: 150 });
+    const first = t.profile.getPlaylisMovieList(1);
+    const second = t.profile.getPlaylisMovieList(2);
+    expect(await Promise.all([first, second])).toEqual([false, true]);
+    expect(t.profile.playlistDetails.value?.name).toBe('Rainy Day Mysteries');
   });
 });

@@ -64,20 +64,26 @@ export async function createPlaylist(c: ProfileController): Promise<void> {
   }
 }
 
+/** The number of the latest videos load of each controller. */
+const videoLoads = new WeakMap<ProfileController, number>();
+
 /**
  * Loads the videos of one playlist into the open-playlist fields. Answers
  * whether they were loaded: a refusal shows its message, and every failure
- * (refused, not sent, not readable, or landing after a sign-out) leaves the
- * fields as they were and answers false. An id of 0 or less asks for nothing.
+ * (refused, not sent, not readable, overtaken by a later load, or landing
+ * after a sign-out) leaves the fields as they were and answers false. An id of 0 or less asks for nothing.
  */
 export async function loadPlaylistVideos(c: ProfileController, id: number): Promise<boolean> {
   if (!isRequestId(id)) return false;
   c.isPlaylistVideosLoading.value = true;
   const sameAccount = c.sameAccount();
+  const call = (videoLoads.get(c) ?? 0) + 1;
+  videoLoads.set(c, call);
   try {
     const token = await c.spController.getBearerToken();
     const dm = await c.apiServices.commonApiCall('GET', `get-play-list-movies/${id}`, undefined, token);
-    if (!dm || !sameAccount()) return false;
+    // A reply overtaken by a later load is dropped, so the open playlist is always the last asked for.
+    if (!dm || !sameAccount() || videoLoads.get(c) !== call) return false;
     if (dm.code !== 200) {
       errorToast(refusalMessage(dm));
       return false;
