@@ -9,7 +9,6 @@ import { tr } from '../../../language/Languages';
 import { Get } from '../../../platform/container';
 import type { RouteHandle } from '../../../platform/navigator';
 import {
-  black,
   brandPinkColor,
   cssColor,
   surfaceColor,
@@ -19,15 +18,13 @@ import {
 import { heightValue } from '../../../utils/screenValues';
 import { medium16TextStyle, regular14TextStyle } from '../../../utils/constants/styles';
 import { CustomElevatedButton } from '../../../widgets/common/CustomElevatedButton';
-import { CustomModifiedTextField } from '../../../widgets/common/CustomModifiedTextField';
 import { EditOutlinedIcon } from '../../../widgets/design/ChromeIcons';
-import { showPopup, type Handle } from '../../video_player/moviePopups';
+import { PlaylistNameField, showPopup, type Handle } from '../../video_player/moviePopups';
 import { PopupFrame } from '../../video_player/PopupFrame';
 import { DeleteIcon } from './playlistIcons';
 import styles from './playlistMenu.module.css';
 
 const WHITE_20 = 0x33ffffff;
-const WHITE_30 = 0x4dffffff;
 
 /**
  * The more button of a row: takes the playlist's name into the rename field,
@@ -130,19 +127,7 @@ function EditPlaylistPopup({ handle }: { handle: Handle }) {
       handle={handle}
       testId="edit-playlist-popup"
     >
-      <CustomModifiedTextField
-        hint={tr('Edit Playlist')}
-        controller={profile.editPlaylistNameController}
-        keyboardType="text"
-        inputAction="next"
-        maxLength={255}
-        maxLines={1}
-        textStyle={{ ...regular14TextStyle(white), height: '40px' }}
-        fillColor={black}
-        contentPadding="0 12px"
-        border={{ color: WHITE_30, radius: 6 }}
-        focusedBorder={{ color: brandPinkColor, radius: 6 }}
-      />
+      <PlaylistNameField hint={tr('Edit Playlist')} controller={profile.editPlaylistNameController} />
       <DialogButtons handle={handle} confirm={tr('Save')} onConfirm={() => void profile.editPlaylist()} />
     </PopupFrame>
   );
