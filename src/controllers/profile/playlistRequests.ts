@@ -1,8 +1,8 @@
 import { PlayListModel } from '../../models/profile/PlayListModel';
-import { PlaylistMovieListModel } from '../../models/profile/PlaylistMovieListModel';
 import type { FormBody } from '../../services/ApiServices';
 import { isJsonObject } from '../../utils/json';
 import type { ProfileController } from './ProfileController';
+import { profileReaders } from './profileReaders';
 import { errorToast, isRequestId, logFailure, refusalMessage, successToast } from './requestOutcome';
 
 /**
@@ -81,15 +81,18 @@ export async function loadPlaylistVideos(c: ProfileController, id: number): Prom
   videoLoads.set(c, call);
   try {
     const token = await c.spController.getBearerToken();
+    const readers = profileReaders();
     const dm = await c.apiServices.commonApiCall('GET', `get-play-list-movies/${id}`, undefined, token);
     // A reply overtaken by a later load is dropped, so the open playlist is always the last asked for.
-    if (!dm || !sameAccount() || videoLoads.get(c) !== call) return false;
+    const current = () => sameAccount() && videoLoads.get(c) === call;
+    if (!dm || !current()) return false;
     if (dm.code !== 200) {
       errorToast(refusalMessage(dm));
       return false;
     }
     if (!isJsonObject(dm.data)) throw new Error('reply without a data object');
-    const model = PlaylistMovieListModel.fromJson(dm.data);
+    const model = (await readers).PlaylistMovieListModel.fromJson(dm.data);
+    if (!current()) return false;
     c.playlistMovieListModel.value = model;
     c.playlistDetails.value = model.playlist_details;
     c.playlistVideos.value = model.play_list_videos;
