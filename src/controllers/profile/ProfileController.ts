@@ -17,18 +17,14 @@ import { ApiServices } from '../../services/ApiServices';
 import { GlobalController } from '../common/GlobalController';
 import { SpController } from '../common/SpController';
 import { loadFavourites, toggleFavourite } from './favouriteRequests';
-import {
-  addMovieToPlaylists,
-  createPlaylist,
-  loadPlaylists,
-  loadPlaylistVideos,
-  removePlaylist,
-  renamePlaylist,
-} from './playlistRequests';
+import { addMovieToPlaylists, createPlaylist, loadPlaylists } from './playlistRequests';
 import { notificationSamples, playlistMenuOptions, videoQualityOptions } from './profileDefaults';
 import { loadProfile, sendProfileUpdate } from './profileRequests';
 
 const list = <T>() => signal<readonly T[]>([]);
+
+/** The open playlist's requests, fetched on first use. */
+const playlistEditRequests = () => import('./playlistEditRequests');
 
 /** The interface languages in their row order, with their locales. */
 const LANGUAGES: readonly { name: string; locale: string }[] = [
@@ -190,17 +186,23 @@ export class ProfileController {
 
   /** Loads the videos of a playlist; answers whether they were loaded (see `loadPlaylistVideos`). */
   getPlaylisMovieList(id: number): Promise<boolean> {
-    return loadPlaylistVideos(this, id);
+    return playlistEditRequests()
+      .then((r) => r.loadPlaylistVideos(this, id))
+      .catch(() => false);
   }
 
   /** Renames the playlist `selectedPlaylistId` after `editPlaylistNameController`. */
   editPlaylist(): Promise<void> {
-    return renamePlaylist(this);
+    return playlistEditRequests()
+      .then((r) => r.renamePlaylist(this))
+      .catch(() => {});
   }
 
   /** Deletes the playlist `selectedPlaylistId`. */
   deletePlaylist(): Promise<void> {
-    return removePlaylist(this);
+    return playlistEditRequests()
+      .then((r) => r.removePlaylist(this))
+      .catch(() => {});
   }
 
   /**
