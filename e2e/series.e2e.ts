@@ -59,7 +59,12 @@ test.describe('series page', () => {
 
     const before = await currentTime(page);
     if (isTvProject(info.project.name)) {
-      await tabs.nth(1).focus();
+      // Down from the player through the header reaches the tabs; right moves along them.
+      const focusedRole = () => page.evaluate(() => document.activeElement?.getAttribute('role'));
+      for (let i = 0; i < 12 && (await focusedRole()) !== 'tab'; i++) await page.keyboard.press('ArrowDown');
+      await expect(tabs.first()).toBeFocused();
+      await page.keyboard.press('ArrowRight');
+      await expect(tabs.nth(1)).toBeFocused();
       await page.keyboard.press('Enter');
     } else {
       await tabs.nth(1).click();
@@ -83,13 +88,18 @@ test.describe('series page', () => {
     await expect(page.getByTestId('series-page')).toHaveCount(0);
     await expect.poll(() => playingVideos(page)).toBe(0);
 
-    // The system back does the same.
+    // A related series takes the page's place, so the system back leads home from it too.
     await page
       .getByTestId('rail-popular-tv-shows')
       .getByRole('button', { name: SERIES.oneSeason.title })
       .click();
     await expect(page.getByTestId('series-page')).toBeVisible();
     await playsPast(page, 0.5);
+    const related = page.getByTestId('related-series-rail').getByRole('button').first();
+    const relatedTitle = (await related.getAttribute('aria-label')) ?? '';
+    await related.click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(relatedTitle);
+    await expect(page.getByTestId('series-page')).toHaveCount(1);
     await page.goBack();
     await expect(page.getByTestId('home-feed')).toBeVisible();
     await expect.poll(() => playingVideos(page)).toBe(0);

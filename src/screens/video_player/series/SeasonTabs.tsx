@@ -12,7 +12,13 @@ export function SeasonTabs() {
   const selected = home.selectedSeasonIndex.value;
   if (seasons.length < 2) return null;
   return (
-    <div class={styles.row} role="tablist" data-testid="season-tabs">
+    // One D-pad stop for the whole row, so the tabs are reached from the rows above and below.
+    <div
+      class={`${styles.row} lrud-container`}
+      role="tablist"
+      data-testid="season-tabs"
+      data-lrud-consider-container-distance
+    >
       {seasons.map((s, i) => {
         const on = i === selected;
         return (
