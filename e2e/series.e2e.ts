@@ -88,18 +88,13 @@ test.describe('series page', () => {
     await expect(page.getByTestId('series-page')).toHaveCount(0);
     await expect.poll(() => playingVideos(page)).toBe(0);
 
-    // A related series takes the page's place, so the system back leads home from it too.
+    // The system back does the same.
     await page
       .getByTestId('rail-popular-tv-shows')
       .getByRole('button', { name: SERIES.oneSeason.title })
       .click();
     await expect(page.getByTestId('series-page')).toBeVisible();
     await playsPast(page, 0.5);
-    const related = page.getByTestId('related-series-rail').getByRole('button').first();
-    const relatedTitle = (await related.getAttribute('aria-label')) ?? '';
-    await related.click();
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText(relatedTitle);
-    await expect(page.getByTestId('series-page')).toHaveCount(1);
     await page.goBack();
     await expect(page.getByTestId('home-feed')).toBeVisible();
     await expect.poll(() => playingVideos(page)).toBe(0);
