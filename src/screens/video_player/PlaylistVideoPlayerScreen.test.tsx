@@ -8,15 +8,10 @@ import * as snackBar from '../../helpers/showSnackBar';
 import { MovieDetailsModel } from '../../models/home/MovieDetailsModel';
 import { PlaylistMovieListModel } from '../../models/profile/PlaylistMovieListModel';
 import { objectOf } from '../../models/testing/fixtures';
-import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/NavigatorView';
-import { setPlatform } from '../../platform/platform';
-import { FakeNativePlayer } from '../../platform/testing/FakeNativePlayer';
-import { createTestPlatform } from '../../platform/testing/testPlatform';
-import { MyList } from '../../services/MyList';
-import { Environment } from '../../utils/environment';
 import { resetTvModeForTests } from '../../utils/tvMode';
+import { setUpPlayerPage } from './playerPageTestKit';
 import { PlaylistVideoPlayerScreen } from './PlaylistVideoPlayerScreen';
 
 const HLS = 'http://127.0.0.1:9/media/hls/master.m3u8';
@@ -28,26 +23,7 @@ let global: GlobalController;
 let player: AllVideoPlayerController;
 
 beforeEach(() => {
-  Get.reset();
-  MyList.resetForTests();
-  resetTvModeForTests(false);
-  setPlatform(createTestPlatform({ fetch: async () => new Response('{}', { status: 500 }) }));
-  Environment.setForTests({
-    Api_Url: 'http://127.0.0.1:9/api/',
-    ApiKey: 'k',
-    Base_Url: 'http://127.0.0.1:9',
-  });
-  global = Get.put(GlobalController, () => new GlobalController());
-  home = Get.put(HomeController, () => new HomeController());
-  profile = Get.put(ProfileController, () => new ProfileController());
-  player = Get.put(
-    AllVideoPlayerController,
-    () => new AllVideoPlayerController({ createPlayer: (o) => new FakeNativePlayer(o) }),
-  );
-  nav = Get.put(
-    StackNavigator,
-    () => new StackNavigator({ resolve: () => PlaylistVideoPlayerScreen, history: null }),
-  );
+  ({ nav, global, home, profile, player } = setUpPlayerPage(PlaylistVideoPlayerScreen));
   global.bearerToken.value = 'test-token-1';
 });
 

@@ -1,20 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GlobalController } from '../../controllers/common/GlobalController';
 import { HomeController } from '../../controllers/home/HomeController';
-import { ProfileController } from '../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
 import { TvShowDetailsModel } from '../../models/home/TvShowDetailsModel';
 import { objectOf } from '../../models/testing/fixtures';
-import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/NavigatorView';
-import { setPlatform } from '../../platform/platform';
 import { FakeNativePlayer } from '../../platform/testing/FakeNativePlayer';
-import { createTestPlatform } from '../../platform/testing/testPlatform';
-import { WatchProgress } from '../../services/WatchProgress';
-import { Environment } from '../../utils/environment';
 import { resetTvModeForTests } from '../../utils/tvMode';
+import { setUpPlayerPage } from './playerPageTestKit';
 import { playEpisode } from '../home/home_navigation';
 import { TvShowPlayerScreen } from './TvShowPlayerScreen';
 
@@ -26,32 +20,7 @@ let player: AllVideoPlayerController;
 let natives: FakeNativePlayer[];
 
 beforeEach(() => {
-  Get.reset();
-  resetTvModeForTests(false);
-  WatchProgress.resetForTests();
-  // Nothing here may reach a network: every request answers 500.
-  setPlatform(createTestPlatform({ fetch: async () => new Response('{}', { status: 500 }) }));
-  Environment.setForTests({
-    Api_Url: 'http://127.0.0.1:9/api/',
-    ApiKey: 'k',
-    Base_Url: 'http://127.0.0.1:9',
-  });
-  natives = [];
-  Get.put(GlobalController, () => new GlobalController());
-  home = Get.put(HomeController, () => new HomeController());
-  Get.put(ProfileController, () => new ProfileController());
-  player = Get.put(
-    AllVideoPlayerController,
-    () =>
-      new AllVideoPlayerController({
-        createPlayer: (o) => {
-          const p = new FakeNativePlayer(o);
-          natives.push(p);
-          return p;
-        },
-      }),
-  );
-  nav = Get.put(StackNavigator, () => new StackNavigator({ resolve: () => () => null, history: null }));
+  ({ nav, home, player, natives } = setUpPlayerPage());
   nav.offAllNamed('/home-screen');
 });
 
