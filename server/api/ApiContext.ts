@@ -14,6 +14,8 @@ export interface ApiRequest {
   form: URLSearchParams | null;
   /** The file parts of a multipart body, in body order. */
   files: UploadedFile[];
+  /** The last path segment of a route registered as "<path>/:id" (the id as sent), else undefined. */
+  pathId?: string;
   /** The account of the bearer token, when it names one. */
   user: User | undefined;
   headers: Headers;

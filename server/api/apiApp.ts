@@ -20,6 +20,7 @@ import { peopleRoutes } from './routes/peopleRoutes';
 import { playbackRoutes } from './routes/playbackRoutes';
 import { profileRoutes } from './routes/profileRoutes';
 import { avatarResponse } from './uploads';
+import { playlistRoutes } from './routes/playlistRoutes';
 import { reviewRoutes } from './routes/reviewRoutes';
 import { searchRoutes } from './routes/searchRoutes';
 import { seriesRoutes } from './routes/seriesRoutes';
@@ -36,6 +37,7 @@ export const API_ROUTES: RouteTable = {
   ...libraryRoutes,
   ...playbackRoutes,
   ...profileRoutes,
+  ...playlistRoutes,
 };
 
 /** The API origin: REST under /api/, media, generated art, legal pages, the trailer page and the control endpoints. */

@@ -44,7 +44,8 @@ export async function dispatchApi(
     headers: request.headers,
     files,
   };
-  const found = Object.hasOwn(routes, path) ? routes[path] : undefined;
+  const { found, pathId } = lookup(routes, path);
+  if (pathId !== undefined) req.pathId = pathId;
   if (found?.method === req.method) found.onArrival?.(req, ctx);
 
   const fault = ctx.control.takeFault(path);
@@ -94,6 +95,15 @@ async function readBody(
   }
   const bodyText = await request.text();
   return { form: type.includes('application/x-www-form-urlencoded') ? new URLSearchParams(bodyText) : null, files: [] };
+}
+
+/** A route by its exact path, else one registered as "<path>/:id" for a path whose last segment is the id. */
+function lookup(routes: RouteTable, path: string): { found: Route | undefined; pathId?: string } {
+  if (Object.hasOwn(routes, path)) return { found: routes[path] };
+  const slash = path.lastIndexOf('/');
+  if (slash <= 0 || slash === path.length - 1) return { found: undefined };
+  const key = `${path.slice(0, slash)}/:id`;
+  return Object.hasOwn(routes, key) ? { found: routes[key], pathId: path.slice(slash + 1) } : { found: undefined };
 }
 
 function route(req: ApiRequest, ctx: ApiContext, found: Route | undefined): Reply {

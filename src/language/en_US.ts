@@ -203,6 +203,16 @@ export const sourceTexts: readonly string[] = [
   'Page not showing?',
   'Open in browser',
   'This page cannot be shown.',
+  'Episode',
+  'Episodes',
+  'Reviews & Ratings',
+  'Cast',
+  'video',
+  'Videos',
+  'No playlists yet',
+  'Save titles into a playlist and they will be grouped here.',
+  'Hide videos',
+  'Show videos',
 ];
 
 /** English, also the fallback of every other locale. */

@@ -21,6 +21,11 @@ const pageLoaders: Partial<Record<RouteName, () => Promise<Page>>> = {
     import('../screens/home/view_all_screens/TvChannelsViewAllScreen').then((m) => m.TvChannelsViewAllScreen),
   '/live-tv-player-screen': () =>
     import('../screens/video_player/LiveTvPlayerScreen').then((m) => m.LiveTvPlayerScreen),
+  '/tvshow-player-screen': () =>
+    import('../screens/video_player/TvShowPlayerScreen').then((m) => m.TvShowPlayerScreen),
+  '/playlist-screen': () => import('../screens/profile/PlayListScreen').then((m) => m.PlayListScreen),
+  '/playlist-player-screen': () =>
+    import('../screens/video_player/PlaylistVideoPlayerScreen').then((m) => m.PlaylistVideoPlayerScreen),
   '/search-screen': () => import('../screens/home/SearchScreen').then((m) => m.SearchScreen),
   '/movie-viewall-screen': () =>
     import('../screens/home/view_all_screens/MovieViewAllScreen').then((m) => m.MovieViewAllScreen),

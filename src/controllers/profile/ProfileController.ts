@@ -27,6 +27,8 @@ const list = <T>() => signal<readonly T[]>([]);
 
 /** The FAQ and contact requests load with their first use; no page needs them before the feed. */
 const helpRequests = () => import('./helpRequests');
+/** The open playlist's requests, fetched on first use. */
+const playlistEditRequests = () => import('./playlistEditRequests');
 
 /** The interface languages in their row order, with their locales. */
 export const LANGUAGES: readonly { name: string; locale: string }[] = [
@@ -207,6 +209,27 @@ export class ProfileController {
   /** Opens the in-app web page for an address (its code loads on first use). */
   openCommonWebView(address: string): void {
     Get.maybeFind(StackNavigator)?.pushPage(CommonWebViewPage, { address, profile: this });
+  }
+
+  /** Loads the videos of a playlist; answers whether they were loaded (see `loadPlaylistVideos`). */
+  getPlaylisMovieList(id: number): Promise<boolean> {
+    return playlistEditRequests()
+      .then((r) => r.loadPlaylistVideos(this, id))
+      .catch(() => false);
+  }
+
+  /** Renames the playlist `selectedPlaylistId` after `editPlaylistNameController`. */
+  editPlaylist(): Promise<void> {
+    return playlistEditRequests()
+      .then((r) => r.renamePlaylist(this))
+      .catch(() => {});
+  }
+
+  /** Deletes the playlist `selectedPlaylistId`. */
+  deletePlaylist(): Promise<void> {
+    return playlistEditRequests()
+      .then((r) => r.removePlaylist(this))
+      .catch(() => {});
   }
 
   /**
