@@ -1,5 +1,4 @@
 import type { LogEntry } from '../control/Control';
-import { userByToken } from '../catalogue/users';
 import { faultAnswer, renderReply } from '../http/render';
 import { appError, httpError, notFound, unauthenticated, ValidationError, type Reply } from '../http/replies';
 import type { ApiContext, ApiRequest, Route, RouteTable } from './ApiContext';
@@ -43,7 +42,7 @@ export async function dispatchApi(
     path,
     query: url.searchParams,
     form,
-    user: userByToken(authorization),
+    user: ctx.state.accounts.byToken(authorization),
     headers: request.headers,
   };
   const found = Object.hasOwn(routes, path) ? routes[path] : undefined;
