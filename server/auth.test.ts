@@ -11,14 +11,24 @@ describe('sign-in and sign-up', () => {
     for (const email of ['anouk@example.test', 'ANOUK@example.test', 'anouk']) {
       const { status, json } = await post('login', { email, password: 'test-password-1' });
       expect(status).toBe(200);
-      expect(json.data).toMatchObject({ token: 'test-token-1', user: { id: 1, email: 'anouk@example.test' } });
+      expect(json.data).toMatchObject({
+        token: 'test-token-1',
+        user: { id: 1, email: 'anouk@example.test' },
+      });
     }
   });
 
   it('refuses a wrong password with HTTP 422, the field error and no token', async () => {
-    const { status, json } = await post('login', { email: 'anouk@example.test', password: 'test-password-2' });
+    const { status, json } = await post('login', {
+      email: 'anouk@example.test',
+      password: 'test-password-2',
+    });
     expect(status).toBe(422);
-    expect(json).toMatchObject({ success: false, code: 422, message: 'These credentials do not match our records.' });
+    expect(json).toMatchObject({
+      success: false,
+      code: 422,
+      message: 'These credentials do not match our records.',
+    });
     expect(json.data.errors[0].field_name).toBe('email');
     expect(JSON.stringify(json)).not.toContain('token');
   });
@@ -64,7 +74,11 @@ describe('sign-in and sign-up', () => {
   });
 
   it('stores interests only for the account of the token', async () => {
-    const ok = await post('interest-store', { email: 'anouk@example.test', 'interest_ids[0]': '2', 'interest_ids[1]': '5' }, 'test-token-1');
+    const ok = await post(
+      'interest-store',
+      { email: 'anouk@example.test', 'interest_ids[0]': '2', 'interest_ids[1]': '5' },
+      'test-token-1',
+    );
     expect(ok.json.data).toEqual({ interest_ids: [2, 5] });
     expect((await post('interest-store', { email: 'teodor@example.test' }, 'test-token-1')).status).toBe(403);
     expect((await post('interest-store', { email: 'anouk@example.test' })).status).toBe(401);
@@ -78,12 +92,16 @@ describe('one-time codes', () => {
     const reset = { email: 'teodor@example.test', password: 'brand-new-1', confirm_password: 'brand-new-1' };
     expect((await post('update-password', reset)).status).toBe(403);
     expect((await post('forgot-password', { email: 'teodor@example.test' })).status).toBe(200);
-    expect((await post('otp-verify', { email_or_phone: 'teodor@example.test', otp: '654321' })).status).toBe(422);
+    expect((await post('otp-verify', { email_or_phone: 'teodor@example.test', otp: '654321' })).status).toBe(
+      422,
+    );
     // another e-mail's accepted code does not open this one
     await post('forgot-password', { email: 'zawadi@example.test' });
     await post('otp-verify', { email_or_phone: 'zawadi@example.test', otp: '123456' });
     expect((await post('update-password', reset)).status).toBe(403);
-    expect((await post('otp-verify', { email_or_phone: 'teodor@example.test', otp: '123456' })).status).toBe(200);
+    expect((await post('otp-verify', { email_or_phone: 'teodor@example.test', otp: '123456' })).status).toBe(
+      200,
+    );
     expect((await post('update-password', { ...reset, confirm_password: 'other-one-1' })).status).toBe(422);
     expect((await post('update-password', reset)).status).toBe(200);
     expect((await post('update-password', reset)).status).toBe(403);
@@ -103,7 +121,11 @@ describe('one-time codes', () => {
 describe('change-password', () => {
   it('checks the old password and then the new one signs in', async () => {
     const change = (old: string) =>
-      post('change-password', { old_password: old, new_password: 'changed-pw', confirm_password: 'changed-pw' }, 'test-token-3');
+      post(
+        'change-password',
+        { old_password: old, new_password: 'changed-pw', confirm_password: 'changed-pw' },
+        'test-token-3',
+      );
     expect((await change('wrong')).json.data.errors[0].field_name).toBe('old_password');
     expect((await change('test-password-3')).status).toBe(200);
     expect((await post('login', { email: 'zawadi', password: 'changed-pw' })).status).toBe(200);
@@ -113,7 +135,9 @@ describe('change-password', () => {
 
 describe('social-login', () => {
   it('takes the test access token of a sample user and nothing else', async () => {
-    expect((await post('social-login', { access_token: 'test-google-1', provider: 'google' })).json.data.token).toBe('test-token-1');
+    expect(
+      (await post('social-login', { access_token: 'test-google-1', provider: 'google' })).json.data.token,
+    ).toBe('test-token-1');
     expect((await post('social-login', { access_token: 'anything', provider: 'google' })).status).toBe(422);
   });
 });

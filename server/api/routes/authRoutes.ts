@@ -66,7 +66,9 @@ export const authRoutes: RouteTable = {
       if (errors.length) return refused(422, errors);
       const user = state.accounts.byLogin(field(req, 'email').trim());
       if (!user || !state.accounts.checkPassword(user, field(req, 'password'))) {
-        return refused(422, [{ field_name: 'email', message: 'These credentials do not match our records.' }]);
+        return refused(422, [
+          { field_name: 'email', message: 'These credentials do not match our records.' },
+        ]);
       }
       return signedIn(cat, user, 'Signed in successfully.');
     },
@@ -80,8 +82,10 @@ export const authRoutes: RouteTable = {
       if (errors.length) return refused(422, errors);
       const email = field(req, 'email').trim();
       const userName = field(req, 'username').trim();
-      if (!EMAIL.test(email)) return refused(422, [{ field_name: 'email', message: 'The email must be a valid email address.' }]);
-      if (state.accounts.byLogin(email)) return refused(422, [{ field_name: 'email', message: 'The email has already been taken.' }]);
+      if (!EMAIL.test(email))
+        return refused(422, [{ field_name: 'email', message: 'The email must be a valid email address.' }]);
+      if (state.accounts.byLogin(email))
+        return refused(422, [{ field_name: 'email', message: 'The email has already been taken.' }]);
       if (state.accounts.byLogin(userName)) {
         return refused(422, [{ field_name: 'username', message: 'The username has already been taken.' }]);
       }
@@ -89,7 +93,12 @@ export const authRoutes: RouteTable = {
       const bad = passwordErrors(password, field(req, 'confirm_password'));
       if (bad.length) return refused(422, bad);
       const user = state.accounts.signUp(
-        { firstName: field(req, 'first_name').trim(), lastName: field(req, 'last_name').trim(), userName, email },
+        {
+          firstName: field(req, 'first_name').trim(),
+          lastName: field(req, 'last_name').trim(),
+          userName,
+          email,
+        },
         password,
       );
       return signedIn(cat, user, 'Account created successfully.');
@@ -122,7 +131,9 @@ export const authRoutes: RouteTable = {
       for (let i = 0; req.form?.has(`interest_ids[${i}]`); i++) {
         const id = Number(field(req, `interest_ids[${i}]`));
         if (!INTERESTS.some((x) => x.id === id)) {
-          return refused(422, [{ field_name: `interest_ids.${i}`, message: 'The selected interest is invalid.' }]);
+          return refused(422, [
+            { field_name: `interest_ids.${i}`, message: 'The selected interest is invalid.' },
+          ]);
         }
         ids.push(id);
       }
@@ -136,8 +147,10 @@ export const authRoutes: RouteTable = {
     handle: (req, { cat, state }) => {
       // No identity provider can be asked here: the access token "test-google-<id>" stands for that sample user.
       const match = /^test-google-(\d+)$/.exec(field(req, 'access_token'));
-      const user = match && field(req, 'provider') === 'google' ? state.accounts.byId(Number(match[1])) : undefined;
-      if (!user) return refused(422, [{ field_name: 'access_token', message: 'The access token is not valid.' }]);
+      const user =
+        match && field(req, 'provider') === 'google' ? state.accounts.byId(Number(match[1])) : undefined;
+      if (!user)
+        return refused(422, [{ field_name: 'access_token', message: 'The access token is not valid.' }]);
       return signedIn(cat, user, 'Signed in successfully.');
     },
   },
@@ -149,7 +162,9 @@ export const authRoutes: RouteTable = {
       if (errors.length) return refused(422, errors);
       const user = state.accounts.byLogin(field(req, 'email').trim());
       if (!user || !field(req, 'email').includes('@')) {
-        return refused(422, [{ field_name: 'email', message: 'We could not find an account with that email.' }]);
+        return refused(422, [
+          { field_name: 'email', message: 'We could not find an account with that email.' },
+        ]);
       }
       state.accounts.codeSent(user.email);
       return ok({}, 'We have sent a code to your email.');
@@ -160,7 +175,10 @@ export const authRoutes: RouteTable = {
     method: 'POST',
     handle: (req, { state }) => {
       const user = state.accounts.byPhone(field(req, 'phone').trim());
-      if (!user) return refused(422, [{ field_name: 'phone', message: 'We could not find an account with that phone number.' }]);
+      if (!user)
+        return refused(422, [
+          { field_name: 'phone', message: 'We could not find an account with that phone number.' },
+        ]);
       state.accounts.codeSent(user.phone);
       return ok({}, 'We have sent a code to your phone.');
     },
