@@ -63,6 +63,25 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   '/live-tv-player-screen': lazyPage(() =>
     import('../screens/video_player/LiveTvPlayerScreen').then((m) => m.LiveTvPlayerScreen),
   ),
+  '/signin-screen': lazyPage(() => import('../screens/auth/SignInScreen').then((m) => m.SignInScreen)),
+  '/signup-screen': lazyPage(() => import('../screens/auth/SignUpScreen').then((m) => m.SignUpScreen)),
+  '/forgotpassword-screen': lazyPage(() =>
+    import('../screens/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  ),
+  '/otp-screen': lazyPage(() => import('../screens/auth/OTPScreen').then((m) => m.OTPScreen)),
+  '/reset-password-screen': lazyPage(() =>
+    import('../screens/auth/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+  ),
+  '/phonesignin-screen': lazyPage(() =>
+    import('../screens/auth/PhoneSignInScreen').then((m) => m.PhoneSignInScreen),
+  ),
+  '/chooseinterest-screen': lazyPage(() =>
+    import('../screens/auth/ChooseInterestScreen').then((m) => m.ChooseInterestScreen),
+  ),
+  '/landing-screen': lazyPage(() => import('../screens/auth/LandingScreen').then((m) => m.LandingScreen)),
+  '/change-password-screen': lazyPage(() =>
+    import('../screens/profile/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+  ),
 };
 
 /** A plain page naming a route whose screen is not built yet; its code loads when first shown. */

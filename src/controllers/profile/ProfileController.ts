@@ -18,6 +18,7 @@ import { GlobalController } from '../common/GlobalController';
 import { SpController } from '../common/SpController';
 import { loadFavourites, toggleFavourite } from './favouriteRequests';
 import { addMovieToPlaylists, createPlaylist, loadPlaylists } from './playlistRequests';
+import { changePassword } from './passwordRequests';
 import { notificationSamples, playlistMenuOptions, videoQualityOptions } from './profileDefaults';
 import { loadProfile, sendProfileUpdate } from './profileRequests';
 
@@ -171,6 +172,18 @@ export class ProfileController {
 
   getPlaylistList(): Promise<void> {
     return loadPlaylists(this);
+  }
+
+  /** Sends the change-password form; never throws. */
+  changePassword(): Promise<void> {
+    return changePassword(this);
+  }
+
+  /** Empties the three fields of the change-password form. */
+  resetPassword(): void {
+    this.oldPasswordController.value = '';
+    this.newPasswordController.value = '';
+    this.confirmPasswordController.value = '';
   }
 
   playlistAddMovie(movieId: number): Promise<void> {

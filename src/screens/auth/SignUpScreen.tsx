@@ -1,0 +1,93 @@
+import { AuthController } from '../../controllers/auth/AuthController';
+import { tr } from '../../language/Languages';
+import { Get } from '../../platform/container';
+import { StackNavigator } from '../../platform/navigator';
+import { textSecondaryColor } from '../../utils/constants/design_tokens';
+import { regular14TextStyle } from '../../utils/constants/styles';
+import { CustomCheckBox } from '../../widgets/common/CustomCheckBox';
+import {
+  AuthBackButton,
+  AuthBrandMark,
+  AuthField,
+  AuthHeading,
+  AuthPage,
+  AuthSubmitButton,
+  AuthSwitchLine,
+} from './authChrome';
+import { GoogleBlock } from './SignInScreen';
+import styles from './authChrome.module.css';
+
+/** Account creation; a created account goes on to the interest choice. */
+export function SignUpScreen() {
+  const auth = Get.find(AuthController);
+  const nav = Get.find(StackNavigator);
+  return (
+    <AuthPage>
+      <AuthBackButton onTap={() => nav.pop()} />
+      <AuthBrandMark />
+      <AuthHeading
+        title={tr('Create Your Account Free') + '!'}
+        subtitle={tr('Please enter your details to Sign up')}
+      />
+      <GoogleBlock auth={auth} />
+      <div class={styles.pair}>
+        <AuthField
+          label={tr('First Name')}
+          hint={tr('Enter here')}
+          controller={auth.firstNameController}
+          autocomplete="given-name"
+        />
+        <AuthField
+          label={tr('Last Name')}
+          hint={tr('Enter here')}
+          controller={auth.lastNameController}
+          autocomplete="family-name"
+        />
+      </div>
+      <AuthField
+        label={tr('User Name')}
+        hint={tr('Enter here')}
+        controller={auth.userNameController}
+        autocomplete="username"
+      />
+      <AuthField
+        label={tr('Email')}
+        hint={tr('Enter here')}
+        controller={auth.emailController}
+        keyboardType="email"
+        autocomplete="email"
+      />
+      <AuthField
+        label={tr('Password')}
+        hint={tr('Password')}
+        controller={auth.passwordController}
+        autocomplete="new-password"
+        secret={auth.showPassword}
+      />
+      <AuthField
+        label={tr('Confirm Password')}
+        hint={tr('Password')}
+        controller={auth.confirmPasswordController}
+        autocomplete="new-password"
+        secret={auth.showConfirmPassword}
+      />
+      <div class={`${styles.row} lrud-container`} data-lrud-consider-container-distance>
+        <CustomCheckBox
+          value={auth.rememberMe.value}
+          label={tr('Remember me')}
+          labelStyle={regular14TextStyle(textSecondaryColor)}
+          onChanged={() => (auth.rememberMe.value = !auth.rememberMe.peek())}
+        />
+      </div>
+      <AuthSubmitButton label={tr('Sign Up')} onTap={() => void auth.signUp()} />
+      <AuthSwitchLine
+        text={tr('Already have an account') + '?'}
+        link={tr('Sign In')}
+        onTap={() => {
+          auth.resetAuth();
+          nav.pushNamed('/signin-screen');
+        }}
+      />
+    </AuthPage>
+  );
+}
