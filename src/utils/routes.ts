@@ -48,6 +48,10 @@ export const routeNames = [
 
 export type RouteName = (typeof routeNames)[number];
 
+/** An account screen; they share one chunk, fetched with the first of them. */
+const accountPage = (pick: (m: typeof import('../screens/auth/accountScreens')) => ComponentType) =>
+  lazyPage(() => import('../screens/auth/accountScreens').then(pick));
+
 const built: Partial<Record<RouteName, ComponentType>> = {
   '/splash-screen': SplashScreen,
   '/home-screen': lazyPage(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)),
@@ -63,25 +67,15 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   '/live-tv-player-screen': lazyPage(() =>
     import('../screens/video_player/LiveTvPlayerScreen').then((m) => m.LiveTvPlayerScreen),
   ),
-  '/signin-screen': lazyPage(() => import('../screens/auth/SignInScreen').then((m) => m.SignInScreen)),
-  '/signup-screen': lazyPage(() => import('../screens/auth/SignUpScreen').then((m) => m.SignUpScreen)),
-  '/forgotpassword-screen': lazyPage(() =>
-    import('../screens/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
-  ),
-  '/otp-screen': lazyPage(() => import('../screens/auth/OTPScreen').then((m) => m.OTPScreen)),
-  '/reset-password-screen': lazyPage(() =>
-    import('../screens/auth/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
-  ),
-  '/phonesignin-screen': lazyPage(() =>
-    import('../screens/auth/PhoneSignInScreen').then((m) => m.PhoneSignInScreen),
-  ),
-  '/chooseinterest-screen': lazyPage(() =>
-    import('../screens/auth/ChooseInterestScreen').then((m) => m.ChooseInterestScreen),
-  ),
-  '/landing-screen': lazyPage(() => import('../screens/auth/LandingScreen').then((m) => m.LandingScreen)),
-  '/change-password-screen': lazyPage(() =>
-    import('../screens/profile/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
-  ),
+  '/signin-screen': accountPage((m) => m.SignInScreen),
+  '/signup-screen': accountPage((m) => m.SignUpScreen),
+  '/forgotpassword-screen': accountPage((m) => m.ForgotPasswordScreen),
+  '/otp-screen': accountPage((m) => m.OTPScreen),
+  '/reset-password-screen': accountPage((m) => m.ResetPasswordScreen),
+  '/phonesignin-screen': accountPage((m) => m.PhoneSignInScreen),
+  '/chooseinterest-screen': accountPage((m) => m.ChooseInterestScreen),
+  '/landing-screen': accountPage((m) => m.LandingScreen),
+  '/change-password-screen': accountPage((m) => m.ChangePasswordScreen),
 };
 
 /** A plain page naming a route whose screen is not built yet; its code loads when first shown. */

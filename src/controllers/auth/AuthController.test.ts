@@ -12,6 +12,7 @@ import { GlobalController } from '../common/GlobalController';
 import { HomeController } from '../home/HomeController';
 import { ProfileController } from '../profile/ProfileController';
 import { AuthController } from './AuthController';
+import { toggleInterest } from './authForm';
 import { onSignOut } from './signOut';
 
 const servers = useServers();
@@ -180,10 +181,10 @@ describe('request bodies', () => {
       { id: 5, title: 'B' },
       { id: 9, title: 'C' },
     ];
-    auth.toggleInterest(0);
-    auth.toggleInterest(1);
-    auth.toggleInterest(2);
-    auth.toggleInterest(1);
+    toggleInterest(auth, 0);
+    toggleInterest(auth, 1);
+    toggleInterest(auth, 2);
+    toggleInterest(auth, 1);
     expect(auth.selectedInterestTitles.value).toEqual(['A', 'C']);
     await auth.interestStore();
     const entry = servers.current.control.log().find((e) => e.path === 'interest-store')!;

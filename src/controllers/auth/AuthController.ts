@@ -3,17 +3,29 @@ import type { CommonUserModel } from '../../models/common/CommonUserModel';
 import type { CommonLoginUserModel, Interest } from '../../models/auth/authModels';
 import { Get } from '../../platform/container';
 import { GlobalController } from '../common/GlobalController';
-import type { AuthForm } from './authBodies';
 
-/** The account flows load with the first account screen, not at start. */
-const flows = () => import('./authOperations');
+type Flows = typeof import('./authOperations');
+
+/**
+ * Runs one account flow. The flows load with the first account screen, not at
+ * start; a chunk that fails to load ends the operation quietly, as any other
+ * failure does.
+ */
+async function run(flow: (f: Flows) => Promise<void>): Promise<void> {
+  try {
+    await flow(await import('./authOperations'));
+  } catch {
+    /* the flows catch their own failures; only a failed chunk load lands here */
+  }
+}
 
 /**
  * The account controller: the form state of every account screen and the
  * account requests (e-mail, Google and phone-code sign-in, sign-up with
  * interests, password reset by code, sign-out, account deletion). Text fields
  * are signals of their text and live for the whole run. Request methods never
- * throw; the flows live in `authOperations.ts`.
+ * throw; the flows live in `authOperations.ts`, the form helpers (`resetAuth`,
+ * the interest ticks) in `authForm.ts`; both load with the first account screen.
  */
 export class AuthController {
   readonly globalController = Get.find(GlobalController);
@@ -47,83 +59,40 @@ export class AuthController {
   readonly selectedInterestTitles = signal<readonly string[]>([]);
   readonly selectedInterestIds = signal<readonly number[]>([]);
 
-  /** The texts the requests are built from, as they stand now. */
-  form(): AuthForm {
-    return {
-      email: this.emailController.peek(),
-      password: this.passwordController.peek(),
-      resetEmail: this.resetEmailController.peek(),
-      phone: this.phoneController.peek(),
-      firstName: this.firstNameController.peek(),
-      lastName: this.lastNameController.peek(),
-      userName: this.userNameController.peek(),
-      confirmPassword: this.confirmPasswordController.peek(),
-      otp: this.otpController.peek(),
-    };
+  signIn(): Promise<void> {
+    return run((f) => f.signIn(this));
   }
-
-  /** Empties the forms (not the one-time code), the eye and remember-me flags and the ticked interests. */
-  resetAuth(): void {
-    for (const field of [
-      this.emailController,
-      this.passwordController,
-      this.resetEmailController,
-      this.phoneController,
-      this.firstNameController,
-      this.lastNameController,
-      this.userNameController,
-      this.confirmPasswordController,
-    ]) {
-      field.value = '';
-    }
-    this.showPassword.value = false;
-    this.showConfirmPassword.value = false;
-    this.rememberMe.value = false;
-    this.selectedInterestIds.value = [];
-    this.selectedInterestTitles.value = [];
+  signUp(): Promise<void> {
+    return run((f) => f.signUp(this));
   }
-
-  /** Forgets the signed-in user in memory. */
-  resetUserData(): void {
-    const g = this.globalController;
-    g.userId.value = -1;
-    g.userFirstName.value = '';
-    g.userLastName.value = '';
-    g.userImage.value = '';
-    g.userPhoneNumber.value = '';
-    g.userEmail.value = '';
-    g.bearerToken.value = '';
+  getInterestList(): Promise<void> {
+    return run((f) => f.getInterestList(this));
   }
-
-  /** Ticks or unticks the interest at `index` of `interestList`; equal ids tick together. */
-  toggleInterest(index: number): void {
-    const entry = this.interestList.peek()[index];
-    if (entry?.id === undefined) return;
-    const ids = [...this.selectedInterestIds.peek()];
-    const titles = [...this.selectedInterestTitles.peek()];
-    const at = ids.indexOf(entry.id);
-    if (at >= 0) {
-      ids.splice(at, 1);
-      const t = titles.indexOf(entry.title ?? '');
-      if (t >= 0) titles.splice(t, 1);
-    } else {
-      ids.push(entry.id);
-      titles.push(entry.title ?? '');
-    }
-    this.selectedInterestIds.value = ids;
-    this.selectedInterestTitles.value = titles;
+  interestStore(): Promise<void> {
+    return run((f) => f.interestStore(this));
   }
-
-  signIn = async (): Promise<void> => (await flows()).signIn(this);
-  signUp = async (): Promise<void> => (await flows()).signUp(this);
-  getInterestList = async (): Promise<void> => (await flows()).getInterestList(this);
-  interestStore = async (): Promise<void> => (await flows()).interestStore(this);
-  signInWithGoogle = async (): Promise<void> => (await flows()).signInWithGoogle(this);
-  forgotPassword = async (): Promise<void> => (await flows()).forgotPassword(this);
-  phoneLogin = async (): Promise<void> => (await flows()).phoneLogin(this);
-  otpVerification = async (): Promise<void> => (await flows()).otpVerification(this);
-  resetPassword = async (): Promise<void> => (await flows()).resetPassword(this);
-  deleteAccount = async (): Promise<void> => (await flows()).deleteAccount(this);
-  signOut = async (): Promise<void> => (await flows()).signOutFlow(this);
-  googleSignOut = async (): Promise<void> => (await flows()).googleSignOut();
+  signInWithGoogle(): Promise<void> {
+    return run((f) => f.signInWithGoogle(this));
+  }
+  forgotPassword(): Promise<void> {
+    return run((f) => f.forgotPassword(this));
+  }
+  phoneLogin(): Promise<void> {
+    return run((f) => f.phoneLogin(this));
+  }
+  otpVerification(): Promise<void> {
+    return run((f) => f.otpVerification(this));
+  }
+  resetPassword(): Promise<void> {
+    return run((f) => f.resetPassword(this));
+  }
+  deleteAccount(): Promise<void> {
+    return run((f) => f.deleteAccount(this));
+  }
+  signOut(): Promise<void> {
+    return run((f) => f.signOutFlow(this));
+  }
+  googleSignOut(): Promise<void> {
+    return run((f) => f.googleSignOut());
+  }
 }

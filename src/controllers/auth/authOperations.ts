@@ -25,6 +25,7 @@ import { Environment } from '../../utils/environment';
 import { isJsonObject, type JsonObject } from '../../utils/json';
 import { errorToast, logFailure } from '../profile/requestOutcome';
 import type { AuthController } from './AuthController';
+import { formOf } from './authForm';
 import {
   forgotPasswordBody,
   interestStoreBody,
@@ -82,7 +83,7 @@ function accountOr(
 
 export async function signIn(c: AuthController): Promise<void> {
   try {
-    const dm = await post('login', loginBody(c.form()), 'signIn Error!');
+    const dm = await post('login', loginBody(formOf(c)), 'signIn Error!');
     if (!dm) return;
     const account = accountOr(SignInModel.fromJson(dataOf(dm)), 'signIn Error!');
     if (!account) return;
@@ -98,7 +99,7 @@ export async function signIn(c: AuthController): Promise<void> {
 
 export async function signUp(c: AuthController): Promise<void> {
   try {
-    const dm = await post('signup', signUpBody(c.form()), 'signUp Error!');
+    const dm = await post('signup', signUpBody(formOf(c)), 'signUp Error!');
     if (!dm) return;
     const account = accountOr(SignInModel.fromJson(dataOf(dm)), 'signUp Error!');
     if (!account) return;
@@ -189,7 +190,7 @@ export async function signInWithGoogle(c: AuthController): Promise<void> {
 export async function forgotPassword(c: AuthController): Promise<void> {
   c.isForgotPasswordLoading.value = true;
   try {
-    if (await post('forgot-password', forgotPasswordBody(c.form()), 'forgetPassword Error!')) {
+    if (await post('forgot-password', forgotPasswordBody(formOf(c)), 'forgetPassword Error!')) {
       nav().pushNamed('/otp-screen');
     }
   } catch (e) {
@@ -201,7 +202,7 @@ export async function forgotPassword(c: AuthController): Promise<void> {
 
 export async function phoneLogin(c: AuthController): Promise<void> {
   try {
-    if (await post('phone-login', phoneLoginBody(c.form()), 'phoneLogin Error!'))
+    if (await post('phone-login', phoneLoginBody(formOf(c)), 'phoneLogin Error!'))
       nav().pushNamed('/otp-screen');
   } catch (e) {
     logFailure('phoneLogin', e);
@@ -224,7 +225,7 @@ export async function otpVerification(c: AuthController): Promise<void> {
   c.isOtpLoading.value = true;
   try {
     const phoneRoad = openedFrom() === '/phonesignin-screen';
-    const dm = await post('otp-verify', otpVerifyBody(c.form()), 'otpVerification Error!');
+    const dm = await post('otp-verify', otpVerifyBody(formOf(c)), 'otpVerification Error!');
     if (!dm) return;
     if (!phoneRoad) {
       nav().pushNamed('/reset-password-screen');
@@ -246,7 +247,7 @@ export async function otpVerification(c: AuthController): Promise<void> {
 export async function resetPassword(c: AuthController): Promise<void> {
   c.isResetPasswordLoading.value = true;
   try {
-    if (await post('update-password', updatePasswordBody(c.form()), 'resetPassword Error!')) {
+    if (await post('update-password', updatePasswordBody(formOf(c)), 'resetPassword Error!')) {
       nav().pushNamed('/signin-screen');
     }
   } catch (e) {

@@ -18,7 +18,6 @@ import { GlobalController } from '../common/GlobalController';
 import { SpController } from '../common/SpController';
 import { loadFavourites, toggleFavourite } from './favouriteRequests';
 import { addMovieToPlaylists, createPlaylist, loadPlaylists } from './playlistRequests';
-import { changePassword } from './passwordRequests';
 import { notificationSamples, playlistMenuOptions, videoQualityOptions } from './profileDefaults';
 import { loadProfile, sendProfileUpdate } from './profileRequests';
 
@@ -174,9 +173,13 @@ export class ProfileController {
     return loadPlaylists(this);
   }
 
-  /** Sends the change-password form; never throws. */
-  changePassword(): Promise<void> {
-    return changePassword(this);
+  /** Sends the change-password form; never throws. Its code loads with the screen. */
+  async changePassword(): Promise<void> {
+    try {
+      await (await import('./passwordRequests')).changePassword(this);
+    } catch {
+      /* the chunk did not load: the screen stays as it is */
+    }
   }
 
   /** Empties the three fields of the change-password form. */

@@ -1,4 +1,5 @@
 import { AuthController } from '../../controllers/auth/AuthController';
+import { toggleInterest } from '../../controllers/auth/authForm';
 import { tr } from '../../language/Languages';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
@@ -31,7 +32,7 @@ export function ChooseInterestScreen() {
               class={styles.cell}
               data-ticked={on ? '' : undefined}
               aria-pressed={on}
-              onClick={() => auth.toggleInterest(i)}
+              onClick={() => toggleInterest(auth, i)}
             >
               {interest.title ?? ''}
             </button>

@@ -1,4 +1,5 @@
 import { AuthController } from '../../controllers/auth/AuthController';
+import { resetAuth } from '../../controllers/auth/authForm';
 import { tr } from '../../language/Languages';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
@@ -16,7 +17,7 @@ import styles from './LandingScreen.module.css';
 export function LandingScreen() {
   const nav = Get.find(StackNavigator);
   const open = (route: string) => {
-    Get.find(AuthController).resetAuth();
+    resetAuth(Get.find(AuthController));
     nav.pushNamed(route);
   };
   return (

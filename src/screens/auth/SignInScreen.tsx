@@ -1,5 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import { AuthController } from '../../controllers/auth/AuthController';
+import { resetAuth } from '../../controllers/auth/authForm';
 import { tr } from '../../language/Languages';
 import { Get } from '../../platform/container';
 import { googleSignIn } from '../../platform/googleSignIn';
@@ -38,7 +39,7 @@ export function SignInScreen() {
   const auth = Get.find(AuthController);
   const nav = Get.find(StackNavigator);
   const leaveTo = (route: string) => {
-    auth.resetAuth();
+    resetAuth(auth);
     nav.pushNamed(route);
   };
   return (

@@ -1,4 +1,5 @@
 import { AuthController } from '../../controllers/auth/AuthController';
+import { resetAuth } from '../../controllers/auth/authForm';
 import { tr } from '../../language/Languages';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
@@ -84,7 +85,7 @@ export function SignUpScreen() {
         text={tr('Already have an account') + '?'}
         link={tr('Sign In')}
         onTap={() => {
-          auth.resetAuth();
+          resetAuth(auth);
           nav.pushNamed('/signin-screen');
         }}
       />
