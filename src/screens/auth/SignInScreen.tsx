@@ -5,9 +5,8 @@ import { tr } from '../../language/Languages';
 import { Get } from '../../platform/container';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { StackNavigator } from '../../platform/navigator';
-import { accentColor, cssColor, textSecondaryColor } from '../../utils/constants/design_tokens';
-import { medium14TextStyle, regular14TextStyle } from '../../utils/constants/styles';
-import { CustomCheckBox } from '../../widgets/common/CustomCheckBox';
+import { accentColor, cssColor } from '../../utils/constants/design_tokens';
+import { medium14TextStyle } from '../../utils/constants/styles';
 import {
   AuthBackButton,
   AuthBrandMark,
@@ -15,6 +14,7 @@ import {
   AuthField,
   AuthHeading,
   AuthPage,
+  RememberMeBox,
   AuthSocialButton,
   AuthSubmitButton,
   AuthSwitchLine,
@@ -62,12 +62,7 @@ export function SignInScreen() {
         secret={auth.showPassword}
       />
       <div class={`${styles.row} lrud-container`} data-lrud-consider-container-distance>
-        <CustomCheckBox
-          value={auth.rememberMe.value}
-          label={tr('Remember me')}
-          labelStyle={regular14TextStyle(textSecondaryColor)}
-          onChanged={() => (auth.rememberMe.value = !auth.rememberMe.peek())}
-        />
+        <RememberMeBox auth={auth} />
         <button
           type="button"
           class={styles.link}

@@ -3,15 +3,13 @@ import { resetAuth } from '../../controllers/auth/authForm';
 import { tr } from '../../language/Languages';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
-import { textSecondaryColor } from '../../utils/constants/design_tokens';
-import { regular14TextStyle } from '../../utils/constants/styles';
-import { CustomCheckBox } from '../../widgets/common/CustomCheckBox';
 import {
   AuthBackButton,
   AuthBrandMark,
   AuthField,
   AuthHeading,
   AuthPage,
+  RememberMeBox,
   AuthSubmitButton,
   AuthSwitchLine,
 } from './authChrome';
@@ -73,12 +71,7 @@ export function SignUpScreen() {
         secret={auth.showConfirmPassword}
       />
       <div class={`${styles.row} lrud-container`} data-lrud-consider-container-distance>
-        <CustomCheckBox
-          value={auth.rememberMe.value}
-          label={tr('Remember me')}
-          labelStyle={regular14TextStyle(textSecondaryColor)}
-          onChanged={() => (auth.rememberMe.value = !auth.rememberMe.peek())}
-        />
+        <RememberMeBox auth={auth} />
       </div>
       <AuthSubmitButton label={tr('Sign Up')} onTap={() => void auth.signUp()} />
       <AuthSwitchLine

@@ -4,7 +4,6 @@
  * the brand circle, headline and sub-line, a labelled field and the main button.
  */
 import type { ComponentChildren } from 'preact';
-import type { Signal } from '@preact/signals';
 import { tr } from '../../language/Languages';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
@@ -16,10 +15,8 @@ import {
   semiBold16TextStyle,
 } from '../../utils/constants/styles';
 import { tvMode } from '../../utils/tvMode';
-import { CustomModifiedTextField, type KeyboardType } from '../../widgets/common/CustomModifiedTextField';
-import type { TextFormatter } from '../../widgets/common/textInput';
 import { ArrowBackRoundedIcon } from '../../widgets/design/ChromeIcons';
-import { EyeToggle } from './authChrome';
+import { LabelledField, type FieldLook, type LabelledFieldProps } from './LabelledField';
 import styles from './accountPage.module.css';
 
 /** A black page whose column is centred; at most 520 px wide on TV. */
@@ -75,50 +72,18 @@ export function Headline({ text, sub }: { text: string; sub?: string }) {
   );
 }
 
-export interface FormFieldProps {
-  label: string;
-  hint: string;
-  controller: Signal<string>;
-  autocomplete: string;
-  keyboardType?: KeyboardType;
-  inputFormatters?: readonly TextFormatter[];
-  /** A password field: hidden unless `shown` is true; the eye flips it. */
-  secret?: Signal<boolean>;
-}
+const BLACK_LOOK: FieldLook = {
+  labelStyle: regular16TextStyle(white),
+  textColor: white,
+  border: disabledGreyColor,
+  focusBorder: brandPinkColor,
+  radius: 8,
+  eyeColor: white,
+};
 
-export function FormField({
-  label,
-  hint,
-  controller,
-  autocomplete,
-  keyboardType,
-  inputFormatters,
-  secret,
-}: FormFieldProps) {
-  return (
-    <div class={styles.field}>
-      <span class={styles.label} style={regular16TextStyle(white)} aria-hidden="true">
-        {label}
-      </span>
-      <div class={styles.fieldRow}>
-        <CustomModifiedTextField
-          hint={hint}
-          controller={controller}
-          obscure={secret ? !secret.value : false}
-          keyboardType={keyboardType ?? 'text'}
-          inputFormatters={inputFormatters}
-          inputAction="next"
-          aria-label={label}
-          autocomplete={autocomplete}
-          textStyle={{ ...regular16TextStyle(white), caretColor: cssColor(white) }}
-          border={{ color: disabledGreyColor, radius: 8 }}
-          focusedBorder={{ color: brandPinkColor, radius: 8, width: 2 }}
-          contentPadding={secret ? '14px 48px 14px 14px' : 14}
-        />
-        {secret && <EyeToggle shown={secret} color={white} />}
-      </div>
-    </div>
-  );
+/** A labelled field of the black look, outlined in brand pink while focused. */
+export function FormField(p: LabelledFieldProps) {
+  return <LabelledField {...p} look={BLACK_LOOK} />;
 }
 
 export function MainButton({ label, onTap }: { label: string; onTap: () => void }) {

@@ -58,7 +58,9 @@ describe('SignInScreen', () => {
     setGoogleSignIn(new FakeGoogleSignIn(false));
     auth.emailController.value = 'anouk@example.test';
     render(<SignInScreen />);
-    expect((screen.getByLabelText('User Name or Email') as HTMLInputElement).value).toBe('anouk@example.test');
+    expect((screen.getByLabelText('User Name or Email') as HTMLInputElement).value).toBe(
+      'anouk@example.test',
+    );
     fireEvent.click(screen.getByRole('checkbox', { name: 'Remember me' }));
     expect(auth.rememberMe.value).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Forgot Password?' }));

@@ -4,9 +4,9 @@
  * divider, the Google button, the submit button and the round back button.
  */
 import type { ComponentChildren } from 'preact';
-import type { Signal } from '@preact/signals';
+import type { AuthController } from '../../controllers/auth/AuthController';
 import { tr } from '../../language/Languages';
-import { CustomModifiedTextField, type KeyboardType } from '../../widgets/common/CustomModifiedTextField';
+import { CustomCheckBox } from '../../widgets/common/CustomCheckBox';
 import { ArrowBackRoundedIcon } from '../../widgets/design/ChromeIcons';
 import {
   accentColor,
@@ -23,11 +23,11 @@ import {
   medium14TextStyle,
   metaStyle,
   regular14TextStyle,
-  regular16TextStyle,
   semiBold16TextStyle,
 } from '../../utils/constants/styles';
 import { tvMode } from '../../utils/tvMode';
-import { EyeIcon, EyeOffIcon, GoogleIcon } from './authIcons';
+import { GoogleIcon } from './authIcons';
+import { LabelledField, type FieldLook, type LabelledFieldProps } from './LabelledField';
 import styles from './authChrome.module.css';
 
 /** The page: a scrolling column, at most 520 px wide and centred on TV. */
@@ -63,57 +63,19 @@ export function AuthHeading({ title, subtitle }: { title: string; subtitle: stri
   );
 }
 
-export interface AuthFieldProps {
-  label: string;
-  hint: string;
-  controller: Signal<string>;
-  keyboardType?: KeyboardType;
-  autocomplete: string;
-  /** A password field: hidden unless `shown` is true; the eye flips it. */
-  secret?: Signal<boolean>;
-}
+const AUTH_LOOK: FieldLook = {
+  labelStyle: medium12TextStyle(textSecondaryColor),
+  textColor,
+  fillColor: surfaceColor,
+  border: outlineColor,
+  focusBorder: accentColor,
+  radius: 10,
+  eyeColor: textSecondaryColor,
+};
 
-/** The eye toggle of a password field; its name says what a tap does. */
-export function EyeToggle({ shown, color }: { shown: Signal<boolean>; color: number }) {
-  const Icon = shown.value ? EyeIcon : EyeOffIcon;
-  return (
-    <button
-      type="button"
-      class={styles.eye}
-      aria-label={shown.value ? tr('Hide password') : tr('Show password')}
-      aria-pressed={shown.value}
-      onClick={() => (shown.value = !shown.peek())}
-    >
-      <Icon size={20} color={cssColor(color)} />
-    </button>
-  );
-}
-
-export function AuthField({ label, hint, controller, keyboardType, autocomplete, secret }: AuthFieldProps) {
-  return (
-    <div class={styles.fieldBlock}>
-      <span class={styles.label} style={medium12TextStyle(textSecondaryColor)} aria-hidden="true">
-        {label}
-      </span>
-      <div class={styles.fieldRow}>
-        <CustomModifiedTextField
-          hint={hint}
-          controller={controller}
-          obscure={secret ? !secret.value : false}
-          keyboardType={keyboardType ?? 'text'}
-          inputAction="next"
-          aria-label={label}
-          autocomplete={autocomplete}
-          fillColor={surfaceColor}
-          textStyle={{ ...regular16TextStyle(textColor), caretColor: cssColor(textColor) }}
-          border={{ color: outlineColor, radius: 10 }}
-          focusedBorder={{ color: accentColor, radius: 10, width: 2 }}
-          contentPadding={secret ? '14px 48px 14px 14px' : 14}
-        />
-        {secret && <EyeToggle shown={secret} color={textSecondaryColor} />}
-      </div>
-    </div>
-  );
+/** A labelled field of the sign-in look. */
+export function AuthField(p: LabelledFieldProps) {
+  return <LabelledField {...p} look={AUTH_LOOK} />;
 }
 
 export function AuthDivider() {
@@ -160,5 +122,17 @@ export function AuthSwitchLine({ text, link, onTap }: { text: string; link: stri
         {link}
       </button>
     </p>
+  );
+}
+
+/** The "Remember me" box of sign-in and sign-up; a tap flips the controller's flag. */
+export function RememberMeBox({ auth }: { auth: AuthController }) {
+  return (
+    <CustomCheckBox
+      value={auth.rememberMe.value}
+      label={tr('Remember me')}
+      labelStyle={regular14TextStyle(textSecondaryColor)}
+      onChanged={() => (auth.rememberMe.value = !auth.rememberMe.peek())}
+    />
   );
 }
