@@ -141,3 +141,15 @@ describe('social-login', () => {
     expect((await post('social-login', { access_token: 'anything', provider: 'google' })).status).toBe(422);
   });
 });
+
+describe('delete-account', () => {
+  it('deletes only the account of the token, which then no longer signs in', async () => {
+    expect((await callApi(servers.current, 'delete-account/1', { token: 'test-token-2' })).status).toBe(403);
+    expect((await callApi(servers.current, 'delete-account/2', { token: 'test-token-2' })).json.code).toBe(
+      200,
+    );
+    expect((await callApi(servers.current, 'playlists', { token: 'test-token-2' })).status).toBe(401);
+    expect((await post('login', { email: 'teodor', password: 'test-password-2' })).status).toBe(422);
+    expect((await callApi(servers.current, 'delete-account/x', { token: 'test-token-1' })).status).toBe(404);
+  });
+});

@@ -45,7 +45,7 @@ export async function dispatchApi(
     user: ctx.state.accounts.byToken(authorization),
     headers: request.headers,
   };
-  const found = Object.hasOwn(routes, path) ? routes[path] : undefined;
+  const found = findRoute(routes, path);
   if (found?.method === req.method) found.onArrival?.(req, ctx);
 
   const fault = ctx.control.takeFault(path);
@@ -70,9 +70,18 @@ export async function dispatchApi(
   return response;
 }
 
+/** The route of a path; "name/<digits>" is answered by a route "name/:id" when there is no exact one. */
+function findRoute(routes: RouteTable, path: string): Route | undefined {
+  if (Object.hasOwn(routes, path)) return routes[path];
+  const match = /^(.+)\/\d+$/.exec(path);
+  const key = match ? `${match[1]}/:id` : '';
+  return key !== '' && Object.hasOwn(routes, key) ? routes[key] : undefined;
+}
+
 function route(req: ApiRequest, ctx: ApiContext, found: Route | undefined): Reply {
   if (!found) return notFound();
-  if (found.method !== req.method) return httpError(405, `The ${req.method} method is not supported for this route.`);
+  if (found.method !== req.method)
+    return httpError(405, `The ${req.method} method is not supported for this route.`);
   if (found.auth && !req.user) return unauthenticated();
   try {
     return found.handle(req, ctx);

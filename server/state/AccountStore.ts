@@ -84,6 +84,14 @@ export class AccountStore {
     return this.add({ ...fields, id, token, phone: '', gender: '' }, password);
   }
 
+  /** Removes an account: its token and password stop working. */
+  remove(userId: number): void {
+    const at = this.users.findIndex((u) => u.id === userId);
+    if (at >= 0) this.users.splice(at, 1);
+    this.secrets.delete(userId);
+    this.interests.delete(userId);
+  }
+
   setInterests(userId: number, ids: number[]): void {
     this.interests.set(userId, ids);
   }

@@ -226,4 +226,17 @@ export const authRoutes: RouteTable = {
       return ok({}, 'Your password has been changed.');
     },
   },
+
+  'delete-account/:id': {
+    method: 'GET',
+    auth: true,
+    handle: (req, { state }) => {
+      const id = Number(req.path.slice(req.path.lastIndexOf('/') + 1));
+      if (id !== req.user!.id) {
+        return refused(403, [{ field_name: 'id', message: 'You can only delete your own account.' }]);
+      }
+      state.accounts.remove(id);
+      return ok(null, 'Your account has been deleted.');
+    },
+  },
 };

@@ -433,10 +433,12 @@ describe('deleteAccount', () => {
   it('signs out after the server deleted the account', async () => {
     await platform.credentials.write('kBearerToken', 'test-token-1');
     platform.prefs.set('kUserId', 1);
-    stubs.set('delete-account/1', { success: true, message: 'Deleted', code: 200, data: null });
     await auth.deleteAccount();
     await vi.waitFor(() => expect(routes()).toEqual(['/home-screen']));
     expect(toasts[0]).toBe('Success|Your account has been deleted.');
     await vi.waitFor(async () => expect((await stored()).token).toBeUndefined());
+    expect(servers.current.control.log().find((e) => e.path === 'delete-account/1')?.authorization).toBe(
+      'Bearer test-token-1',
+    );
   });
 });
