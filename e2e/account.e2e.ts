@@ -161,6 +161,7 @@ test.describe('account screens', () => {
     await change.getByRole('button', { name: 'Get Started' }).click();
     await expect(page.getByText('Your password has been changed.')).toBeVisible();
     await expect(change).toHaveCount(0);
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
     await signOutThroughProfile(page, tv);
     await signInWith(page, tv, 'zawadi', 'changed-password');
     await expect(route(page, '/signin-screen')).toHaveCount(0);

@@ -39,18 +39,20 @@ export async function pref(page: Page, key: string): Promise<unknown> {
 /** The signed-in viewer's profile screen; skips the test on a build whose profile screen is not there yet. */
 export async function openProfileScreen(page: Page, tv: boolean) {
   await openProfileEntry(page, tv);
-  await expect(route(page, '/profile-screen')).toBeVisible();
   const profile = page.getByTestId('profile-screen');
+  const placeholder = route(page, '/profile-screen').getByText('This screen is not available yet.');
+  await expect(profile.or(placeholder)).toBeVisible();
   test.skip(
-    (await profile.count()) === 0,
+    await placeholder.isVisible(),
     'needs the profile screen with its Logout and Change Password rows',
   );
   return profile;
 }
 
-/** Signs out through the profile screen's Logout row and its dialog. */
+/** Signs out through the profile screen's Logout row and its dialog, opening the screen unless it shows. */
 export async function signOutThroughProfile(page: Page, tv: boolean): Promise<void> {
-  const profile = await openProfileScreen(page, tv);
+  const shown = page.getByTestId('profile-screen');
+  const profile = (await shown.isVisible()) ? shown : await openProfileScreen(page, tv);
   await profile.getByRole('button', { name: 'Logout' }).click();
   await page.getByTestId('logout-popup').getByRole('button', { name: 'Logout' }).click();
   await expect(route(page, '/home-screen')).toBeVisible();
