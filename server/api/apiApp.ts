@@ -12,6 +12,7 @@ import type { ApiContext, RouteTable } from './ApiContext';
 import { dispatchApi } from './dispatch';
 import { legalPage } from './legalPages';
 import { accountRoutes } from './routes/accountRoutes';
+import { authRoutes } from './routes/authRoutes';
 import { channelRoutes } from './routes/channelRoutes';
 import { coreRoutes } from './routes/coreRoutes';
 import { libraryRoutes } from './routes/libraryRoutes';
@@ -28,6 +29,7 @@ import { seriesRoutes } from './routes/seriesRoutes';
 export const API_ROUTES: RouteTable = {
   ...coreRoutes,
   ...accountRoutes,
+  ...authRoutes,
   ...movieRoutes,
   ...seriesRoutes,
   ...channelRoutes,

@@ -1,5 +1,4 @@
 import type { LogEntry } from '../control/Control';
-import { userByToken } from '../catalogue/users';
 import { faultAnswer, renderReply } from '../http/render';
 import { appError, httpError, notFound, unauthenticated, ValidationError, type Reply } from '../http/replies';
 import type { ApiContext, ApiRequest, Route, RouteTable, UploadedFile } from './ApiContext';
@@ -40,7 +39,7 @@ export async function dispatchApi(
     path,
     query: url.searchParams,
     form,
-    user: userByToken(authorization),
+    user: ctx.state.accounts.byToken(authorization),
     headers: request.headers,
     files,
   };
@@ -108,7 +107,8 @@ function lookup(routes: RouteTable, path: string): { found: Route | undefined; p
 
 function route(req: ApiRequest, ctx: ApiContext, found: Route | undefined): Reply {
   if (!found) return notFound();
-  if (found.method !== req.method) return httpError(405, `The ${req.method} method is not supported for this route.`);
+  if (found.method !== req.method)
+    return httpError(405, `The ${req.method} method is not supported for this route.`);
   if (found.auth && !req.user) return unauthenticated();
   try {
     return found.handle(req, ctx);

@@ -1,4 +1,5 @@
 import type { Catalogue } from '../catalogue/Catalogue';
+import { AccountStore } from './AccountStore';
 import { seedFavourites, seedHistories, seedPlaylists, seedReviews } from './seed';
 
 export type ReviewableType = 'movie' | 'tvshow' | 'blog' | 'live_tv';
@@ -47,6 +48,8 @@ export type FavouriteType = 'movie' | 'tvshow' | 'live_tv';
  * seeded account data; kept in memory.
  */
 export class RunState {
+  /** Accounts, passwords and one-time codes. */
+  readonly accounts = new AccountStore();
   reviews: ReviewRec[];
   favourites: Map<number, Set<string>>;
   playlists: PlaylistRec[];

@@ -13,6 +13,11 @@ function profilePage(name: keyof typeof import('../screens/profile/profilePages'
   return () => import('../screens/profile/profilePages').then((m) => m[name]);
 }
 
+/** An account screen; they share one chunk, fetched with the first of them. */
+function accountPage(pick: (m: typeof import('../screens/auth/accountScreens')) => Page): () => Promise<Page> {
+  return () => import('../screens/auth/accountScreens').then(pick);
+}
+
 const pageLoaders: Partial<Record<RouteName, () => Promise<Page>>> = {
   '/favorite-screen': () => import('../screens/profile/FavoriteScreen').then((m) => m.FavoriteScreen),
   '/video-player-screen': () =>
@@ -42,6 +47,15 @@ const pageLoaders: Partial<Record<RouteName, () => Promise<Page>>> = {
   '/video-quality-screen': profilePage('VideoQualityScreen'),
   '/notification-screen': profilePage('NotificationScreen'),
   '/download-list-screen': profilePage('DownloadListScreen'),
+  '/signin-screen': accountPage((m) => m.SignInScreen),
+  '/signup-screen': accountPage((m) => m.SignUpScreen),
+  '/forgotpassword-screen': accountPage((m) => m.ForgotPasswordScreen),
+  '/otp-screen': accountPage((m) => m.OTPScreen),
+  '/reset-password-screen': accountPage((m) => m.ResetPasswordScreen),
+  '/phonesignin-screen': accountPage((m) => m.PhoneSignInScreen),
+  '/chooseinterest-screen': accountPage((m) => m.ChooseInterestScreen),
+  '/landing-screen': accountPage((m) => m.LandingScreen),
+  '/change-password-screen': accountPage((m) => m.ChangePasswordScreen),
 };
 
 /** A route's page; a screen that is not built yet is a plain page naming its route. */

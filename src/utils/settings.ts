@@ -30,6 +30,8 @@ const ads = readAdSettings(env);
 export const settings = {
   /** Firebase web configuration (JSON); none disables analytics. */
   firebase: readJsonSetting(env.VITE_FIREBASE_CONFIG),
+  /** OAuth client id of Google sign-in (Google Identity Services); none hides the Google buttons. */
+  googleClientId: (env.VITE_GOOGLE_CLIENT_ID ?? '').trim(),
   /** Where the environment file is served, relative to the page. */
   envFileUrl: env.VITE_ENV_FILE_URL ?? '.env',
   /** Application version name and build number shown on the profile screen. */

@@ -1,7 +1,6 @@
 import type { Catalogue } from '../../catalogue/Catalogue';
 import { dateTimeTextAt, isoText, isoTextAt } from '../../catalogue/dates';
 import type { User } from '../../catalogue/types';
-import { userById } from '../../catalogue/users';
 import type { JsonValue } from '../../http/jsonText';
 import { appError, ok } from '../../http/replies';
 import type { HistoryRec, PlaylistRec } from '../../state/RunState';
@@ -16,7 +15,7 @@ export const accountRoutes: RouteTable = {
     method: 'GET',
     auth: true,
     handle: (req, { cat, state }) => {
-      const user = userById(requiredId(req.query, 'id'));
+      const user = state.accounts.byId(requiredId(req.query, 'id'));
       if (!user) return appError(404, [{ field_name: 'id', message: 'User not found.' }]);
       return ok({ user: profileWire(cat, state, user) });
     },

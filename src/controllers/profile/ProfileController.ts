@@ -180,6 +180,22 @@ export class ProfileController {
     return loadPlaylists(this);
   }
 
+  /** Sends the change-password form; never throws. Its code loads with the screen. */
+  async changePassword(): Promise<void> {
+    try {
+      await (await import('./passwordRequests')).changePassword(this);
+    } catch {
+      /* the chunk did not load: the screen stays as it is */
+    }
+  }
+
+  /** Empties the three fields of the change-password form. */
+  resetPassword(): void {
+    this.oldPasswordController.value = '';
+    this.newPasswordController.value = '';
+    this.confirmPasswordController.value = '';
+  }
+
   playlistAddMovie(movieId: number): Promise<void> {
     return addMovieToPlaylists(this, movieId);
   }

@@ -94,7 +94,10 @@ export function ProfileScreen({
           <SettingsRow
             icon={LockOutlineIcon}
             label={tr('Change Password')}
-            onTap={() => nav.pushNamed('/change-password-screen')}
+            onTap={() => {
+              profile.resetPassword();
+              nav.pushNamed('/change-password-screen');
+            }}
           />
         </Section>
         <Section label={tr('Preferences')}>

@@ -8,7 +8,8 @@ import type { RouteHandle } from '../../platform/navigator';
 import { brandPinkColor, white } from '../../utils/constants/design_tokens';
 import { regular14TextStyle, regular16TextStyle } from '../../utils/constants/styles';
 import { PopupFrame } from '../video_player/PopupFrame';
-import { deleteAccount, isDeletingAccount, signOutAccount } from './accountActions';
+import { AuthController } from '../../controllers/auth/AuthController';
+import { Get } from '../../platform/container';
 import { DialogButton, DialogButtons } from './widgets/DialogButton';
 import { DeleteOutlineIcon, LogoutIcon } from './widgets/profileIcons';
 import { showDialogWithHandle, type DialogHandle } from './widgets/showDialog';
@@ -43,7 +44,7 @@ function LogoutPopup({ handle }: { handle: DialogHandle }) {
           label={tr('Logout')}
           color={brandPinkColor}
           width={80}
-          onTap={() => void signOutAccount()}
+          onTap={() => void Get.find(AuthController).signOut()}
         />
       </DialogButtons>
     </PopupFrame>
@@ -55,9 +56,10 @@ function DeleteAccountPopup({ handle }: { handle: DialogHandle }) {
   const [text, setText] = useState('');
   const confirmed = isDeleteConfirmed(text);
   const onDelete = () => {
-    if (!confirmed || isDeletingAccount()) return;
+    const auth = Get.find(AuthController);
+    if (!confirmed || auth.isDeleting.value) return;
     handle()?.close();
-    void deleteAccount();
+    void auth.deleteAccount();
   };
   return (
     <PopupFrame

@@ -224,15 +224,14 @@ describe('the logout dialog', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
-  it('falls back to the local sign-out and a fresh home stack', async () => {
+  it('signs out: the account is gone from memory and the store, and home is the only page', async () => {
     global.bearerToken.value = 'test-token-1';
     global.userFirstName.value = 'Ana';
     platform.prefs.set('kUserId', 1);
     open('/profile-screen');
     act(() => void showLogoutPopup());
     fireEvent.click(within(screen.getByTestId('logout-popup')).getByRole('button', { name: 'Logout' }));
-    await settle();
-    expect(global.bearerToken.value).toBe('');
+    await vi.waitFor(() => expect(global.bearerToken.value).toBe(''));
     expect(global.userFirstName.value).toBe('');
     expect(platform.prefs.get('kUserId')).toBeUndefined();
     expect(nav.entries.value.map((e) => e.name)).toEqual(['/home-screen']);

@@ -70,6 +70,22 @@ describe('installSpatialNavigation', () => {
     expect(document.activeElement?.id).toBe('t1');
   });
 
+  it('lets an arrow leave a text field only from the end of its text it points to', () => {
+    const field = $('field') as HTMLInputElement;
+    const beside = document.createElement('button');
+    beside.getBoundingClientRect = () =>
+      ({ left: 110, top: 0, width: 40, height: 40, right: 150, bottom: 40, x: 110, y: 0 }) as DOMRect;
+    $('top').append(beside);
+    field.value = 'abc';
+    field.focus();
+    field.setSelectionRange(1, 1);
+    press('ArrowRight');
+    expect(document.activeElement).toBe(field);
+    field.setSelectionRange(3, 3);
+    press('ArrowRight');
+    expect(document.activeElement).toBe(beside);
+  });
+
   it('leaves keys that a component already handled', () => {
     $('t1').focus();
     $('t1').addEventListener('keydown', (e) => e.preventDefault(), { once: true });

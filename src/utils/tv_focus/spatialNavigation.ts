@@ -14,9 +14,24 @@ export { firstFocusable, focusElement, isTextField };
 function fieldWantsArrow(el: Element | null, action: string): boolean {
   if (!(el instanceof HTMLElement)) return false;
   if (el.isContentEditable || el.tagName === 'TEXTAREA' || el.tagName === 'SELECT') return true;
-  return isTextField(el) && (action === 'left' || action === 'right');
+  if (!isTextField(el) || (action !== 'left' && action !== 'right')) return false;
+  return !caretAtEdge(el as HTMLInputElement, action);
 }
 
+/**
+ * Whether the field holds text and the caret sits at the end the arrow points
+ * to, so the arrow can leave the field (to a password field's eye button, say)
+ * as remote users expect. An empty field keeps both arrows.
+ */
+function caretAtEdge(input: HTMLInputElement, action: 'left' | 'right'): boolean {
+  try {
+    const { selectionStart: start, selectionEnd: end } = input;
+    if (start === null || start !== end || input.value === '') return false;
+    return action === 'right' ? end === input.value.length : start === 0;
+  } catch {
+    return false;
+  }
+}
 
 export interface SpatialNavigationOptions {
   /** Where focus may go: the top entry of the navigator, so covered pages are never reached. */

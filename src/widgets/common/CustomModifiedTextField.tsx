@@ -54,6 +54,8 @@ export interface CustomModifiedTextFieldProps {
   /** A validation message: shown under the field, with the error border. */
   errorText?: string | null;
   'aria-label'?: string;
+  /** The browser's autofill hint ("username", "current-password", "new-password", ...). */
+  autocomplete?: string;
 }
 
 const INPUT_MODE: Record<KeyboardType, string> = {
@@ -106,6 +108,7 @@ export function CustomModifiedTextField(p: CustomModifiedTextFieldProps) {
     value: text,
     placeholder: p.hint,
     'aria-label': p['aria-label'],
+    autocomplete: p.autocomplete,
     'aria-invalid': error ? true : undefined,
     maxLength,
     // Addresses are not sentences: a capitalised first letter only gets in the way.
