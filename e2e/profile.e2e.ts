@@ -173,6 +173,9 @@ test.describe('profile', () => {
     const favourites = page.getByTestId('favorite-screen');
     await expect(favourites.getByRole('heading', { name: 'Favorite List' })).toBeVisible();
     await expect(favourites.getByTestId('favorite-row').first()).toBeVisible();
+    // Each favourite is its tile alone: the player pages' heart is where one is taken away.
+    for (const row of await favourites.getByTestId('favorite-row').all()) await expect(row.getByRole('button')).toHaveCount(1);
+    await expect(favourites.getByRole('button', { name: /remove/i })).toHaveCount(0);
     await shot(page, info, 'favourites-from-profile');
     await page.goBack();
     await expect(page.getByTestId('profile-screen')).toBeVisible();
