@@ -12,6 +12,7 @@ import type { ApiContext, RouteTable } from './ApiContext';
 import { dispatchApi } from './dispatch';
 import { legalPage } from './legalPages';
 import { accountRoutes } from './routes/accountRoutes';
+import { appServiceRoutes } from './routes/appServiceRoutes';
 import { channelRoutes } from './routes/channelRoutes';
 import { coreRoutes } from './routes/coreRoutes';
 import { libraryRoutes } from './routes/libraryRoutes';
@@ -33,6 +34,7 @@ export const API_ROUTES: RouteTable = {
   ...reviewRoutes,
   ...libraryRoutes,
   ...playbackRoutes,
+  ...appServiceRoutes,
 };
 
 /** The API origin: REST under /api/, media, generated art, legal pages, the trailer page and the control endpoints. */
