@@ -1,4 +1,18 @@
-/** The in-app update check; nothing announces builds yet, so the check finds nothing. */
+/**
+ * The in-app update: once per start the check-in's offer is read, and a newer
+ * build is offered in a dialog (forced below the minimum build). Its code
+ * loads on first use.
+ */
 export const UpdateChecker = {
-  async check(): Promise<void> {},
+  checkedThisRun: false,
+
+  async check(): Promise<void> {
+    if (UpdateChecker.checkedThisRun) return;
+    UpdateChecker.checkedThisRun = true;
+    try {
+      await (await import('./update/updateCheck')).checkForUpdate();
+    } catch {
+      /* a failed check offers nothing and is not repeated in this run */
+    }
+  },
 };
