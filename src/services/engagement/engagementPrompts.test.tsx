@@ -43,6 +43,11 @@ afterEach(() => {
   resetTvModeForTests();
 });
 
+/** Moves the fake clock, letting the views follow. */
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 const events = (name: string) => p.analytics.events.filter((e) => e.name === name);
 const asked = () => p.pushClient.calls.filter((c) => c.op === 'requestPermission').length;
 
@@ -85,13 +90,13 @@ describe('the rating prompt', () => {
 
   it('shows 14 s after the third finished title, and never again', async () => {
     await finish(2);
-    await act(() => vi.advanceTimersByTimeAsync(RATING_PROMPT_DELAY_MS * 2));
+    await advance(RATING_PROMPT_DELAY_MS * 2);
     expect(prompt()).toBeNull();
     await finish(1);
     expect(p.prefs.get('kRatingAsked')).toBe(true);
-    await act(() => vi.advanceTimersByTimeAsync(RATING_PROMPT_DELAY_MS - 1));
+    await advance(RATING_PROMPT_DELAY_MS - 1);
     expect(prompt()).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await advance(1);
     expect(prompt()).not.toBeNull();
     expect(events('rating_prompt')).toHaveLength(1);
 
@@ -99,7 +104,7 @@ describe('the rating prompt', () => {
     expect(prompt()).toBeNull();
     expect(events('rating_answer')).toEqual([]);
     await finish(3);
-    await act(() => vi.advanceTimersByTimeAsync(RATING_PROMPT_DELAY_MS * 2));
+    await advance(RATING_PROMPT_DELAY_MS * 2);
     expect(prompt()).toBeNull();
     expect(p.prefs.get('kCompletedTitles')).toBe(6);
   });
@@ -113,9 +118,11 @@ describe('the rating prompt', () => {
       },
     });
     await finish(3);
-    await act(() => vi.advanceTimersByTimeAsync(RATING_PROMPT_DELAY_MS));
+    await advance(RATING_PROMPT_DELAY_MS);
     expect(screen.getByRole('heading').textContent).toBe('Enjoying VuruzuZI?');
-    await act(async () => fireEvent.click(screen.getByText('Share with friends')));
+    await act(async () => {
+      fireEvent.click(screen.getByText('Share with friends'));
+    });
     expect(prompt()).toBeNull();
     expect(events('rating_answer')).toEqual([{ name: 'rating_answer', params: { answer: 'yes' } }]);
     expect(shared).toEqual(['Watch live TV, movies and web series free on VuruzuZI: https://vuruzuzi.example']);
@@ -123,7 +130,7 @@ describe('the rating prompt', () => {
 
   it('logs "no" on "Not really"', async () => {
     await finish(3);
-    await act(() => vi.advanceTimersByTimeAsync(RATING_PROMPT_DELAY_MS));
+    await advance(RATING_PROMPT_DELAY_MS);
     fireEvent.click(screen.getByText('Not really'));
     expect(prompt()).toBeNull();
     expect(events('rating_answer')).toEqual([{ name: 'rating_answer', params: { answer: 'no' } }]);
@@ -132,7 +139,7 @@ describe('the rating prompt', () => {
   it('is spent but not shown on TV', async () => {
     resetTvModeForTests(true);
     await finish(3);
-    await act(() => vi.advanceTimersByTimeAsync(RATING_PROMPT_DELAY_MS));
+    await advance(RATING_PROMPT_DELAY_MS);
     expect(prompt()).toBeNull();
     expect(p.prefs.get('kRatingAsked')).toBe(true);
     expect(events('rating_prompt')).toEqual([]);
