@@ -5,7 +5,7 @@
  */
 import type { Signal } from '@preact/signals';
 import { tr } from '../../../language/Languages';
-import { accentColor, cssColor, white } from '../../../utils/constants/design_tokens';
+import { accentColor, cssColor, themeFontFamily, white } from '../../../utils/constants/design_tokens';
 import { displayStyle, metaStyle } from '../../../utils/constants/styles';
 import { CheckIcon } from '../../../widgets/design/Icons';
 import { useDragToClose } from '../../../widgets/common/useDragToClose';
@@ -33,6 +33,7 @@ export function LanguagePickSheet({ languages, selection, close }: LanguagePickS
       data-testid="language-pick-sheet"
       style={{
         '--accent': cssColor(accentColor),
+        fontFamily: themeFontFamily,
         transform: offset ? `translateY(${offset}px)` : undefined,
       }}
     >
