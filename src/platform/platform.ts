@@ -1,7 +1,7 @@
 import { BrowserAppLinks, type AppLinks } from './appLinks';
 import { startFirebaseAnalytics, type AnalyticsBackend } from './analyticsBackend';
 import { WebCryptoCredentialStore, type CredentialStore } from './credentials';
-import { browserDeviceInfo, type DeviceInfo } from './deviceInfo';
+import type { DeviceInfo } from './deviceInfo';
 import { LocalPreferenceStore, type PreferenceStore } from './prefs';
 import { NoopPush, OneSignalWebPush, type PushService } from './push';
 import { BrowserShortSound, type ShortSound } from './shortSound';
@@ -41,7 +41,7 @@ function browserPlatform(): Platform {
     chrome: new BrowserSystemChrome(),
     push: (appId) => (pushClient ??= appId ? new OneSignalWebPush() : new NoopPush()),
     startAnalytics: () => startFirebaseAnalytics(settings.firebase),
-    device: browserDeviceInfo,
+    device: () => import('./deviceInfo').then((m) => m.browserDeviceInfo()),
     appLinks: new BrowserAppLinks(),
     reloadApp: () => window.location.reload(),
     sound: new BrowserShortSound(),

@@ -1,6 +1,7 @@
 import { SpController } from '../controllers/common/SpController';
 import { DeviceId } from './DeviceId';
 import type { JsonObject } from '../utils/json';
+import { withFollowUps } from './loadFollowUps';
 import { postUsageForm } from './usageRequest';
 
 export { USAGE_TIME_LIMIT_MS } from './usageRequest';
@@ -18,13 +19,7 @@ export const AppUsage = {
    * sign-in and at sign-out. Resolves with the reply's "data" object (the
    * update offer), or none on any failure. Its code loads on first use.
    */
-  async checkIn(): Promise<JsonObject | undefined> {
-    try {
-      return await (await import('./usage/checkIn')).checkIn();
-    } catch {
-      return undefined;
-    }
-  },
+  checkIn: (): Promise<JsonObject | undefined> => withFollowUps((m) => m.checkIn()),
 
   /** One minute of watched video at `positionSeconds` of a title; nothing for an id of 0 or less. */
   async heartbeat(type: string, id: number, positionSeconds: number): Promise<void> {

@@ -1,10 +1,6 @@
 /** The one-time content-language prompt (phones only); its code loads on first use. */
+import { withFollowUps } from './loadFollowUps';
+
 export const LanguagePick = {
-  async maybeAsk(): Promise<void> {
-    try {
-      await (await import('./languagePick/languagePrompt')).maybeAsk();
-    } catch {
-      /* the prompt's code did not load: it is tried at the next start */
-    }
-  },
+  maybeAsk: async (): Promise<void> => void (await withFollowUps((m) => m.maybeAskLanguages())),
 };
