@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeController } from '../controllers/home/HomeController';
 import { Get } from '../platform/container';
 import { setPlatform } from '../platform/platform';
@@ -18,6 +18,9 @@ vi.mock('../screens/home/home_navigation', () => ({
 }));
 vi.mock('../screens/home/widgets/homeFeedActions', () => ({ openBlog: vi.fn(async () => {}) }));
 vi.mock('../controllers/home/HomeController', () => ({ HomeController: class HomeController {} }));
+
+// The facade loads the follow-ups' code on first use; load it once ahead, as it is large.
+beforeAll(() => import('./followUps'), 60_000);
 
 const BASE = 'https://vuruzuzi.example';
 let p: TestPlatform;

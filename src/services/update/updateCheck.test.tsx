@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/NavigatorView';
@@ -9,6 +9,9 @@ import { AppUsage } from '../AppUsage';
 import { UpdateChecker } from '../UpdateChecker';
 import { checkForUpdate, showUpdateDialog } from './updateCheck';
 import { decideUpdate, installedBuild, isOlder } from './updateOffer';
+
+// The facades load the follow-ups' code on first use; load it once ahead, as it is large.
+beforeAll(() => import('../followUps'), 60_000);
 
 const APK = 'https://downloads.example.test/app-arm64.apk';
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DeviceInfo } from '../../platform/deviceInfo';
 import { setPlatform } from '../../platform/platform';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
@@ -9,6 +9,9 @@ import { AppUsage } from '../AppUsage';
 import { DeviceId } from '../DeviceId';
 import { resetCheckInForTests } from './checkIn';
 import { formFactor, localeTag, screenText, timeZoneText } from './deviceDetails';
+
+// The facades load the follow-ups' code on first use; load it once ahead, as it is large.
+beforeAll(() => import('../followUps'), 60_000);
 
 let bodies: string[];
 let headers: Record<string, string>[];
