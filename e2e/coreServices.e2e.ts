@@ -14,11 +14,16 @@ function slugOfMovie(servers: Servers, id: number): string {
 /** The update check's check-in goes out 3 s after the hand-over, after every other start-up follow-up. */
 async function startUpFollowUpsDone(page: Page, servers: Servers): Promise<void> {
   await expect(page.locator('[data-route="/home-screen"]')).toBeVisible();
-  await expect.poll(() => servers.control.log().some((e) => e.path === 'app/check-in'), { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(() => servers.control.log().some((e) => e.path === 'app/check-in'), { timeout: 10_000 })
+    .toBe(true);
 }
 
 test.describe('site links', () => {
-  test('the app opened at a movie page of the site plays that movie after the hand-over', async ({ page, servers }, info) => {
+  test('the app opened at a movie page of the site plays that movie after the hand-over', async ({
+    page,
+    servers,
+  }, info) => {
     const slug = slugOfMovie(servers, MOVIES.spotlight.id);
     await page.goto(`${servers.appOrigin}/movie/${slug}`);
     await expect(page.getByTestId('movie-page')).toBeVisible();
@@ -30,7 +35,9 @@ test.describe('site links', () => {
     // The link was taken from the address, which is back at the app's root.
     expect(new URL(page.url()).pathname).toBe('/');
     const resolve = servers.control.log().filter((e) => e.path === 'resolve-link');
-    expect(resolve.map((e) => new URLSearchParams(e.query).get('url'))).toEqual([`https://127.0.0.1/movie/${slug}`]);
+    expect(resolve.map((e) => new URLSearchParams(e.query).get('url'))).toEqual([
+      `https://127.0.0.1/movie/${slug}`,
+    ]);
     expect(resolve[0].authorization).toBeNull();
     await shot(page, info, 'deep-link-movie');
   });
@@ -48,10 +55,16 @@ test.describe('site links', () => {
 
 test.describe('in-app update', () => {
   const apk = Object.fromEntries(
-    ['arm64-v8a', 'armeabi-v7a', 'x86_64', 'x86'].map((abi) => [abi, `https://downloads.vuruzuzi.test/v2-${abi}.apk`]),
+    ['arm64-v8a', 'armeabi-v7a', 'x86_64', 'x86'].map((abi) => [
+      abi,
+      `https://downloads.vuruzuzi.test/v2-${abi}.apk`,
+    ]),
   );
 
-  test('a forced update shows its dialog, which back and a tap outside do not close', async ({ page, servers }, info) => {
+  test('a forced update shows its dialog, which back and a tap outside do not close', async ({
+    page,
+    servers,
+  }, info) => {
     servers.control.setCheckIn({ latest_build: 2, min_build: 2, latest_version: '2.0.0', apk });
     await page.goto(servers.appOrigin);
     const dialog = page.getByRole('dialog', { name: 'Update available' });
@@ -110,7 +123,11 @@ test.describe('content-language prompt', () => {
     await shot(page, info, 'language-pick');
     await sheet.getByRole('button', { name: 'Continue' }).click();
     await expect(sheet).toHaveCount(0);
-    const stored = await page.evaluate(() => [localStorage.getItem('vz.kLanguagePickDone'), localStorage.getItem('vz.kPreferredLanguages'), localStorage.getItem('vz.kTvLanguage')]);
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('vz.kLanguagePickDone'),
+      localStorage.getItem('vz.kPreferredLanguages'),
+      localStorage.getItem('vz.kTvLanguage'),
+    ]);
     expect(stored).toEqual(['true', '["Hindi","Tamil"]', '"Hindi"']);
 
     servers.control.clearLog();

@@ -18,7 +18,8 @@ export const test = base.extend<{ servers: Servers; languagePrompt: boolean }, {
     if (!languagePrompt) {
       await context.addInitScript(() => {
         try {
-          if (localStorage.getItem('vz.kLanguagePickDone') === null) localStorage.setItem('vz.kLanguagePickDone', 'true');
+          if (localStorage.getItem('vz.kLanguagePickDone') === null)
+            localStorage.setItem('vz.kLanguagePickDone', 'true');
         } catch {
           /* a frame without storage (a sandboxed ad or player page) */
         }

@@ -9,7 +9,8 @@ const control = (path: string, body: unknown) =>
   fetch(`${servers.current.apiOrigin}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 
 describe('app/check-in', () => {
-  const checkIn = () => callApi(servers.current, 'app/check-in', { form: { device_id: 'd1', app_build: '1' } });
+  const checkIn = () =>
+    callApi(servers.current, 'app/check-in', { form: { device_id: 'd1', app_build: '1' } });
 
   it('answers the offer set through the control switch, and the default again after a reset', async () => {
     expect((await checkIn()).json.data).toEqual({
@@ -19,7 +20,11 @@ describe('app/check-in', () => {
       latest_version: '1.0.0',
       release_notes: '',
     });
-    const offer = { latest_build: 43, min_build: 43, apk: { x86_64: 'https://downloads.example.test/a.apk' } };
+    const offer = {
+      latest_build: 43,
+      min_build: 43,
+      apk: { x86_64: 'https://downloads.example.test/a.apk' },
+    };
     expect((await control('check-in', { data: offer })).status).toBe(200);
     expect((await checkIn()).json).toMatchObject({ success: true, code: 200, data: offer });
     servers.current.control.reset();
@@ -33,7 +38,11 @@ describe('app/check-in', () => {
 
   it('asks for the device id', async () => {
     const reply = await callApi(servers.current, 'app/check-in', { form: { app_build: '1' } });
-    expect(reply.json).toMatchObject({ success: false, code: 422, data: { errors: [{ field_name: 'device_id' }] } });
+    expect(reply.json).toMatchObject({
+      success: false,
+      code: 422,
+      data: { errors: [{ field_name: 'device_id' }] },
+    });
   });
 });
 
@@ -59,7 +68,10 @@ describe('resolve-link', () => {
       show_id: show.id,
       episode_id: episode.id,
     });
-    expect((await resolve(`${site}/live-tv/${channel.slug}`)).data).toEqual({ type: 'live_tv', id: channel.id });
+    expect((await resolve(`${site}/live-tv/${channel.slug}`)).data).toEqual({
+      type: 'live_tv',
+      id: channel.id,
+    });
     expect((await resolve(`${site}/blog/${blog.slug}`)).data).toEqual({ type: 'blog', id: blog.id });
   });
 

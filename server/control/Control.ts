@@ -143,7 +143,8 @@ export class ControlState implements Control {
   }
 
   setCheckIn(data: Record<string, unknown> | null): void {
-    if (data !== null && (typeof data !== 'object' || Array.isArray(data))) throw new Error('the check-in data is an object or null');
+    if (data !== null && (typeof data !== 'object' || Array.isArray(data)))
+      throw new Error('the check-in data is an object or null');
     this.checkIn = data === null ? null : structuredClone(data);
   }
 

@@ -42,7 +42,9 @@ export function abiOf(architecture: string | undefined, bitness: string | undefi
 
 async function highEntropy(uaData: UAData | undefined): Promise<HighEntropy> {
   try {
-    return (await uaData?.getHighEntropyValues?.(['platformVersion', 'model', 'architecture', 'bitness'])) ?? {};
+    return (
+      (await uaData?.getHighEntropyValues?.(['platformVersion', 'model', 'architecture', 'bitness'])) ?? {}
+    );
   } catch {
     return {};
   }

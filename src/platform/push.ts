@@ -116,7 +116,9 @@ export class OneSignalWebPush implements PushService {
         const n = e.notification ?? {};
         const data = n.additionalData;
         listener({
-          ...(data !== null && typeof data === 'object' && !Array.isArray(data) && { data: data as Record<string, unknown> }),
+          ...(data !== null &&
+            typeof data === 'object' &&
+            !Array.isArray(data) && { data: data as Record<string, unknown> }),
           ...(typeof n.launchURL === 'string' && { launchUrl: n.launchURL }),
         });
       }),

@@ -38,12 +38,18 @@ beforeEach(async () => {
       const link = new URL(String(url)).searchParams.get('url') ?? '';
       const data = resolved.get(link);
       return Response.json(
-        data === undefined ? { success: false, message: 'no', code: 404, data: {} } : { success: true, message: '', code: 200, data },
+        data === undefined
+          ? { success: false, message: 'no', code: 404, data: {} }
+          : { success: true, message: '', code: 200, data },
       );
     },
   });
   setPlatform(p);
-  Environment.setForTests({ Api_Url: 'https://api.vuruzuzi.example/api/', ApiKey: 'k', Base_Url: `${BASE}/` });
+  Environment.setForTests({
+    Api_Url: 'https://api.vuruzuzi.example/api/',
+    ApiKey: 'k',
+    Base_Url: `${BASE}/`,
+  });
   await Analytics.init();
   Get.reset();
   Get.put(HomeController, () => home);
@@ -76,8 +82,16 @@ describe('opening a target', () => {
     ['a movie by a decimal text', { type: 'movie', id: '7' }, ['openMovie', 7]],
     ['a series', { type: 'series', id: 3 }, ['openTvShow', 3]],
     ['a series named "tvshow"', { type: 'tvshow', id: 3 }, ['openTvShow', 3]],
-    ['a series at an episode', { type: 'episode', show_id: 3, episode_id: 41 }, ['openTvShow', 3, { episodeId: 41 }]],
-    ['an episode given by "id"', { type: 'episode', show_id: '3', id: 41 }, ['openTvShow', 3, { episodeId: 41 }]],
+    [
+      'a series at an episode',
+      { type: 'episode', show_id: 3, episode_id: 41 },
+      ['openTvShow', 3, { episodeId: 41 }],
+    ],
+    [
+      'an episode given by "id"',
+      { type: 'episode', show_id: '3', id: 41 },
+      ['openTvShow', 3, { episodeId: 41 }],
+    ],
     ['a channel', { type: 'live_tv', id: 5 }, ['openChannel', 5]],
     ['a blog article', { type: 'blog', id: 2 }, ['openBlog', home, 2]],
   ])('%s', async (_name, target, call) => {
@@ -117,9 +131,9 @@ describe('web links', () => {
   it('reads the launching address as the site page at the same path, or its "link" parameter', () => {
     expect(linkOfLaunch({ path: 'movie/a-b', search: '' }, BASE)).toBe(`${BASE}/movie/a-b`);
     expect(linkOfLaunch({ path: 'movie/a', search: '?t=1' }, BASE)).toBe(`${BASE}/movie/a?t=1`);
-    expect(linkOfLaunch({ path: '', search: `?link=${encodeURIComponent('https://x.test/movie/a')}` }, BASE)).toBe(
-      'https://x.test/movie/a',
-    );
+    expect(
+      linkOfLaunch({ path: '', search: `?link=${encodeURIComponent('https://x.test/movie/a')}` }, BASE),
+    ).toBe('https://x.test/movie/a');
     expect(linkOfLaunch({ path: '', search: '?utm=1' }, BASE)).toBeUndefined();
   });
 
@@ -128,8 +142,13 @@ describe('web links', () => {
     DeepLinks.markReady();
     await DeepLinks._handleUri(`${BASE}/movie/a`);
     await vi.waitFor(() => expect(opened()).toEqual([['openMovie', 12]]));
-    expect(requests).toEqual([`https://api.vuruzuzi.example/api/resolve-link?url=${encodeURIComponent(`${BASE}/movie/a`)}`]);
-    expect(p.analytics.events).toContainEqual({ name: 'deep_link_open', params: { source: 'link', type: 'movie' } });
+    expect(requests).toEqual([
+      `https://api.vuruzuzi.example/api/resolve-link?url=${encodeURIComponent(`${BASE}/movie/a`)}`,
+    ]);
+    expect(p.analytics.events).toContainEqual({
+      name: 'deep_link_open',
+      params: { source: 'link', type: 'movie' },
+    });
   });
 
   it.each(['https://other.example/movie/a', 'http://vuruzuzi.example/movie/a'])(
@@ -201,6 +220,9 @@ describe('notification taps', () => {
     p.pushClient.tap({ data: { type: 'artist', id: 1 } });
     await DeepLinks._go({ type: 'artist', id: 1 });
     expect(opened()).toEqual([]);
-    expect(p.analytics.events).toContainEqual({ name: 'deep_link_open', params: { source: 'push', type: 'artist' } });
+    expect(p.analytics.events).toContainEqual({
+      name: 'deep_link_open',
+      params: { source: 'push', type: 'artist' },
+    });
   });
 });

@@ -38,7 +38,10 @@ export const DeepLinks = {
 
   _open(target: LinkTarget, source: 'link' | 'push'): void {
     const type = target.type;
-    Analytics.event('deep_link_open', { source, type: type === undefined || type === null ? 'null' : String(type) });
+    Analytics.event('deep_link_open', {
+      source,
+      type: type === undefined || type === null ? 'null' : String(type),
+    });
     if (DeepLinks.ready) void DeepLinks._go(target);
     else pending = target;
   },

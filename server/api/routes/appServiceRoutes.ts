@@ -35,7 +35,10 @@ const NOT_A_LINK = (message: string): Reply => appError(404, [{ field_name: 'url
 export function resolveLink(cat: Catalogue, url: string): Reply {
   let parts: string[];
   try {
-    parts = new URL(url).pathname.split('/').filter((p) => p !== '').map(decodeURIComponent);
+    parts = new URL(url).pathname
+      .split('/')
+      .filter((p) => p !== '')
+      .map(decodeURIComponent);
   } catch {
     return NOT_A_LINK('The url is not a link.');
   }

@@ -18,6 +18,7 @@ export async function handleLaunch(launch: LaunchAddress): Promise<void> {
 
 /** A notification with a "type" in its data opens that target; one without, its launch address as a link. */
 export async function handlePushTap(tap: PushTap): Promise<void> {
-  if (tap.data && tap.data.type !== undefined && tap.data.type !== null) DeepLinks._open({ ...tap.data }, 'push');
+  if (tap.data && tap.data.type !== undefined && tap.data.type !== null)
+    DeepLinks._open({ ...tap.data }, 'push');
   else if (tap.launchUrl) await handleLink(tap.launchUrl);
 }

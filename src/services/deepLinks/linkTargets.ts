@@ -37,7 +37,9 @@ export function planTarget(target: LinkTarget): LinkPlan | undefined {
   if (type === 'episode') {
     const showId = validId(linkInt(target.show_id));
     const episodeId = validId(linkInt(target.episode_id) ?? id);
-    return showId !== undefined && episodeId !== undefined ? { open: 'episode', showId, episodeId } : undefined;
+    return showId !== undefined && episodeId !== undefined
+      ? { open: 'episode', showId, episodeId }
+      : undefined;
   }
   const open = SIMPLE.get(type);
   const valid = validId(id);

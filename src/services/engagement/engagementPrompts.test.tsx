@@ -125,7 +125,9 @@ describe('the rating prompt', () => {
     });
     expect(prompt()).toBeNull();
     expect(events('rating_answer')).toEqual([{ name: 'rating_answer', params: { answer: 'yes' } }]);
-    expect(shared).toEqual(['Watch live TV, movies and web series free on VuruzuZI: https://vuruzuzi.example']);
+    expect(shared).toEqual([
+      'Watch live TV, movies and web series free on VuruzuZI: https://vuruzuzi.example',
+    ]);
   });
 
   it('logs "no" on "Not really"', async () => {

@@ -94,14 +94,17 @@ describe('the content-language prompt', () => {
     ['Skip', () => tap(screen.getByRole('button', { name: 'Skip' }))],
     ['a tap outside', () => tap(screen.getByTestId('nav-barrier'))],
     ['back', () => act(() => nav.back())],
-  ])('closed by %s with nothing chosen, is done without storing, tagging or reporting', async (_name, closeIt) => {
-    const { done } = await open();
-    closeIt();
-    await act(() => done);
-    expect(p.prefs.get('kLanguagePickDone')).toBe(true);
-    expect(p.prefs.get('kPreferredLanguages')).toBeUndefined();
-    expect([tags().length, languageEvents().length, home.selectedTvLanguage.value]).toEqual([0, 0, '']);
-  });
+  ])(
+    'closed by %s with nothing chosen, is done without storing, tagging or reporting',
+    async (_name, closeIt) => {
+      const { done } = await open();
+      closeIt();
+      await act(() => done);
+      expect(p.prefs.get('kLanguagePickDone')).toBe(true);
+      expect(p.prefs.get('kPreferredLanguages')).toBeUndefined();
+      expect([tags().length, languageEvents().length, home.selectedTvLanguage.value]).toEqual([0, 0, '']);
+    },
+  );
 
   it('shows nothing once answered', async () => {
     p.prefs.set('kLanguagePickDone', true);

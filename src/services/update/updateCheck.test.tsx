@@ -22,7 +22,12 @@ describe('the update decision', () => {
     ['installed 1042 (shown 42), latest 42', 1042, { latest_build: 42, apk }, undefined],
     ['installed 1042, latest 43', 1042, { latest_build: 43, apk }, 'optional'],
     ['installed 1042, latest and min 43', 1042, { latest_build: 43, min_build: 43, apk }, 'forced'],
-    ['installed 1042, latest 1042 (compared in full)', 1042, { latest_build: 1042, min_build: 1042, apk }, undefined],
+    [
+      'installed 1042, latest 1042 (compared in full)',
+      1042,
+      { latest_build: 1042, min_build: 1042, apk },
+      undefined,
+    ],
     ['installed 1042, latest 1043', 1042, { latest_build: 1043, apk }, 'optional'],
     ['installed 1042, latest and min 1043', 1042, { latest_build: 1043, min_build: 1043, apk }, 'forced'],
     ['installed 5, latest 1000', 5, { latest_build: 1000, apk }, 'optional'],
@@ -32,7 +37,12 @@ describe('the update decision', () => {
     ['a package with an empty address', 1, { latest_build: 2, apk: { 'arm64-v8a': '' } }, undefined],
     ['a package over http', 1, { latest_build: 2, apk: { 'arm64-v8a': 'http://x.test/a.apk' } }, undefined],
     ['a relative package address', 1, { latest_build: 2, apk: { 'arm64-v8a': '/a.apk' } }, undefined],
-    ['the second architecture has the package', 1, { latest_build: 2, apk: { 'armeabi-v7a': APK } }, 'optional'],
+    [
+      'the second architecture has the package',
+      1,
+      { latest_build: 2, apk: { 'armeabi-v7a': APK } },
+      'optional',
+    ],
   ])('%s', (_name, installed, data, outcome) => {
     const offer = decideUpdate(installed, data, abis);
     expect(offer === undefined ? undefined : offer.forced ? 'forced' : 'optional').toBe(outcome);
@@ -51,7 +61,9 @@ describe('the update decision', () => {
   });
 
   it('shows the version and notes as text, empty when absent', () => {
-    expect(decideUpdate(1, { latest_build: 2, apk: { x: APK }, latest_version: 3, release_notes: null }, ['x'])).toEqual({
+    expect(
+      decideUpdate(1, { latest_build: 2, apk: { x: APK }, latest_version: 3, release_notes: null }, ['x']),
+    ).toEqual({
       forced: false,
       url: APK,
       version: '3',
@@ -60,7 +72,12 @@ describe('the update decision', () => {
   });
 
   it('reads the installed build as a decimal integer', () => {
-    expect([installedBuild('1042'), installedBuild(' 7 '), installedBuild('1.2'), installedBuild('')]).toEqual([1042, 7, 0, 0]);
+    expect([
+      installedBuild('1042'),
+      installedBuild(' 7 '),
+      installedBuild('1.2'),
+      installedBuild(''),
+    ]).toEqual([1042, 7, 0, 0]);
     expect([isOlder(1999, 999), isOlder(1999, 1000)]).toEqual([false, false]);
   });
 });
@@ -70,7 +87,9 @@ describe('the update dialog', () => {
   let nav: StackNavigator;
 
   beforeEach(() => {
-    p = createTestPlatform({ device: async () => ({ ...(await createTestPlatform().device()), abis: ['x86_64'] }) });
+    p = createTestPlatform({
+      device: async () => ({ ...(await createTestPlatform().device()), abis: ['x86_64'] }),
+    });
     setPlatform(p);
     Get.reset();
     nav = Get.put(StackNavigator, () => new StackNavigator({ resolve: () => () => <main />, history: null }));

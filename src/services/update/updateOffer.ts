@@ -72,7 +72,11 @@ function shownText(v: JsonValue | undefined): string {
 }
 
 /** The update offered to build `installed` on a device with these architectures, or none. Throws `OfferError`. */
-export function decideUpdate(installed: number, data: JsonObject, abis: readonly string[]): UpdateOffer | undefined {
+export function decideUpdate(
+  installed: number,
+  data: JsonObject,
+  abis: readonly string[],
+): UpdateOffer | undefined {
   const latest = buildNumber(data, 'latest_build');
   const min = buildNumber(data, 'min_build');
   if (!isOlder(installed, latest)) return undefined;

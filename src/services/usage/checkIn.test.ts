@@ -8,6 +8,7 @@ import { resetTvModeForTests } from '../../utils/tvMode';
 import { AppUsage } from '../AppUsage';
 import { DeviceId } from '../DeviceId';
 import { resetCheckInForTests } from './checkIn';
+import { abiOf } from '../../platform/deviceInfo';
 import { formFactor, localeTag, screenText, timeZoneText } from './deviceDetails';
 
 // The facades load the follow-ups' code on first use; load it once ahead, as it is large.
@@ -89,7 +90,16 @@ describe('AppUsage.checkIn', () => {
     p.pushClient.granted = true;
     await AppUsage.checkIn();
     const names = fields(bodies[0]).map(([k]) => k);
-    expect(names).toEqual(['device_id', 'app_version', 'app_build', 'form_factor', 'screen', 'locale', 'timezone', 'push']);
+    expect(names).toEqual([
+      'device_id',
+      'app_version',
+      'app_build',
+      'form_factor',
+      'screen',
+      'locale',
+      'timezone',
+      'push',
+    ]);
     expect(new URLSearchParams(bodies[0]).get('push')).toBe('0');
     expect(new URLSearchParams(bodies[1]).get('push')).toBe('1');
     expect(deviceReads).toBe(1);
@@ -153,6 +163,17 @@ describe('device details', () => {
   it('writes the screen with rounded sides and a two-decimal ratio', () => {
     expect(screenText(411.4, 913.6, 3)).toBe('411x914@3.00');
     expect(screenText(360, 640, 2.625)).toBe('360x640@2.63');
+  });
+
+  it('names the architecture the browser reports as Android does, and none it does not know', () => {
+    expect([
+      abiOf('arm', '64'),
+      abiOf('arm', '32'),
+      abiOf('x86', '64'),
+      abiOf('x86', ''),
+      abiOf('', ''),
+      abiOf(undefined, '64'),
+    ]).toEqual(['arm64-v8a', 'armeabi-v7a', 'x86_64', 'x86', undefined, undefined]);
   });
 
   it('keeps the language, script and region of the locale', () => {

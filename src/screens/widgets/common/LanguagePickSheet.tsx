@@ -50,7 +50,13 @@ export function LanguagePickSheet({ languages, selection, close }: LanguagePickS
         {languages.map((name) => {
           const on = chosen.has(name);
           return (
-            <button key={name} type="button" class={styles.chip} aria-pressed={on} onClick={() => toggle(name)}>
+            <button
+              key={name}
+              type="button"
+              class={styles.chip}
+              aria-pressed={on}
+              onClick={() => toggle(name)}
+            >
               {on && <CheckIcon size={14} color={cssColor(white)} />}
               {name}
             </button>

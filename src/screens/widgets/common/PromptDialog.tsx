@@ -17,7 +17,14 @@ export interface PromptDialogProps {
   testId?: string;
 }
 
-export function PromptDialog({ title, titleStyle, background, children, actions, testId }: PromptDialogProps) {
+export function PromptDialog({
+  title,
+  titleStyle,
+  background,
+  children,
+  actions,
+  testId,
+}: PromptDialogProps) {
   return (
     <div class={styles.dialog} style={{ background: cssColor(background) }} data-testid={testId}>
       <h2 class={styles.title} style={titleStyle}>
@@ -39,7 +46,14 @@ export interface PromptActionProps {
   autofocus?: boolean;
 }
 
-export function PromptAction({ label, onTap, style, fill, disabled = false, autofocus = false }: PromptActionProps) {
+export function PromptAction({
+  label,
+  onTap,
+  style,
+  fill,
+  disabled = false,
+  autofocus = false,
+}: PromptActionProps) {
   return (
     <button
       type="button"

@@ -44,9 +44,13 @@ export function UpdateDialog({ forced, version, notes, onUpdate, onLater }: Upda
       actions={actions}
       testId="update-dialog"
     >
-      <p style={{ ...metaStyle(DIMMED), margin: 0 }}>{notes === '' ? 'A new version of VuruzuZI is ready.' : notes}</p>
+      <p style={{ ...metaStyle(DIMMED), margin: 0 }}>
+        {notes === '' ? 'A new version of VuruzuZI is ready.' : notes}
+      </p>
       {forced && (
-        <p style={{ ...metaStyle(accentColor), margin: '12px 0 0' }}>This update is required to keep using the app.</p>
+        <p style={{ ...metaStyle(accentColor), margin: '12px 0 0' }}>
+          This update is required to keep using the app.
+        </p>
       )}
     </PromptDialog>
   );
