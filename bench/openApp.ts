@@ -3,6 +3,9 @@ import { NAME_HELPER } from './firstFrame';
 
 export const PHONE = { width: 390, height: 844 } as const;
 
+const ANSWERED_LANGUAGE_PROMPT =
+  "try { if (localStorage.getItem('vz.kLanguagePickDone') === null) localStorage.setItem('vz.kLanguagePickDone', 'true'); } catch (e) {}";
+
 export interface OpenedApp {
   context: BrowserContext;
   page: Page;
@@ -19,6 +22,8 @@ export async function openApp(
   initScript?: () => void,
 ): Promise<OpenedApp> {
   const context = await browser.newContext({ viewport: PHONE });
+  // The one-time content-language prompt would cover the phone home; start as if it had been answered.
+  await context.addInitScript(ANSWERED_LANGUAGE_PROMPT);
   const page = await context.newPage();
   // As text, behind the helper that tsx's kept function names call.
   if (initScript) await page.addInitScript(`${NAME_HELPER};(${initScript.toString()})()`);

@@ -13,6 +13,7 @@ import { dispatchApi } from './dispatch';
 import { legalPage } from './legalPages';
 import { accountRoutes } from './routes/accountRoutes';
 import { authRoutes } from './routes/authRoutes';
+import { appServiceRoutes } from './routes/appServiceRoutes';
 import { channelRoutes } from './routes/channelRoutes';
 import { coreRoutes } from './routes/coreRoutes';
 import { libraryRoutes } from './routes/libraryRoutes';
@@ -40,6 +41,7 @@ export const API_ROUTES: RouteTable = {
   ...playbackRoutes,
   ...profileRoutes,
   ...playlistRoutes,
+  ...appServiceRoutes,
 };
 
 /** The API origin: REST under /api/, media, generated art, legal pages, the trailer page and the control endpoints. */

@@ -1,3 +1,4 @@
+import type { JsonValue } from '../http/jsonText';
 import { parseFaultOptions, type FaultOptions } from './faultOptions';
 
 export type EnvMode = 'normal' | 'empty' | 'missing';
@@ -52,11 +53,25 @@ export interface Control {
    */
   setMediaDown(path: string, down: boolean): void;
   /**
-   * Faults, log, heartbeats, env mode, ads, media switches and the per-run data (reviews, likes, favourites,
+   * Sets the "data" of the check-in's reply (the update offer) as given; null goes back to
+   * `DEFAULT_CHECK_IN` (no update).
+   */
+  setCheckIn(data: Record<string, unknown> | null): void;
+  /**
+   * Faults, log, heartbeats, env mode, ads, media switches, the check-in reply and the per-run data (reviews, likes, favourites,
    * playlists, histories) back to the start.
    */
   reset(): void;
 }
+
+/** What the check-in answers by default: no update (no build is newer than 0). */
+export const DEFAULT_CHECK_IN = {
+  latest_build: 0,
+  min_build: 0,
+  apk: {},
+  latest_version: '1.0.0',
+  release_notes: '',
+} as const;
 
 interface ActiveFault {
   id: number;
@@ -73,6 +88,7 @@ export class ControlState implements Control {
   private readonly mediaDown = new Set<string>();
   envMode: EnvMode = 'normal';
   adsEnabled = false;
+  private checkIn: Record<string, unknown> | null = null;
 
   /** @param onReset rebuilds the per-run data when the state is reset. */
   constructor(private readonly onReset: () => void = () => {}) {}
@@ -126,7 +142,19 @@ export class ControlState implements Control {
     return this.mediaDown.has(pathname);
   }
 
+  setCheckIn(data: Record<string, unknown> | null): void {
+    if (data !== null && (typeof data !== 'object' || Array.isArray(data)))
+      throw new Error('the check-in data is an object or null');
+    this.checkIn = data === null ? null : structuredClone(data);
+  }
+
+  /** The "data" the check-in answers now (a copy). */
+  checkInData(): JsonValue {
+    return structuredClone((this.checkIn ?? DEFAULT_CHECK_IN) as JsonValue);
+  }
+
   reset(): void {
+    this.checkIn = null;
     this.clearFaults();
     this.clearLog();
     this.heartbeatEntries = [];

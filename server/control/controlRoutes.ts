@@ -65,6 +65,15 @@ export function controlRoutes(control: ControlState): Hono {
     control.setMediaDown(path, body.down);
     return c.json({ ok: true, path });
   });
+  app.post('/check-in', async (c) => {
+    const body = (await readJson(c.req.raw)) as { data?: unknown };
+    const data = body.data;
+    if (data !== null && (typeof data !== 'object' || Array.isArray(data))) {
+      throw new BadControlRequest('data is the check-in reply\'s data object, or null for the default');
+    }
+    control.setCheckIn(data as Record<string, unknown> | null);
+    return c.json({ ok: true });
+  });
   return app;
 }
 

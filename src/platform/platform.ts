@@ -1,6 +1,7 @@
+import { BrowserAppLinks, type AppLinks } from './appLinks';
 import { startFirebaseAnalytics, type AnalyticsBackend } from './analyticsBackend';
 import { WebCryptoCredentialStore, type CredentialStore } from './credentials';
-import { browserDeviceInfo, type DeviceInfo } from './deviceInfo';
+import type { DeviceInfo } from './deviceInfo';
 import { LocalPreferenceStore, type PreferenceStore } from './prefs';
 import { NoopPush, OneSignalWebPush, type PushService } from './push';
 import { BrowserShortSound, type ShortSound } from './shortSound';
@@ -19,7 +20,12 @@ export interface Platform {
   /** Chooses the push client for an application id (empty: the no-op one). */
   push(appId: string): PushService;
   startAnalytics(): Promise<AnalyticsBackend>;
-  device(): DeviceInfo;
+  /** What the browser can tell of the device (read when the check-in first needs it). */
+  device(): Promise<DeviceInfo>;
+  /** The link the app was opened at, and links that arrive while it runs. */
+  appLinks: AppLinks;
+  /** Loads the app anew, at its newest build. */
+  reloadApp(): void;
   sound: ShortSound;
   randomBytes(n: number): Uint8Array;
   /** The window size that decides TV mode and the scale units. */
@@ -35,7 +41,9 @@ function browserPlatform(): Platform {
     chrome: new BrowserSystemChrome(),
     push: (appId) => (pushClient ??= appId ? new OneSignalWebPush() : new NoopPush()),
     startAnalytics: () => startFirebaseAnalytics(settings.firebase),
-    device: browserDeviceInfo,
+    device: () => import('./deviceInfo').then((m) => m.browserDeviceInfo()),
+    appLinks: new BrowserAppLinks(),
+    reloadApp: () => window.location.reload(),
     sound: new BrowserShortSound(),
     randomBytes: (n) => crypto.getRandomValues(new Uint8Array(n)),
     windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),

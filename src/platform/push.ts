@@ -10,6 +10,14 @@ export interface PushService {
   removeTags(keys: string[]): void;
   permissionGranted(): boolean;
   requestPermission(): Promise<boolean>;
+  /** Listens for taps on the service's notifications. */
+  onClick(listener: (tap: PushTap) => void): void;
+}
+
+/** A tapped notification: its additional data and its launch address, when it has them. */
+export interface PushTap {
+  readonly data?: Readonly<Record<string, unknown>>;
+  readonly launchUrl?: string;
 }
 
 export class NoopPush implements PushService {
@@ -24,6 +32,7 @@ export class NoopPush implements PushService {
   async requestPermission(): Promise<boolean> {
     return false;
   }
+  onClick(): void {}
 }
 
 type Deferred = (sdk: OneSignalSdk) => void | Promise<void>;
@@ -32,7 +41,15 @@ interface OneSignalSdk {
   login(id: string): Promise<void>;
   logout(): Promise<void>;
   User: { addTags(t: Record<string, string>): void; removeTags(k: string[]): void };
-  Notifications: { permission: boolean; requestPermission(): Promise<void> };
+  Notifications: {
+    permission: boolean;
+    requestPermission(): Promise<void>;
+    addEventListener(event: 'click', listener: (e: { notification?: SdkNotification }) => void): void;
+  };
+}
+interface SdkNotification {
+  additionalData?: unknown;
+  launchURL?: unknown;
 }
 
 export const ONESIGNAL_SDK_URL = 'https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.page.js';
@@ -93,6 +110,20 @@ export class OneSignalWebPush implements PushService {
     }
     return this.sdk.Notifications.permission;
   }
+  onClick(listener: (tap: PushTap) => void): void {
+    this.run((sdk) =>
+      sdk.Notifications.addEventListener('click', (e) => {
+        const n = e.notification ?? {};
+        const data = n.additionalData;
+        listener({
+          ...(data !== null &&
+            typeof data === 'object' &&
+            !Array.isArray(data) && { data: data as Record<string, unknown> }),
+          ...(typeof n.launchURL === 'string' && { launchUrl: n.launchURL }),
+        });
+      }),
+    );
+  }
 }
 
 /** The test double: records every call in order. */
@@ -120,5 +151,13 @@ export class RecordingPush implements PushService {
   async requestPermission(): Promise<boolean> {
     this.calls.push({ op: 'requestPermission' });
     return this.granted;
+  }
+  private readonly tapListeners: ((tap: PushTap) => void)[] = [];
+  onClick(listener: (tap: PushTap) => void): void {
+    this.tapListeners.push(listener);
+  }
+  /** Delivers a notification tap to the listeners. */
+  tap(tap: PushTap): void {
+    for (const l of this.tapListeners) l(tap);
   }
 }

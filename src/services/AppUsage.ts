@@ -1,5 +1,7 @@
 import { SpController } from '../controllers/common/SpController';
 import { DeviceId } from './DeviceId';
+import type { JsonObject } from '../utils/json';
+import { withFollowUps } from './loadFollowUps';
 import { postUsageForm } from './usageRequest';
 
 export { USAGE_TIME_LIMIT_MS } from './usageRequest';
@@ -12,8 +14,12 @@ async function post(path: string, form: Record<string, string>): Promise<Respons
 
 /** Usage reports to the service. They never show anything and never throw. */
 export const AppUsage = {
-  /** The device check-in, sent at start, after a sign-in and at sign-out. Not sent yet by this build. */
-  async checkIn(): Promise<void> {},
+  /**
+   * The device check-in, sent with the update check once per start, after a
+   * sign-in and at sign-out. Resolves with the reply's "data" object (the
+   * update offer), or none on any failure. Its code loads on first use.
+   */
+  checkIn: (): Promise<JsonObject | undefined> => withFollowUps((m) => m.checkIn()),
 
   /** One minute of watched video at `positionSeconds` of a title; nothing for an id of 0 or less. */
   async heartbeat(type: string, id: number, positionSeconds: number): Promise<void> {

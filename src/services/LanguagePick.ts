@@ -1,4 +1,6 @@
-/** The one-time content-language prompt; it has no sheet yet, so asking does nothing. */
+/** The one-time content-language prompt (phones only); its code loads on first use. */
+import { withFollowUps } from './loadFollowUps';
+
 export const LanguagePick = {
-  async maybeAsk(): Promise<void> {},
+  maybeAsk: async (): Promise<void> => void (await withFollowUps((m) => m.maybeAskLanguages())),
 };

@@ -1,4 +1,16 @@
-/** The in-app update check; nothing announces builds yet, so the check finds nothing. */
+/**
+ * The in-app update: once per start the check-in's offer is read, and a newer
+ * build is offered in a dialog (forced below the minimum build). Its code
+ * loads on first use; a failed check offers nothing and is not repeated.
+ */
+import { withFollowUps } from './loadFollowUps';
+
 export const UpdateChecker = {
-  async check(): Promise<void> {},
+  checkedThisRun: false,
+
+  async check(): Promise<void> {
+    if (UpdateChecker.checkedThisRun) return;
+    UpdateChecker.checkedThisRun = true;
+    await withFollowUps((m) => m.checkForUpdate());
+  },
 };

@@ -5,7 +5,7 @@
  */
 import { tr } from '../language/Languages';
 import { showSnackBar } from '../helpers/showSnackBar';
-import { shareService, type ShareService } from '../platform/share';
+import { shareService, type ShareOutcome, type ShareService } from '../platform/share';
 import { accentColor } from './constants/design_tokens';
 import { Environment } from './environment';
 
@@ -21,6 +21,11 @@ const PATH_SEGMENT: Readonly<Record<ShareKind, string>> = {
 /** A colour of neither the success nor the error tone, so the toast is informational. */
 const INFO_TOAST = accentColor;
 
+/** The web site root: "Base_Url" without trailing slashes. Throws when the environment has none. */
+export function siteRoot(): string {
+  return Environment.baseUrl.replace(/\/+$/, '');
+}
+
 /**
  * The share address: the site root without trailing slashes, then
  * "/<segment>/<slug>"; the root alone for a blank slug. The slug is used as
@@ -28,7 +33,7 @@ const INFO_TOAST = accentColor;
  * has no "Base_Url".
  */
 export function shareUrl(kind: ShareKind, slug: string | null | undefined): string {
-  const base = Environment.baseUrl.replace(/\/+$/, '');
+  const base = siteRoot();
   const s = (slug ?? '').trim();
   return s === '' ? base : `${base}/${PATH_SEGMENT[kind]}/${s}`;
 }
@@ -54,6 +59,11 @@ export async function shareTitle(
   const t = (title ?? '').trim();
   const text = shareText(url, t);
   const outcome = await service.share(t === '' ? { text } : { text, subject: t });
+  tellShareOutcome(outcome, url);
+}
+
+/** Where no share sheet took the text: a toast that it was copied, or one showing the address. */
+export function tellShareOutcome(outcome: ShareOutcome, url: string): void {
   if (outcome === 'copied') showSnackBar(INFO_TOAST, tr('Link copied to clipboard'));
   else if (outcome === 'unavailable') showSnackBar(INFO_TOAST, url, { title: tr('Share with') });
 }

@@ -9,7 +9,7 @@ import type { Movie } from '../../catalogue/types';
 import { ok } from '../../http/replies';
 import type { RouteTable } from '../ApiContext';
 
-/** Start-up paths: the server configuration, the home payload and the usage check-in. */
+/** Start-up paths: the server configuration and the home payload. */
 export const coreRoutes: RouteTable = {
   config: {
     method: 'GET',
@@ -51,14 +51,5 @@ export const coreRoutes: RouteTable = {
         live_tv_categories: CHANNEL_CATEGORIES.map((c) => ({ ...c })),
       });
     },
-  },
-
-  'app/check-in': {
-    method: 'POST',
-    handle: () =>
-      ok(
-        { latest_build: 0, min_build: 0, apk: {}, latest_version: '1.0.0', release_notes: '' },
-        'Checked in',
-      ),
   },
 };

@@ -1,3 +1,4 @@
+import { TestAppLinks } from '../appLinks';
 import { RecordingAnalyticsBackend } from '../analyticsBackend';
 import { MemoryCredentialStore } from '../credentials';
 import type { Platform } from '../platform';
@@ -13,6 +14,9 @@ export interface TestPlatform extends Platform {
   pushClient: RecordingPush;
   analytics: RecordingAnalyticsBackend;
   sound: SilentShortSound;
+  appLinks: TestAppLinks;
+  /** How many times the app was reloaded. */
+  reloads: number;
 }
 
 /** A platform of doubles; `fetch` defaults to the global one (tests point it at the test server or a stub). */
@@ -28,14 +32,20 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     push: () => pushClient,
     analytics,
     startAnalytics: async () => analytics,
-    device: () => ({
-      model: 'test',
-      platform: 'test',
-      osVersion: '',
+    device: async () => ({
+      abis: [],
+      screenWidth: 390,
+      screenHeight: 844,
+      pixelRatio: 3,
       locale: 'en-US',
-      screenWidth: 1080,
-      screenHeight: 1920,
+      timeZone: 'UTC',
+      utcOffsetMinutes: 0,
     }),
+    appLinks: new TestAppLinks(),
+    reloads: 0,
+    reloadApp() {
+      this.reloads++;
+    },
     sound: new SilentShortSound(),
     randomBytes: (n) => crypto.getRandomValues(new Uint8Array(n)),
     windowSize: () => ({ width: 390, height: 844 }),

@@ -1,12 +1,11 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { RouteHandle } from '../../platform/navigator';
 import { cssColor } from '../../utils/constants/design_tokens';
 import { heightValue, widthValue } from '../../utils/screenValues';
 import styles from './CommonBottomSheet.module.css';
 import type { CommonBottomSheetOptions } from './CommonBottomSheet';
-
-const DRAG_CLOSE_PX = 80;
+import { useDragToClose } from './useDragToClose';
 
 /** The on-screen keyboard counts as open when the visual viewport is clearly shorter than the window. */
 function useKeyboardOpen(): boolean {
@@ -38,23 +37,9 @@ export interface SheetProps {
 
 export function CommonBottomSheetView({ colour, content, title, options, handle }: SheetProps) {
   const keyboardOpen = useKeyboardOpen();
-  const drag = useRef<{ y: number; id: number } | undefined>(undefined);
-  const [offset, setOffset] = useState(0);
+  const { offset, grip } = useDragToClose(() => handle()?.close());
   const showTitle = options.isTitleShow ?? true;
   const height = commonSheetHeight(keyboardOpen, heightValue(), options.bottomSheetHeight);
-
-  const onDown = (e: PointerEvent) => {
-    drag.current = { y: e.clientY, id: e.pointerId };
-    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
-  };
-  const onMove = (e: PointerEvent) => {
-    if (drag.current?.id === e.pointerId) setOffset(Math.max(0, e.clientY - drag.current.y));
-  };
-  const onUp = () => {
-    drag.current = undefined;
-    if (offset > DRAG_CLOSE_PX) handle()?.close();
-    else setOffset(0);
-  };
 
   return (
     <div
@@ -67,13 +52,7 @@ export function CommonBottomSheetView({ colour, content, title, options, handle 
         transform: offset ? `translateY(${offset}px)` : undefined,
       }}
     >
-      <div
-        class={styles.grip}
-        onPointerDown={onDown}
-        onPointerMove={onMove}
-        onPointerUp={onUp}
-        onPointerCancel={onUp}
-      >
+      <div class={styles.grip} {...grip}>
         <span class={styles.handleBar} style={{ width: `${widthValue() / 10}px` }} />
         {showTitle && <p class={styles.title}>{title}</p>}
       </div>

@@ -1,0 +1,11 @@
+/** The follow-ups' code (see `followUps.ts`), loaded on first use. */
+type FollowUps = typeof import('./followUps');
+
+/**
+ * Runs `run` with the follow-ups' code once it has loaded. Resolves with its
+ * result, or none when the code did not load or `run` failed: the follow-ups
+ * never fail their callers.
+ */
+export function withFollowUps<T>(run: (m: FollowUps) => T | Promise<T>): Promise<T | undefined> {
+  return import('./followUps').then(run).catch(() => undefined);
+}
