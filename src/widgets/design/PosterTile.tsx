@@ -17,6 +17,8 @@ export interface PosterTileProps {
   /** Width ÷ height; 2 ÷ 3 at every use. */
   aspect?: number;
   class?: string;
+  /** Its details are loading after a tap: a spinner over the artwork, and the tile reads as busy. */
+  loading?: boolean;
 }
 
 export function PosterTile({
@@ -26,6 +28,7 @@ export function PosterTile({
   onTap,
   aspect = posterAspectRatio,
   class: extra,
+  loading = false,
 }: PosterTileProps) {
   const w = width ?? posterTileWidth();
   return (
@@ -33,9 +36,15 @@ export function PosterTile({
       onTap={onTap}
       class={[styles.tile, extra].filter(Boolean).join(' ')}
       aria-label={title ?? undefined}
+      aria-busy={loading ? 'true' : undefined}
     >
       <div class={styles.box} style={{ width: `${w}px`, height: `${w / aspect}px` }}>
         <ArtImage src={tmdbSized(image, tmdbImageSizes.poster)} title={title} />
+        {loading && (
+          <div class={styles.loading} data-testid="tile-loading">
+            <div class={styles.spinner} />
+          </div>
+        )}
       </div>
     </TvFocusCard>
   );

@@ -11,17 +11,18 @@ export interface RankedPosterTileProps {
   image?: string | null;
   title?: string | null;
   onTap: () => void;
+  loading?: boolean;
 }
 
 /** The poster of a ranked tile is this share of a plain poster's width. */
 const RANKED_POSTER_SHARE = 0.86;
 
-export function RankedPosterTile({ rank, image, title, onTap }: RankedPosterTileProps) {
+export function RankedPosterTile({ rank, image, title, onTap, loading }: RankedPosterTileProps) {
   const p = posterTileWidth() * RANKED_POSTER_SHARE;
   return (
     <div class={styles.row}>
       <RankNumeral rank={rank} height={p * posterHeightFactor} />
-      <PosterTile class={styles.poster} image={image} title={title} width={p} onTap={onTap} />
+      <PosterTile class={styles.poster} image={image} title={title} width={p} onTap={onTap} loading={loading} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { announceResume } from './announceResume';
 import { locateEpisode, nextEpisodeId } from './episodeOrder';
 import { favouriteState } from './favouriteState';
 import { beginPlaybackStart } from './playbackStart';
+import { openOnce, titleKey } from './openingTitle';
 import { validId } from './validId';
 
 /** The series player page. */
@@ -58,12 +59,13 @@ function chooseEpisode(
  * details do not load (the loader has already told the viewer), it stops
  * there: neither the failed series nor the one loaded before is played or shown.
  */
-export async function openTvShow(
-  showId: number | null | undefined,
-  { episodeId, seekToSeconds }: OpenTvShowOptions = {},
-): Promise<void> {
+export async function openTvShow(showId: number | null | undefined, options: OpenTvShowOptions = {}): Promise<void> {
   const id = validId(showId);
   if (id === undefined) return;
+  await openOnce(titleKey('tvshow', id), () => openTvShowNow(id, options));
+}
+
+async function openTvShowNow(id: number, { episodeId, seekToSeconds }: OpenTvShowOptions): Promise<void> {
   const home = Get.find(HomeController);
   home.resetRatingData();
   batch(() => {

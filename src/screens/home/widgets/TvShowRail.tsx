@@ -7,6 +7,7 @@ import { railGap } from '../../../utils/constants/design_tokens';
 import { ContentRail } from '../../../widgets/design/ContentRail';
 import { PosterTile } from '../../../widgets/design/PosterTile';
 import { openTvShow } from '../home_navigation';
+import { isOpening } from '../navigation/openingTitle';
 import { openTvShowList } from './homeFeedActions';
 import { FeedSection } from './FeedSection';
 
@@ -26,7 +27,13 @@ export function TvShowRail() {
         item={(i) => {
           const s = shows[i];
           return (
-            <PosterTile key={i} image={s.thumbnail} title={s.title} onTap={() => void openTvShow(s.id)} />
+            <PosterTile
+              key={i}
+              image={s.thumbnail}
+              title={s.title}
+              onTap={() => void openTvShow(s.id)}
+              loading={isOpening('tvshow', s.id)}
+            />
           );
         }}
       />
