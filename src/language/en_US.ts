@@ -173,6 +173,7 @@ export const sourceTexts: readonly string[] = [
   'Recommended',
   'Edit',
   'Downloading',
+  'We could not load the channels. Check your connection and try again.',
 ];
 
 /** English, also the fallback of every other locale. */
