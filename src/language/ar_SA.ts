@@ -166,4 +166,6 @@ export const ar_SA: Readonly<Record<string, string>> = {
   'Recommended': 'موصى به',
   'Edit': 'تعديل',
   'Downloading': 'جارٍ التنزيل',
+  'We could not load the channels. Check your connection and try again.':
+    'تعذّر تحميل القنوات. تحقّق من اتصالك وحاول مرة أخرى.',
 };

@@ -166,4 +166,6 @@ export const bn_BD: Readonly<Record<string, string>> = {
   'Recommended': 'সুপারিশকৃত',
   'Edit': 'সম্পাদনা',
   'Downloading': 'ডাউনলোড হচ্ছে',
+  'We could not load the channels. Check your connection and try again.':
+    'চ্যানেলগুলো লোড করা যায়নি। আপনার সংযোগ দেখে আবার চেষ্টা করুন।',
 };

@@ -167,4 +167,6 @@ export const fr_FR: Readonly<Record<string, string>> = {
   'Recommended': 'Recommandé',
   'Edit': 'Modifier',
   'Downloading': 'Téléchargement en cours',
+  'We could not load the channels. Check your connection and try again.':
+    'Impossible de charger les chaînes. Vérifiez votre connexion et réessayez.',
 };
