@@ -33,9 +33,16 @@ export function HomeFeed() {
   const failed = useComputed(() => home.isHomeError.value && home.homeSliders.value.length === 0);
   if (failed.value) return <HomeErrorState />;
   const profile = Get.find(ProfileController);
+  // The first load still runs (a slow server outlasted the splash): say so under the empty spotlight.
+  const firstLoad = home.isHomeLoading.value && home.homeSliders.value.length === 0;
   return (
     <div class={styles.feed} data-testid="home-feed">
       <HomeSpotlight topBar={<HomeTopBar />} />
+      {firstLoad && (
+        <div class={styles.firstLoad}>
+          <span class={styles.spinner} role="progressbar" aria-busy="true" />
+        </div>
+      )}
       <ContinueWatchingRail />
       <RecentChannelsRail />
       <MyListRail />
