@@ -44,7 +44,7 @@ test.describe('the fault matrix', () => {
 
   for (const [name, fault, message] of FAULTS) {
     test.describe(name, () => {
-      let errors: string[];
+      let errors: string[] = [];
       test.beforeEach(async ({ page }) => {
         errors = [];
         page.on('pageerror', (e) => errors.push(e.message));
