@@ -54,7 +54,10 @@ test.describe('the fault matrix', () => {
         expect(errors).toEqual([]);
       });
 
-      test('on the home at start: a message and the error state; Retry fills the feed', async ({ page, servers }) => {
+      test('on the home at start: a message and the error state; Retry fills the feed', async ({
+        page,
+        servers,
+      }) => {
         servers.control.setFault({ path: 'home', times: 1, ...fault });
         await page.goto(servers.appOrigin);
         const state = page.getByTestId('home-error');
@@ -92,7 +95,10 @@ test.describe('the fault matrix', () => {
         await expect(page.getByTestId('movie-page')).toBeVisible();
       });
 
-      test('on the channel list: the error state with Retry; Retry fills the grid', async ({ page, servers }) => {
+      test('on the channel list: the error state with Retry; Retry fills the grid', async ({
+        page,
+        servers,
+      }) => {
         await openHome(page, servers.appOrigin);
         servers.control.setFault({ path: 'live-tvs', times: 1, ...fault });
         await page.getByRole('button', { name: 'Live', exact: true }).click();

@@ -144,11 +144,14 @@ describe('stores and identity', () => {
     p.prefs = new LocalPreferenceStore(storage) as unknown as TestPlatform['prefs'];
     expect(await startUp('.env')).toBe(true);
     expect(DeviceId.cachedId).toMatch(/^[0-9a-f]{32}$/);
-    expect([WatchProgress.entries.value, RecentChannels.entries.value, MyList.items.value]).toEqual([[], [], []]);
+    expect([WatchProgress.entries.value, RecentChannels.entries.value, MyList.items.value]).toEqual([
+      [],
+      [],
+      [],
+    ]);
   });
 });
 
 function refuse(): never {
   throw new DOMException('refused', 'SecurityError');
 }
-

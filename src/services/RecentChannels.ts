@@ -71,7 +71,9 @@ export const RecentChannels = {
       ...(typeof ref.logo === 'string' && { logo: ref.logo }),
     };
     try {
-      stored.update((list) => [entry, ...list.filter((e) => e.id !== ref.id)].slice(0, RECENT_CHANNELS_LIMIT));
+      stored.update((list) =>
+        [entry, ...list.filter((e) => e.id !== ref.id)].slice(0, RECENT_CHANNELS_LIMIT),
+      );
     } catch {
       /* storage full or refused: the list still holds for this run */
     }

@@ -64,8 +64,22 @@ describe('WatchProgress.load', () => {
   it.each([
     ['an element without "t"', [{ t: 'movie', i: 1 }, { i: 2 }], [1]],
     ['an element that is not an object', [{ t: 'movie', i: 1 }, 3], [1]],
-    ['a fractional position', [{ t: 'movie', i: 1, p: 1.5 }, { t: 'movie', i: 2 }], [2]],
-    ['a position beyond the safe integers', [{ t: 'movie', i: 1, p: 1e20 }, { t: 'movie', i: 2 }], [2]],
+    [
+      'a fractional position',
+      [
+        { t: 'movie', i: 1, p: 1.5 },
+        { t: 'movie', i: 2 },
+      ],
+      [2],
+    ],
+    [
+      'a position beyond the safe integers',
+      [
+        { t: 'movie', i: 1, p: 1e20 },
+        { t: 'movie', i: 2 },
+      ],
+      [2],
+    ],
     ['not a list', { t: 'movie', i: 1 }, []],
   ])('reads a store with %s as the entries that read', async (_name, value, ids) => {
     p.prefs.set('kWatchProgress', JSON.stringify(value));
@@ -161,7 +175,11 @@ describe('WatchProgress.mergeServer', () => {
 
   it('does not overwrite a local episode label, title or image with an empty one', async () => {
     await WatchProgress.mergeServer([entry('episode', 2, 900, { title: '', subtitle: '', image: '' })]);
-    expect(WatchProgress.get('episode', 2)).toMatchObject({ title: 'Ep', subtitle: 'Show · S1 E2', image: 'ep.png' });
+    expect(WatchProgress.get('episode', 2)).toMatchObject({
+      title: 'Ep',
+      subtitle: 'Show · S1 E2',
+      image: 'ep.png',
+    });
     expect(stored()[0]).toMatchObject({ ti: 'Ep', st: 'Show · S1 E2', im: 'ep.png' });
   });
 

@@ -38,7 +38,11 @@ beforeEach(async () => {
     },
   });
   setPlatform(p);
-  Environment.setForTests({ Api_Url: 'https://api.example.test/api/', ApiKey: 'k', Base_Url: 'https://example.test' });
+  Environment.setForTests({
+    Api_Url: 'https://api.example.test/api/',
+    ApiKey: 'k',
+    Base_Url: 'https://example.test',
+  });
   DeviceId.resetForTests();
   await p.credentials.write('kBearerToken', 'tok');
   p.prefs.set('kUserId', 7);

@@ -183,8 +183,19 @@ describe('replies without the optional filter options', () => {
 
   it.each([
     ['movies', 'movies', (h: HomeController) => h.getMovieList(''), (h: HomeController) => h.movieList.value],
+    [
+      'filtered movies',
+      'movie-filter',
+      (h: HomeController) => h.getFilterMovieList(),
+      (h: HomeController) => h.movieList.value,
+    ],
     ['series', 'tv-shows', (h: HomeController) => h.getTvShows(), (h: HomeController) => h.tvShowList.value],
-    ['channels', 'live-tvs', (h: HomeController) => h.getTvChannel(), (h: HomeController) => h.tvChannelList.value],
+    [
+      'channels',
+      'live-tvs',
+      (h: HomeController) => h.getTvChannel(),
+      (h: HomeController) => h.tvChannelList.value,
+    ],
     [
       'search hits',
       'global-search',

@@ -55,7 +55,9 @@ describe('movie details', () => {
       h.relatedMovies.value,
     ]).toEqual(before);
     expect(h.isMovieLoading.value).toBe(false);
-    expect(snack.mock.calls).toEqual([[kClientErrorToast, 'Something went wrong, please try again later', { title: '' }]]);
+    expect(snack.mock.calls).toEqual([
+      [kClientErrorToast, 'Something went wrong, please try again later', { title: '' }],
+    ]);
   });
 
   it('shows the server refusal for an unknown movie', async () => {

@@ -1,5 +1,6 @@
 import { batch } from '@preact/signals';
 import { HomeDataModel } from '../../models/home/HomeDataModel';
+import type { MovieListModel } from '../../models/home/MovieListModel';
 import { encodeQueryComponent } from '../../utils/queryEncoding';
 import { addressText, artistQuery, channelQuery, strictAddress } from './catalogueQueries';
 import type { HomeController } from './HomeController';
@@ -44,6 +45,19 @@ export function loadHomePage(c: HomeController): Promise<void> {
   });
 }
 
+type MovieFilterOptions = NonNullable<MovieListModel['filter']>;
+
+/** The movie filter sheet's options of a reply; they are optional: a reply without them keeps those shown. */
+export function showMovieFilterOptions(c: HomeController, filter: MovieFilterOptions | undefined): void {
+  if (!filter) return;
+  c.movieCategories.value = filter.categories;
+  c.movieCountries.value = filter.country;
+  c.movieLanguages.value = filter.languages;
+  c.movieGenres.value = filter.genre;
+  c.movieYears.value = filter.year;
+  c.movieSortOptions.value = filter.sort;
+}
+
 /** The first page of movies; type "" (all), "recommended", "trending" or "newRelease". */
 export function loadMovieList(c: HomeController, type: string): Promise<void> {
   return runLoad(c, {
@@ -61,15 +75,7 @@ export function loadMovieList(c: HomeController, type: string): Promise<void> {
         c.paging.movies.showUnfiltered(next, page.total ?? 0);
         c.movieList.value = page.data;
         c.allMovieList.value = page.data;
-        // The filter options are optional: a reply without them keeps those shown.
-        if (filter) {
-          c.movieCategories.value = filter.categories;
-          c.movieCountries.value = filter.country;
-          c.movieLanguages.value = filter.languages;
-          c.movieGenres.value = filter.genre;
-          c.movieYears.value = filter.year;
-          c.movieSortOptions.value = filter.sort;
-        }
+        showMovieFilterOptions(c, filter);
         c.movieTotal.value = page.total ?? 0;
         c.movieNextPageUrl.value = next;
         c.isMovieLastPage.value = next === undefined;

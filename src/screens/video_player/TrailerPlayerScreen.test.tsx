@@ -96,7 +96,12 @@ describe('trailer addresses', () => {
     ['an id that is not one', 'https://site.test', '../../x/y/zz', null],
     ['a site root on the app origin', 'https://app.test/', 'dQw4w9WgXcQ', null],
     ['plain http off loopback', 'http://site.test', 'dQw4w9WgXcQ', null],
-    ['plain http on loopback', 'http://127.0.0.1:8081', 'dQw4w9WgXcQ', 'http://127.0.0.1:8081/trailer-embed/dQw4w9WgXcQ'],
+    [
+      'plain http on loopback',
+      'http://127.0.0.1:8081',
+      'dQw4w9WgXcQ',
+      'http://127.0.0.1:8081/trailer-embed/dQw4w9WgXcQ',
+    ],
   ])('frames %s: %s', (_n, root, id, expected) => {
     expect(trailerEmbedUrl(root, id, APP)).toBe(expected);
   });

@@ -6,6 +6,7 @@ import { posterAspectRatio, posterTileWidth, tmdbImageSizes } from '../../utils/
 import { tmdbSized } from '../../utils/tmdbSized';
 import { TvFocusCard } from '../../utils/tv_focus/TvFocusCard';
 import { ArtImage } from './ArtImage';
+import { LoadingSpinner } from './LoadingSpinner';
 import styles from './PosterTile.module.css';
 
 export interface PosterTileProps {
@@ -42,7 +43,7 @@ export function PosterTile({
         <ArtImage src={tmdbSized(image, tmdbImageSizes.poster)} title={title} />
         {loading && (
           <div class={styles.loading} data-testid="tile-loading">
-            <div class={styles.spinner} />
+            <LoadingSpinner size={28} overArtwork announce={false} />
           </div>
         )}
       </div>

@@ -22,7 +22,14 @@ export function RankedPosterTile({ rank, image, title, onTap, loading }: RankedP
   return (
     <div class={styles.row}>
       <RankNumeral rank={rank} height={p * posterHeightFactor} />
-      <PosterTile class={styles.poster} image={image} title={title} width={p} onTap={onTap} loading={loading} />
+      <PosterTile
+        class={styles.poster}
+        image={image}
+        title={title}
+        width={p}
+        onTap={onTap}
+        loading={loading}
+      />
     </div>
   );
 }

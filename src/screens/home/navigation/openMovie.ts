@@ -29,13 +29,19 @@ export const RELATED_START_PAUSE_MS = 350;
  * (the loader has already told the viewer), it stops there: neither the
  * failed title nor the one loaded before is played or shown.
  */
-export async function openMovie(id: number | null | undefined, options: OpenMovieOptions = {}): Promise<void> {
+export async function openMovie(
+  id: number | null | undefined,
+  options: OpenMovieOptions = {},
+): Promise<void> {
   const movieId = validId(id);
   if (movieId === undefined) return;
   await openOnce(titleKey('movie', movieId), () => openMovieNow(movieId, options));
 }
 
-async function openMovieNow(movieId: number, { replace = false, seekToSeconds }: OpenMovieOptions): Promise<void> {
+async function openMovieNow(
+  movieId: number,
+  { replace = false, seekToSeconds }: OpenMovieOptions,
+): Promise<void> {
   const home = Get.find(HomeController);
   home.selectedServerIndex.value = 0;
   home.resetRatingData();

@@ -59,7 +59,10 @@ function chooseEpisode(
  * details do not load (the loader has already told the viewer), it stops
  * there: neither the failed series nor the one loaded before is played or shown.
  */
-export async function openTvShow(showId: number | null | undefined, options: OpenTvShowOptions = {}): Promise<void> {
+export async function openTvShow(
+  showId: number | null | undefined,
+  options: OpenTvShowOptions = {},
+): Promise<void> {
   const id = validId(showId);
   if (id === undefined) return;
   await openOnce(titleKey('tvshow', id), () => openTvShowNow(id, options));

@@ -15,6 +15,7 @@ import { widthValue } from '../../../utils/screenValues';
 import { InFeedAdCard } from '../../../widgets/common/ads/InFeedAdCard';
 import { ChannelTile } from '../../../widgets/design/ChannelTile';
 import { EmptyStateView } from '../../../widgets/design/EmptyStateView';
+import { LoadingSpinner } from '../../../widgets/design/LoadingSpinner';
 import { tr } from '../../../language/Languages';
 import { WifiOffIcon } from '../widgets/homeIcons';
 import { useLogoHalo } from '../../../widgets/design/logoHalo';
@@ -33,7 +34,7 @@ export function ChannelGrid() {
   if (home.isTvChannelLoading.value) {
     return (
       <div class={styles.loading}>
-        <span class={styles.spinner} role="progressbar" aria-busy="true" />
+        <LoadingSpinner />
       </div>
     );
   }

@@ -24,6 +24,7 @@ import { MyListRail } from './MyListRail';
 import { RecentChannelsRail } from './RecentChannelsRail';
 import { TvShowRail } from './TvShowRail';
 import { openMovieList } from './homeFeedActions';
+import { LoadingSpinner } from '../../../widgets/design/LoadingSpinner';
 import styles from './HomeFeed.module.css';
 
 const AD_SIDE_PADDING = 14;
@@ -40,7 +41,7 @@ export function HomeFeed() {
       <HomeSpotlight topBar={<HomeTopBar />} />
       {firstLoad && (
         <div class={styles.firstLoad}>
-          <span class={styles.spinner} role="progressbar" aria-busy="true" />
+          <LoadingSpinner />
         </div>
       )}
       <ContinueWatchingRail />

@@ -58,7 +58,9 @@ function AdsterraInterstitialDialog({ closable, close }: DialogProps) {
 const showing = new WeakMap<StackNavigator, Promise<void>>();
 
 /** Opens the interstitial above the current page; settles once it has been closed. */
-export function showAdsterraInterstitial(navigator: StackNavigator = Get.find(StackNavigator)): Promise<void> {
+export function showAdsterraInterstitial(
+  navigator: StackNavigator = Get.find(StackNavigator),
+): Promise<void> {
   const open = showing.get(navigator);
   if (open) return open;
   const closable = signal(false);
