@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FaultOptions } from '../server/testServer';
-import { expect, test } from './fixtures';
+import { expect, isTvProject, test } from './fixtures';
 import { openHome } from './helpers/home';
 import { MOVIES } from './helpers/playback';
 
@@ -112,4 +112,22 @@ test.describe('the fault matrix', () => {
       });
     });
   }
+});
+
+test('on TV the channel list error state is left by D-pad alone: Retry takes focus and Enter reloads', async ({
+  page,
+  servers,
+}, info) => {
+  test.skip(!isTvProject(info.project.name), 'TV layout only');
+  await openHome(page, servers.appOrigin);
+  servers.control.setFault({ path: 'live-tvs', times: 1, status: 500 });
+  const focusedName = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+  const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  for (let i = 0; i < 6 && (await focusedLabel()) !== 'Live'; i++) await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('channel-grid-error')).toBeVisible();
+  for (let i = 0; i < 8 && (await focusedName()) !== 'Retry'; i++) await page.keyboard.press('ArrowDown');
+  expect(await focusedName()).toBe('Retry');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('channel-grid-tile').first()).toBeVisible();
 });
