@@ -1,14 +1,20 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { admitSources, policyOf, withPolicy } from './cspPolicy';
 import { readAdSettings } from '../src/utils/adSettings';
 import { bannerInlineScript } from '../src/widgets/common/ads/bannerPage';
 
 const PLACEHOLDER = "'ad-scripts'";
 
+/** What the dev server admits beside the policy of a build: the bundled server on loopback. */
+const DEV_SOURCES = ['http://127.0.0.1:*', 'http://localhost:*'];
+
 /**
  * Banner pages are sandboxed srcdoc frames and so inherit the page's policy:
- * allow exactly their inline scripts (by hash) and the ad script host. Without
- * a configured host the bundled server's loopback stand-in is allowed instead.
+ * allow exactly their inline scripts (by hash) and the configured ad script
+ * host. A build carries no loopback source: without a configured host, the
+ * bundled server admits its own stand-in when it serves the page; the dev
+ * server admits loopback addresses.
  */
 export function cspAds(env: Record<string, string | undefined>): Plugin {
   const ads = readAdSettings(env);
@@ -17,10 +23,14 @@ export function cspAds(env: Record<string, string | undefined>): Plugin {
   const sources = [
     hash(ads.adBannerKey, 320, 50),
     hash(ads.adInterstitialKey, 300, 250),
-    ads.adScriptHost ? `https://${ads.adScriptHost}` : 'http://127.0.0.1:* http://localhost:*',
+    ...(ads.adScriptHost ? [`https://${ads.adScriptHost}`] : []),
   ].join(' ');
   return {
     name: 'csp-ads',
-    transformIndexHtml: (html) => html.replace(PLACEHOLDER, sources),
+    transformIndexHtml: (html, ctx) => {
+      const out = html.replace(PLACEHOLDER, sources);
+      const policy = policyOf(out);
+      return ctx.server && policy !== undefined ? withPolicy(out, admitSources(policy, DEV_SOURCES)) : out;
+    },
   };
 }

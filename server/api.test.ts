@@ -110,10 +110,12 @@ describe('API replies', () => {
       'Authorization, Accept, apiKey, X-Device-Id, Content-Type',
     );
     expect(Number(preflight.headers.get('access-control-max-age'))).toBeGreaterThan(0);
-    for (const url of [`${servers.current.apiUrl}config`, `${servers.current.apiOrigin}/__control/log`]) {
-      const res = await fetch(url, { headers: { Origin: origin } });
-      expect(res.headers.get('access-control-allow-origin')).toBe(origin);
-    }
+    const res = await fetch(`${servers.current.apiUrl}config`, { headers: { Origin: origin } });
+    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+    // The control endpoints answer the app's page only.
+    const app = servers.current.appOrigin;
+    const control = await fetch(`${servers.current.apiOrigin}/__control/log`, { headers: { Origin: app } });
+    expect(control.headers.get('access-control-allow-origin')).toBe(app);
   });
 
   it.each([

@@ -1,8 +1,11 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { cspAds } from '../build/cspAds';
+import { policyOf } from '../build/cspPolicy';
+import { withServedPolicy } from './app/appApp';
 import { useServers } from './useServers';
 
 const dist = mkdtempSync(path.join(tmpdir(), 'vz-dist-'));
@@ -63,5 +66,48 @@ describe('app origin', () => {
     const res = await fetch(servers.current.appOrigin + urlPath);
     expect(res.status).toBe(404);
     expect(await res.text()).not.toContain('secret');
+  });
+});
+
+describe('the page policy', () => {
+  it('is sent as a header with frame-ancestors none, also for a page without a policy of its own', async () => {
+    const res = await fetch(`${servers.current.appOrigin}/`);
+    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+  });
+
+  it('admits the API and embed origins in the built policy, in the page and in the header', async () => {
+    const built = readFileSync(path.resolve('index.html'), 'utf8');
+    const settings = { distDir: dist, apiOrigin: 'http://127.0.0.1:4001', embedOrigin: 'http://127.0.0.1:4002', apiKey: 'k' };
+    const res = await withServedPolicy(
+      new Response(built, { headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+      settings,
+    );
+    const header = res.headers.get('content-security-policy') ?? '';
+    const page = policyOf(await res.text()) ?? '';
+    expect(header).toBe(`${page}; frame-ancestors 'none'`);
+    for (const directive of ['connect-src', 'media-src', 'img-src', 'frame-src', 'script-src']) {
+      const sources = page.split('; ').find((d) => d.startsWith(directive + ' ')) ?? '';
+      expect(sources).toContain('http://127.0.0.1:4001');
+      expect(sources).toContain('http://127.0.0.1:4002');
+    }
+    expect(page).toContain("object-src 'none'");
+  });
+
+  it('leaves other files as they are', async () => {
+    const res = await fetch(`${servers.current.appOrigin}/assets/main-abc123.js`);
+    expect(res.headers.get('content-security-policy')).toBeNull();
+  });
+});
+
+describe('the built policy', () => {
+  const built = () => policyOf(readFileSync(path.resolve('index.html'), 'utf8')) ?? '';
+
+  it('names no loopback source; only the dev server admits loopback addresses', async () => {
+    expect(built()).not.toMatch(/127\.0\.0\.1|localhost/);
+    const plugin = cspAds({});
+    const transform = plugin.transformIndexHtml as (html: string, ctx: { server?: unknown }) => string;
+    const html = readFileSync(path.resolve('index.html'), 'utf8');
+    expect(policyOf(transform(html, {}))).not.toMatch(/127\.0\.0\.1|localhost/);
+    expect(policyOf(transform(html, { server: {} }))).toMatch(/connect-src [^;]*http:\/\/127\.0\.0\.1:\*/);
   });
 });

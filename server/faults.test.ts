@@ -1,6 +1,7 @@
 // @vitest-environment node
 /* eslint-disable @typescript-eslint/no-explicit-any -- the checks read deep into replies */
 import { describe, expect, it } from 'vitest';
+import type { LogEntry } from './control/Control';
 import { callApi, useServers } from './useServers';
 
 const servers = useServers();
@@ -113,5 +114,32 @@ describe('fault switches', () => {
     }
     const notJson = await fetch(`${control}/fault`, { method: 'POST', body: '{' });
     expect(notJson.status).toBe(400);
+  });
+
+  // Node's fetch sends no Origin unless told; a browser page always does for these methods.
+  it.each([
+    ['another site', 'https://attacker.example', 403],
+    ['the embed origin', 'EMBED', 403],
+    ['the app', 'APP', 200],
+    ['a tool that sends no Origin', undefined, 200],
+  ])('answers a control request from %s with %i', async (_n, from, status) => {
+    const s = servers.current;
+    const origin = from === 'APP' ? s.appOrigin : from === 'EMBED' ? s.embedOrigin : from;
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (origin !== undefined) headers.Origin = origin;
+    const reset = await fetch(`${s.apiOrigin}/__control/fault`, { method: 'POST', headers, body: '{"status":500}' });
+    expect(reset.status).toBe(status);
+    const preflight = await fetch(`${s.apiOrigin}/__control/reset`, { method: 'OPTIONS', headers });
+    expect(preflight.status).toBe(status === 200 ? 204 : 403);
+    const log = await fetch(`${s.apiOrigin}/__control/log`, { headers });
+    expect(log.status).toBe(status);
+  });
+
+  it('shows the log over HTTP with the credentials of Authorization redacted', async () => {
+    await callApi(servers.current, 'home', { token: 'test-token-1' });
+    await callApi(servers.current, 'config');
+    const log = (await (await fetch(`${servers.current.apiOrigin}/__control/log`)).json()) as LogEntry[];
+    expect(log.map((e) => e.authorization)).toEqual(['Bearer [redacted]', null]);
+    expect(JSON.stringify(log)).not.toContain('test-token-1');
   });
 });

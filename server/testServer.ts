@@ -86,10 +86,16 @@ export async function startServers(opts: StartOptions = {}): Promise<StartedServ
   let app: Listening;
   try {
     const appApp = createAppApp(
-      { distDir: path.resolve(opts.distDir ?? DEFAULT_DIST), apiOrigin, apiKey: opts.apiKey ?? DEFAULT_API_KEY },
+      {
+        distDir: path.resolve(opts.distDir ?? DEFAULT_DIST),
+        apiOrigin,
+        embedOrigin,
+        apiKey: opts.apiKey ?? DEFAULT_API_KEY,
+      },
       ctx.control,
     );
     app = await listen(appApp.fetch, opts.appPort ?? 0, host);
+    ctx.appOrigin = `http://${originHost(host)}:${app.port}`;
   } catch (err) {
     await Promise.all([api.close(), embed.close()]);
     throw err;

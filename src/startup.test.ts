@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from './platform/container';
 import { setPlatform } from './platform/platform';
 import { createTestPlatform, type TestPlatform } from './platform/testing/testPlatform';
+import { LocalPreferenceStore } from './platform/prefs';
 import { Analytics } from './services/Analytics';
 import { DeviceId } from './services/DeviceId';
 import { MyList } from './services/MyList';
@@ -133,4 +134,24 @@ describe('stores and identity', () => {
     DeviceId.resetForTests();
     expect(await DeviceId.load()).toBe(first);
   });
+
+  // Private mode refuses the storage outright; a full one refuses each write.
+  it.each([
+    ['blocked', { getItem: refuse, setItem: refuse, removeItem: refuse }],
+    ['full', { getItem: () => null, setItem: refuse, removeItem: () => {} }],
+  ])('starts with empty stores when the storage is %s', async (_n, storage) => {
+    platformWith(ENV);
+    p.prefs = new LocalPreferenceStore(storage) as unknown as TestPlatform['prefs'];
+    expect(await startUp('.env')).toBe(true);
+    expect(DeviceId.cachedId).toMatch(/^[0-9a-f]{32}$/);
+    expect([WatchProgress.entries.value, RecentChannels.entries.value, MyList.items.value]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+  });
 });
+
+function refuse(): never {
+  throw new DOMException('refused', 'SecurityError');
+}

@@ -38,6 +38,8 @@ export interface ApiContext {
   readonly now: () => number;
   /** Replaced when the control state is reset. */
   state: RunState;
+  /** The app's origin, set once its listener runs: the only page origin the control endpoints answer. */
+  appOrigin?: string;
 }
 
 export type Handler = (req: ApiRequest, ctx: ApiContext) => Reply;

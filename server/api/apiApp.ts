@@ -50,6 +50,10 @@ export function createApiApp(ctx: ApiContext, closing: AbortSignal): Hono {
 
   app.use('*', async (c, next) => {
     const origin = c.req.header('origin');
+    // A page of any other origin (an ad, an outside player, any site) may not switch faults or read the log.
+    if (c.req.path.startsWith('/__control') && origin !== undefined && origin !== ctx.appOrigin) {
+      return jsonResponse(403, '{"ok":false,"error":"the control endpoints answer only the app\'s origin"}');
+    }
     if (c.req.method === 'OPTIONS') return preflightResponse(origin);
     await next();
     // Logos for the client's failure path: an image fetched with CORS from here must not load.

@@ -1,6 +1,13 @@
 import { Hono } from 'hono';
-import { mediaPathOf, type ControlState, type EnvMode } from './Control';
+import { mediaPathOf, type ControlState, type EnvMode, type LogEntry } from './Control';
 import { FaultOptionsError, type FaultOptions } from './faultOptions';
+
+/** A log entry as the HTTP face shows it: the credentials of an Authorization header never leave the process. */
+function redacted(entry: LogEntry): LogEntry {
+  if (entry.authorization === null) return entry;
+  const scheme = /^\S+/.exec(entry.authorization)?.[0] ?? '';
+  return { ...entry, authorization: `${scheme} [redacted]`.trim() };
+}
 
 /** The HTTP face of the control state, for browser tests: everything under /__control. */
 export function controlRoutes(control: ControlState): Hono {
@@ -32,7 +39,7 @@ export function controlRoutes(control: ControlState): Hono {
     control.reset();
     return c.json({ ok: true });
   });
-  app.get('/log', (c) => c.json(control.log()));
+  app.get('/log', (c) => c.json(control.log().map(redacted)));
   app.delete('/log', (c) => {
     control.clearLog();
     return c.json({ ok: true });

@@ -206,4 +206,6 @@ export const ar_SA: Readonly<Record<string, string>> = {
   'Save titles into a playlist and they will be grouped here.': 'احفظ العناوين في قائمة تشغيل وستُجمع هنا.',
   'Hide videos': 'إخفاء الفيديوهات',
   'Show videos': 'عرض الفيديوهات',
+  'We could not load the channels. Check your connection and try again.':
+    'تعذّر تحميل القنوات. تحقّق من اتصالك وحاول مرة أخرى.',
 };

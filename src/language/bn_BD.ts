@@ -206,4 +206,6 @@ export const bn_BD: Readonly<Record<string, string>> = {
   'Save titles into a playlist and they will be grouped here.': 'টাইটেল প্লেলিস্টে সংরক্ষণ করুন, সেগুলো এখানে একসাথে থাকবে।',
   'Hide videos': 'ভিডিও লুকান',
   'Show videos': 'ভিডিও দেখান',
+  'We could not load the channels. Check your connection and try again.':
+    'চ্যানেলগুলো লোড করা যায়নি। আপনার সংযোগ দেখে আবার চেষ্টা করুন।',
 };

@@ -213,6 +213,7 @@ export const sourceTexts: readonly string[] = [
   'Save titles into a playlist and they will be grouped here.',
   'Hide videos',
   'Show videos',
+  'We could not load the channels. Check your connection and try again.',
 ];
 
 /** English, also the fallback of every other locale. */

@@ -207,4 +207,6 @@ export const fr_FR: Readonly<Record<string, string>> = {
   'Save titles into a playlist and they will be grouped here.': 'Enregistrez des titres dans une liste de lecture et ils seront regroupés ici.',
   'Hide videos': 'Masquer les vidéos',
   'Show videos': 'Afficher les vidéos',
+  'We could not load the channels. Check your connection and try again.':
+    'Impossible de charger les chaînes. Vérifiez votre connexion et réessayez.',
 };

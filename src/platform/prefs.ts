@@ -10,6 +10,8 @@ export interface PreferenceStore {
   get(key: string): PrefValue | undefined;
   set(key: string, value: PrefValue): void;
   remove(key: string): void;
+  /** Calls `listener` with the key when another tab of the app changes a value; returns the way to stop. */
+  onExternalChange?(listener: (key: string) => void): () => void;
 }
 
 export class PrefTypeError extends Error {
@@ -55,12 +57,57 @@ function isPrefValue(v: unknown): v is PrefValue {
   );
 }
 
-/** The browser store: each value JSON-encoded under "vz." + key in localStorage. */
+/** Storage for a page whose localStorage is blocked (private mode, a refused origin): this run only. */
+class RunStorage {
+  private readonly values = new Map<string, string>();
+  getItem(k: string): string | null {
+    return this.values.get(k) ?? null;
+  }
+  setItem(k: string, v: string): void {
+    this.values.set(k, v);
+  }
+  removeItem(k: string): void {
+    this.values.delete(k);
+  }
+}
+
+type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+/** The page's localStorage, or a store for this run when reading it is refused. */
+function pageStorage(): KeyValueStorage {
+  try {
+    const s = window.localStorage;
+    s.getItem(PREFIX); // some browsers refuse only the first use
+    return s;
+  } catch {
+    return new RunStorage();
+  }
+}
+
+/**
+ * The browser store: each value JSON-encoded under "vz." + key in
+ * localStorage. A blocked storage leaves an empty store for this run; a value
+ * that cannot be read counts as absent; a refused write (quota) throws.
+ */
 export class LocalPreferenceStore implements PreferenceStore {
-  constructor(private readonly storage: Storage = window.localStorage) {}
+  private storageInUse: KeyValueStorage | undefined;
+
+  constructor(storage?: KeyValueStorage) {
+    this.storageInUse = storage;
+  }
+
+  private get storage(): KeyValueStorage {
+    this.storageInUse ??= pageStorage();
+    return this.storageInUse;
+  }
 
   get(key: string): PrefValue | undefined {
-    const raw = this.storage.getItem(PREFIX + key);
+    let raw: string | null;
+    try {
+      raw = this.storage.getItem(PREFIX + key);
+    } catch {
+      return undefined;
+    }
     if (raw === null) return undefined;
     try {
       const v: unknown = JSON.parse(raw);
@@ -75,13 +122,38 @@ export class LocalPreferenceStore implements PreferenceStore {
   }
 
   remove(key: string): void {
-    this.storage.removeItem(PREFIX + key);
+    try {
+      this.storage.removeItem(PREFIX + key);
+    } catch {
+      /* a blocked store has nothing to remove */
+    }
+  }
+
+  onExternalChange(listener: (key: string) => void): () => void {
+    if (typeof window === 'undefined') return () => {};
+    const onStorage = (e: StorageEvent) => {
+      if (e.key !== null && e.key.startsWith(PREFIX)) listener(e.key.slice(PREFIX.length));
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
   }
 }
 
 /** The test double. */
 export class MemoryPreferenceStore implements PreferenceStore {
   readonly values = new Map<string, PrefValue>();
+  private readonly listeners = new Set<(key: string) => void>();
+
+  /** What another tab does: stores the value, then tells this tab's listeners. */
+  setFromOtherTab(key: string, value: PrefValue): void {
+    this.values.set(key, value);
+    for (const l of this.listeners) l(key);
+  }
+
+  onExternalChange(listener: (key: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
 
   get(key: string): PrefValue | undefined {
     const v = this.values.get(key);

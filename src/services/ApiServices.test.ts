@@ -8,6 +8,9 @@ import { StackNavigator } from '../platform/navigator';
 import { Environment } from '../utils/environment';
 import { ApiServices, API_TIME_LIMIT_MS, decodeBody } from './ApiServices';
 import { DeviceId } from './DeviceId';
+import { onSignOut } from '../controllers/auth/signOut';
+
+const SOMETHING_WRONG = 'Something went wrong, please try again later';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../helpers/showSnackBar', async (orig) => ({
@@ -126,43 +129,56 @@ describe('commonApiCall replies', () => {
     expect(await api().commonApiCall('GET', 'home')).toBeUndefined();
   });
 
-  it('a 401 to a signed-in request clears the account and empties the token', async () => {
+  const ACCOUNT_KEYS = ['kUserId', 'kUserImage', 'kUserEmail', 'kFirstName', 'kLastName', 'kPhoneNumber', 'kUserGender'];
+
+  // The viewer is signed in with "tok"; `sent` is the token the request carried.
+  it.each([
+    ['a 401 to the current token signs out', 401, 'tok', true],
+    ['a 403 to the current token signs out', 403, 'tok', true],
+    ['a late 401 to an older token signs nobody out', 401, 'old-tok', false],
+    ['a late 403 to an older token signs nobody out', 403, 'old-tok', false],
+    ['a 401 to a request without a token signs nobody out', 401, undefined, false],
+    ['a 403 to a request with an empty token signs nobody out', 403, '', false],
+  ])('%s', async (_n, status, sent, signsOut) => {
     const g = Get.put(GlobalController, () => new GlobalController());
     g.bearerToken.value = 'tok';
+    g.userId.value = 7;
     g.userFirstName.value = 'Ada';
-    reply = json(401, { message: 'Session expired' });
-    expect(await api().commonApiCall('GET', 'home', undefined, 'tok')).toBeUndefined();
-    for (const k of ['kUserId', 'kUserImage', 'kUserEmail', 'kFirstName', 'kLastName', 'kPhoneNumber', 'kUserGender']) {
-      expect(p.prefs.get(k)).toBeUndefined();
-    }
-    expect(await p.credentials.read('kBearerToken')).toBeUndefined();
+    const reset = vi.fn();
+    const stop = onSignOut(reset);
+    reply = json(status, { message: 'Session expired' });
+    expect(await api().commonApiCall('GET', 'home', undefined, sent)).toBeUndefined();
+    stop();
+    expect(snack).toHaveBeenCalledWith(0xffff5e5e, 'Session expired', { title: '' });
     expect(p.prefs.get('kRememberMe')).toBe(true);
     expect(p.prefs.get('kRecentSearches')).toEqual(['x']);
-    expect(g.bearerToken.value).toBe('');
-    expect(g.userFirstName.value).toBe('Ada');
-    expect(snack).toHaveBeenCalledWith(0xffff5e5e, 'Session expired', { title: '' });
+    if (signsOut) {
+      for (const k of ACCOUNT_KEYS) expect(p.prefs.get(k)).toBeUndefined();
+      expect(await p.credentials.read('kBearerToken')).toBeUndefined();
+      expect([g.bearerToken.value, g.userId.value, g.userFirstName.value]).toEqual(['', -1, '']);
+      expect(reset).toHaveBeenCalledTimes(1);
+    } else {
+      expect(p.prefs.get('kUserId')).toBe(7);
+      expect(await p.credentials.read('kBearerToken')).toBe('tok');
+      expect([g.bearerToken.value, g.userId.value, g.userFirstName.value]).toEqual(['tok', 7, 'Ada']);
+      expect(reset).not.toHaveBeenCalled();
+    }
   });
 
-  it.each([
-    ['401 without a token', 401, undefined],
-    ['401 with an empty token', 401, ''],
-    ['403 with a token', 403, 'tok'],
-  ])('%s removes only the stored token', async (_n, status, token) => {
+  it('a 401 before the splash has read the token still signs out by the stored one', async () => {
     const g = Get.put(GlobalController, () => new GlobalController());
-    g.bearerToken.value = 'tok';
-    reply = json(status, { message: 'Nope' });
-    expect(await api().commonApiCall('GET', 'home', undefined, token)).toBeUndefined();
+    reply = json(401, { message: 'x' });
+    await api().commonApiCall('GET', 'config', undefined, 'tok');
     expect(await p.credentials.read('kBearerToken')).toBeUndefined();
-    expect(p.prefs.get('kUserId')).toBe(7);
-    expect(g.bearerToken.value).toBe('tok');
-    expect(snack).toHaveBeenCalledWith(0xffff5e5e, 'Nope', { title: '' });
+    expect(g.bearerToken.value).toBe('');
   });
 
   it.each([
     ['a loud 500 shows the server message', 500, { message: 'Down' }, false, 'Down'],
     ['a quiet 500 shows nothing', 500, { message: 'Down' }, true, undefined],
     ['a quiet 401 signs out but shows nothing', 401, { message: 'x' }, true, undefined],
-    ['a 500 without a text message shows nothing', 500, { message: 5 }, false, undefined],
+    ['a 500 without a text message shows the generic one', 500, { message: 5 }, false, SOMETHING_WRONG],
+    ['a quiet reply without a message shows nothing', 500, { code: 500 }, true, undefined],
   ])('%s', async (_n, status, body, quiet, shown) => {
     reply = json(status, body);
     expect(await api().commonApiCall('GET', 'home', undefined, 'tok', quiet)).toBeUndefined();
@@ -170,10 +186,17 @@ describe('commonApiCall replies', () => {
     else expect(snack).toHaveBeenCalledWith(0xffff5e5e, shown, { title: '' });
   });
 
-  it('a 502 HTML page yields nothing and no toast', async () => {
-    reply = json(502, '<html><body>Bad gateway</body></html>', 'text/html');
+  // A reply the viewer cannot read still says that something failed.
+  it.each([
+    ['a 502 HTML page', json(502, '<html><body>Bad gateway</body></html>', 'text/html')],
+    ['a 200 that is not JSON', json(200, '{"code": 200, "da')],
+    ['a 200 that is not an envelope', json(200, [1, 2])],
+    ['a 200 envelope of the wrong kind', json(200, { code: '200' })],
+  ])('%s yields nothing and the generic message', async (_n, r) => {
+    reply = r;
     expect(await api().commonApiCall('GET', 'home')).toBeUndefined();
-    expect(snack).not.toHaveBeenCalled();
+    expect(snack).toHaveBeenCalledTimes(1);
+    expect(snack).toHaveBeenCalledWith(0xffff5e5e, SOMETHING_WRONG, { title: '' });
   });
 
   it('no network shows the connection toast, also for quiet calls', async () => {
@@ -207,16 +230,23 @@ describe('decodeBody', () => {
   const latin1 = new Uint8Array([0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0x43, 0x61, 0x66, 0xe9, 0x22, 0x7d]); // {"t":"Café"}
   const utf8 = new TextEncoder().encode('{"t":"Café"}');
   it.each([
-    ['no charset reads Latin-1', latin1, 'application/json'],
-    ['an unknown charset reads Latin-1', latin1, 'application/json; charset=x-nonsense'],
+    ['no charset reads UTF-8, JSON\'s own encoding', utf8, 'application/json'],
+    ['no content type at all reads UTF-8', utf8, null],
+    ['an unknown charset reads UTF-8', utf8, 'application/json; charset=x-nonsense'],
     ['an explicit ISO-8859-1 reads Latin-1', latin1, 'application/json; charset=ISO-8859-1'],
     ['UTF-8 is decoded as UTF-8', utf8, 'application/json; charset=UTF-8'],
+    ['another named charset is read with it', new Uint8Array([0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0x43, 0x61, 0x66, 0xe9, 0x22, 0x7d]), 'application/json; charset=windows-1252'],
   ])('%s', (_n, bytes, type) => {
     expect(JSON.parse(decodeBody(bytes.buffer as ArrayBuffer, type)).t).toBe('Café');
   });
 
-  it('reads the bytes 0x80–0x9F as their own code points, not as windows-1252', () => {
-    expect(decodeBody(new Uint8Array([0x80]).buffer, null)).toBe('\u0080');
+  it('keeps French, Arabic and Bangla titles of a plain application/json reply', () => {
+    const text = '{"t":"Été · مرحبا · বাংলা"}';
+    expect(decodeBody(new TextEncoder().encode(text).buffer as ArrayBuffer, 'application/json')).toBe(text);
+  });
+
+  it('reads the bytes 0x80–0x9F of a named ISO-8859-1 as their own code points, not as windows-1252', () => {
+    expect(decodeBody(new Uint8Array([0x80]).buffer, 'text/plain; charset=iso-8859-1')).toBe('\u0080');
   });
 });
 
@@ -234,13 +264,17 @@ describe('mediaUploadMultipleKeyAndValue', () => {
     expect(form.get('first_name')).toBe('Ada');
   });
 
-  it('a 401 removes only the token and returns to the home page alone', async () => {
+  it.each([401, 403])('a %i signs out through the one sign-out and returns to the home page alone', async (status) => {
     const offAll = vi.fn();
     Get.put(StackNavigator, () => ({ offAllNamed: offAll }) as unknown as StackNavigator);
-    reply = json(401, { message: 'x' });
+    const g = Get.put(GlobalController, () => new GlobalController());
+    g.bearerToken.value = 'tok';
+    g.userId.value = 7;
+    reply = json(status, { message: 'x' });
     expect(await api().mediaUploadMultipleKeyAndValue({}, ['image'], 'tok', [file()])).toBeUndefined();
     expect(await p.credentials.read('kBearerToken')).toBeUndefined();
-    expect(p.prefs.get('kUserId')).toBe(7);
+    expect(p.prefs.get('kUserId')).toBeUndefined();
+    expect([g.bearerToken.value, g.userId.value]).toEqual(['', -1]);
     expect(offAll).toHaveBeenCalledWith('/home-screen');
     expect(snack).toHaveBeenCalledWith(0xffff5e5e, 'UnAuthorized request', { title: 'Error' });
   });

@@ -1,4 +1,5 @@
 import { Get } from '../platform/container';
+import { signOut } from '../controllers/auth/signOut';
 import { platform } from '../platform/platform';
 import { StackNavigator } from '../platform/navigator';
 import { CommonDM } from '../models/common/CommonDM';
@@ -15,14 +16,18 @@ export type FormBody = Record<string, string>;
 
 export const API_TIME_LIMIT_MS = 30_000;
 
-/** Decodes a body by the charset its Content-Type names; none or an unknown one reads as Latin-1. */
+/**
+ * Decodes a body by the charset its Content-Type names. None, or one this
+ * browser does not know, reads as UTF-8 (JSON's own encoding); a named
+ * ISO-8859-1 reads each byte as its code point.
+ */
 export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
   const charset = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
-  if (charset && !/^(iso-?8859-1|latin-?1|l1)$/i.test(charset)) {
+  if (!charset || !/^(iso-?8859-1|latin-?1|l1)$/i.test(charset)) {
     try {
-      return new TextDecoder(charset).decode(bytes);
+      return new TextDecoder(charset ?? 'utf-8').decode(bytes);
     } catch {
-      /* an unknown charset falls through to Latin-1 */
+      return new TextDecoder('utf-8').decode(bytes);
     }
   }
   // ISO-8859-1 proper: each byte is the code point (TextDecoder's "latin1" is windows-1252).
@@ -38,6 +43,11 @@ function serverMessage(decoded: JsonValue | undefined): string | undefined {
   if (!isJsonObject(decoded)) return undefined;
   const m = decoded.message;
   return typeof m === 'string' && m !== '' ? m : undefined;
+}
+
+/** The message of a failure whose reply says nothing the viewer can read. */
+function showSomethingWrong(title = ''): void {
+  showSnackBar(kClientErrorToast, tr('Something went wrong, please try again later'), { title });
 }
 
 function isNoConnection(e: unknown): boolean {
@@ -119,25 +129,33 @@ export class ApiServices {
     quiet: boolean,
   ): Promise<CommonDM | undefined> {
     if (status === 200) {
-      return decoded === undefined ? undefined : this.convertToCommonObject(decoded);
+      const dm = decoded === undefined ? undefined : this.convertToCommonObject(decoded);
+      if (!dm && !quiet) showSomethingWrong();
+      return dm;
     }
-    if (status === 401 || status === 403) await this.signOutLocally(status, token);
+    if (status === 401 || status === 403) await this.signOutIfCurrent(token);
+    if (quiet) return undefined;
     const message = serverMessage(decoded);
-    if (!quiet && message !== undefined) {
-      showSnackBar(kClientErrorToast, message, { title: '' });
-    }
+    if (message !== undefined) showSnackBar(kClientErrorToast, message, { title: '' });
+    else showSomethingWrong();
     return undefined;
   }
 
-  /** A 401 to a request made with a token signs the viewer out; any other rejection drops only the token. */
-  private async signOutLocally(status: number, token: string | undefined): Promise<void> {
-    if (status === 401 && token !== undefined && token !== '') {
-      await this.sp.clearAccountData();
-      const g = Get.maybeFind(GlobalController);
-      if (g) g.bearerToken.value = '';
-    } else {
-      await this.sp.onLogout();
+  /**
+   * A 401 or 403 signs out only when the request carried the current token. A
+   * late reply to a request made under an older token (or without one) signs
+   * nobody out: it must not end a newer account's session.
+   */
+  private async signOutIfCurrent(token: string | undefined): Promise<void> {
+    if (token === undefined || token === '') return;
+    const memory = Get.maybeFind(GlobalController)?.bearerToken.value ?? '';
+    let stored: string | undefined;
+    try {
+      stored = await this.sp.getBearerToken();
+    } catch {
+      stored = undefined;
     }
+    if (token === memory || token === stored) await signOut();
   }
 
   timeOutFunction(): void {
@@ -165,8 +183,7 @@ export class ApiServices {
     token: string,
     files: (File | Blob)[],
   ): Promise<CommonDM | undefined> {
-    const somethingWrong = (title: string) =>
-      showSnackBar(kClientErrorToast, tr('Something went wrong, please try again later'), { title });
+    const somethingWrong = (title: string) => showSomethingWrong(title);
     try {
       const address = new URL(Environment.apiUrl + 'update-profile').toString();
       const form = new FormData();
@@ -191,7 +208,7 @@ export class ApiServices {
         return dm;
       }
       if (response.status === 401 || response.status === 403) {
-        await this.sp.onLogout();
+        await this.signOutIfCurrent(token);
         Get.maybeFind(StackNavigator)?.offAllNamed('/home-screen');
         showSnackBar(kClientErrorToast, tr('UnAuthorized request'), { title: tr('Error') });
         return undefined;

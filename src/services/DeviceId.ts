@@ -26,7 +26,13 @@ export const DeviceId = {
         stored = undefined;
       }
       const id = stored ? stored : freshId();
-      if (!stored) prefs.set(KEY, id);
+      if (!stored) {
+        try {
+          prefs.set(KEY, id);
+        } catch {
+          /* a full or refused store: the identity holds for this run */
+        }
+      }
       cachedId = id;
       return id;
     })().finally(() => {

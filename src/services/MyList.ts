@@ -1,6 +1,4 @@
-import { signal } from '@preact/signals';
-import { platform } from '../platform/platform';
-import { readString } from '../platform/prefs';
+import { persistedList } from './persistedList';
 
 /** One saved entry of My List, stored as {"t","i","ti"?,"im"?}. */
 export interface MyListItem {
@@ -13,7 +11,7 @@ export interface MyListItem {
 }
 
 const KEY = 'kMyList';
-/** Entries kept in the stored form; the list in memory may grow past it during a run. */
+/** Entries kept in the stored form. */
 export const STORED_LIMIT = 200;
 
 /** "<type>:<id>": two entries are the same when their keys are. */
@@ -58,54 +56,25 @@ export const MyListItem = {
   },
 };
 
-/** Set when the stored list has been read in this run. */
-let loaded = false;
-
-/**
- * Reads the stored list. A malformed element is skipped and the others kept,
- * so the next write, which stores the list in memory, keeps every valid entry.
- * A text that cannot be read as a list at all leaves My List empty.
- */
-function readStored(): void {
-  let parsed: unknown;
-  try {
-    const text = readString(platform().prefs, KEY);
-    if (text === undefined) return;
-    parsed = JSON.parse(text);
-  } catch {
-    return;
-  }
-  if (!Array.isArray(parsed)) return;
-  const items: MyListItem[] = [];
-  for (const element of parsed) {
-    try {
-      items.push(MyListItem.fromJson(element));
-    } catch {
-      /* skip the bad entry, keep the rest */
-    }
-  }
-  MyList.items.value = items;
-}
-
-/** Stores the newest entries; a failing store throws to the caller, with the list in memory already changed. */
-function write(): void {
-  const stored = MyList.items.value.slice(0, STORED_LIMIT).map(MyListItem.toJson);
-  platform().prefs.set(KEY, JSON.stringify(stored));
-}
+const stored = persistedList<MyListItem>({
+  key: KEY,
+  fromJson: MyListItem.fromJson,
+  toJson: MyListItem.toJson,
+  storedLimit: STORED_LIMIT,
+});
 
 /**
  * The viewer's saved movies, series and channels, newest first, kept on the
- * device. Local only: keeping it in step with the server favourites is the
+ * device. Each change starts from the list as stored, so another tab's
+ * entries survive it; a refused write throws with the list in memory changed. Local only: keeping it in step with the server favourites is the
  * callers' job.
  */
 export const MyList = {
-  items: signal<readonly MyListItem[]>([]),
+  items: stored.items,
 
-  /** Reads the stored list once per run; never fails. */
+  /** Reads the stored list once per run; never fails. A malformed element is skipped, the others kept. */
   async load(): Promise<void> {
-    if (loaded) return;
-    loaded = true;
-    readStored();
+    stored.load();
   },
 
   /** Puts the item first, replacing the entry of the same type and id. An id of 0 or less is not saved. */
@@ -113,15 +82,13 @@ export const MyList = {
     await MyList.load();
     if (!isEntryId(item.id)) return;
     const key = myListKey(item.type, item.id);
-    MyList.items.value = [item, ...MyList.items.value.filter((x) => myListKey(x.type, x.id) !== key)];
-    write();
+    stored.update((list) => [item, ...list.filter((x) => myListKey(x.type, x.id) !== key)]);
   },
 
   /** Removes the entry of that type and id; the list is written even when nothing was removed. */
   async remove(type: string, id: number): Promise<void> {
     await MyList.load();
-    MyList.items.value = MyList.items.value.filter((x) => !(x.type === type && x.id === id));
-    write();
+    stored.update((list) => list.filter((x) => !(x.type === type && x.id === id)));
   },
 
   /** Reads only the list in memory. */
@@ -131,7 +98,6 @@ export const MyList = {
   },
 
   resetForTests(): void {
-    loaded = false;
-    MyList.items.value = [];
+    stored.resetForTests();
   },
 };

@@ -33,18 +33,25 @@ describe('RecentChannels.load', () => {
   });
 
   it.each([
-    ['not JSON', '[{'],
-    ['not an array', '{"i":1}'],
-    ['an entry that is not an object', '[{"i":1},2]'],
-    ['an id that is not an integer', '[{"i":1},{"i":1.5}]'],
-    ['an id written as text', '[{"i":"1"}]'],
-    ['a name that is not a text', '[{"i":1,"n":5}]'],
-    ['a logo that is not a text', '[{"i":1,"l":true}]'],
-  ])('leaves the list empty for a stored text that is %s', async (_what, text) => {
+    ['not JSON', '[{', []],
+    ['not an array', '{"i":1}', []],
+    ['an entry that is not an object', '[{"i":1},2]', [1]],
+    ['an id that is not an integer', '[{"i":1},{"i":1.5}]', [1]],
+    ['an id written as text', '[{"i":"1"},{"i":2}]', [2]],
+    ['an id beyond the safe integers', '[{"i":100000000000000000000},{"i":2}]', [2]],
+    ['a name that is not a text', '[{"i":1,"n":5},{"i":2}]', [2]],
+    ['a logo that is not a text', '[{"i":1,"l":true},{"i":2}]', [2]],
+  ])('reads a stored text that is %s as the entries that read', async (_what, text, ids) => {
     RecentChannels.entries.value = [{ id: 99 }];
     p.prefs.set(KEY, text);
     await RecentChannels.load();
-    expect(RecentChannels.entries.value).toEqual([]);
+    expect(RecentChannels.entries.value.map((e) => e.id)).toEqual(ids);
+  });
+
+  it('keeps the good entries at the next write after a malformed one', async () => {
+    p.prefs.set(KEY, '[{"i":1},{"i":"x"},{"i":2}]');
+    await RecentChannels.record({ id: 3 });
+    expect(stored()).toEqual([{ i: 3 }, { i: 1 }, { i: 2 }]);
   });
 
   it('leaves the list empty when the stored value is not a text', async () => {

@@ -1,6 +1,4 @@
-import { signal } from '@preact/signals';
-import { platform } from '../platform/platform';
-import { readString } from '../platform/prefs';
+import { persistedList } from './persistedList';
 
 /** A recently watched channel: id, name and logo. Also an entry of the channel zapping queue. */
 export interface ChannelRef {
@@ -42,54 +40,46 @@ function optionalText(v: unknown, key: string): string | undefined {
 const KEY = 'kRecentChannels';
 /** How many channels are remembered. */
 export const RECENT_CHANNELS_LIMIT = 20;
-let loaded = false;
+const stored = persistedList<ChannelRef>({
+  key: KEY,
+  fromJson: ChannelRef.fromJson,
+  toJson: ChannelRef.toJson,
+  storedLimit: RECENT_CHANNELS_LIMIT,
+});
 
 /** Recently watched channels, newest first, kept on the device. */
 export const RecentChannels = {
-  entries: signal<readonly ChannelRef[]>([]),
+  entries: stored.items,
 
-  /** Reads the stored list once per run; an unreadable one leaves the list empty (the next `record` overwrites it). */
+  /** Reads the stored list once per run; a malformed element is skipped and the others kept. */
   async load(): Promise<void> {
-    if (loaded) return;
-    loaded = true;
-    try {
-      const text = readString(platform().prefs, KEY);
-      if (text === undefined) return;
-      const parsed: unknown = JSON.parse(text);
-      if (!Array.isArray(parsed)) throw new TypeError('not an array');
-      RecentChannels.entries.value = parsed.map((e) => ChannelRef.fromJson(e));
-    } catch {
-      RecentChannels.entries.value = [];
-    }
+    stored.load();
   },
 
   /**
    * Puts `ref` at the front (one entry per id, with the newest name and logo),
-   * keeps the newest 20 and stores the list. Only id, name and logo are kept.
+   * keeps the newest 20 and stores the list, starting from the list as stored
+   * so another tab's channels stay. Only id, name and logo are kept.
    */
   async record(ref: ChannelRef): Promise<void> {
     await RecentChannels.load();
-    // A stored id that is not an integer would make the whole list unreadable at the next start.
+    // A stored id that is not an integer would be skipped at the next start.
     if (!Number.isSafeInteger(ref.id)) return;
     const entry: ChannelRef = {
       id: ref.id,
       ...(typeof ref.name === 'string' && { name: ref.name }),
       ...(typeof ref.logo === 'string' && { logo: ref.logo }),
     };
-    const next = [entry, ...RecentChannels.entries.value.filter((e) => e.id !== ref.id)].slice(
-      0,
-      RECENT_CHANNELS_LIMIT,
-    );
-    RecentChannels.entries.value = next;
     try {
-      platform().prefs.set(KEY, JSON.stringify(next.map((e) => ChannelRef.toJson(e))));
+      stored.update((list) =>
+        [entry, ...list.filter((e) => e.id !== ref.id)].slice(0, RECENT_CHANNELS_LIMIT),
+      );
     } catch {
       /* storage full or refused: the list still holds for this run */
     }
   },
 
   resetForTests(): void {
-    loaded = false;
-    RecentChannels.entries.value = [];
+    stored.resetForTests();
   },
 };

@@ -62,14 +62,29 @@ describe('WatchProgress.load', () => {
   });
 
   it.each([
-    ['an element without "t"', [{ t: 'movie', i: 1 }, { i: 2 }]],
-    ['an element that is not an object', [{ t: 'movie', i: 1 }, 3]],
-    ['a fractional position', [{ t: 'movie', i: 1, p: 1.5 }]],
-    ['not a list', { t: 'movie', i: 1 }],
-  ])('empties the whole store on %s', async (_name, value) => {
+    ['an element without "t"', [{ t: 'movie', i: 1 }, { i: 2 }], [1]],
+    ['an element that is not an object', [{ t: 'movie', i: 1 }, 3], [1]],
+    [
+      'a fractional position',
+      [
+        { t: 'movie', i: 1, p: 1.5 },
+        { t: 'movie', i: 2 },
+      ],
+      [2],
+    ],
+    [
+      'a position beyond the safe integers',
+      [
+        { t: 'movie', i: 1, p: 1e20 },
+        { t: 'movie', i: 2 },
+      ],
+      [2],
+    ],
+    ['not a list', { t: 'movie', i: 1 }, []],
+  ])('reads a store with %s as the entries that read', async (_name, value, ids) => {
     p.prefs.set('kWatchProgress', JSON.stringify(value));
     await WatchProgress.load();
-    expect(WatchProgress.entries.value).toEqual([]);
+    expect(WatchProgress.entries.value.map((e) => e.id)).toEqual(ids);
   });
 });
 
@@ -156,6 +171,30 @@ describe('WatchProgress.mergeServer', () => {
       d: 2000,
       u: 900,
     });
+  });
+
+  it('does not overwrite a local episode label, title or image with an empty one', async () => {
+    await WatchProgress.mergeServer([entry('episode', 2, 900, { title: '', subtitle: '', image: '' })]);
+    expect(WatchProgress.get('episode', 2)).toMatchObject({
+      title: 'Ep',
+      subtitle: 'Show · S1 E2',
+      image: 'ep.png',
+    });
+    expect(stored()[0]).toMatchObject({ ti: 'Ep', st: 'Show · S1 E2', im: 'ep.png' });
+  });
+
+  // The stored form takes safe integers only; what the server sends is brought into range first.
+  it.each([
+    ['a position of 10^20', { position: 1e20, duration: 0 }, { p: Number.MAX_SAFE_INTEGER, d: 0 }],
+    ['a position past the duration', { position: 5000, duration: 2000 }, { p: 2000, d: 2000 }],
+    ['a negative position', { position: -5, duration: 2000 }, { p: 0, d: 2000 }],
+    ['a fractional duration', { position: 10, duration: 99.5 }, { p: 10, d: 99 }],
+  ])('clamps %s before merging, and the entry reads back', async (_n, numbers, expected) => {
+    await WatchProgress.mergeServer([entry('movie', 8, 900, numbers)]);
+    expect(stored()[0]).toMatchObject({ i: 8, ...expected });
+    WatchProgress.resetForTests();
+    await WatchProgress.load();
+    expect(WatchProgress.entries.value.map((e) => e.id)).toEqual([8, 1, 2]);
   });
 
   it('adds unknown titles in time order and loads the store first', async () => {

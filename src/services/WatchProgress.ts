@@ -1,6 +1,4 @@
-import { signal } from '@preact/signals';
-import { platform } from '../platform/platform';
-import { readString } from '../platform/prefs';
+import { persistedList } from './persistedList';
 
 /** What is playing: a movie or an episode, with what the rails show of it. */
 export interface PlaybackItem {
@@ -40,7 +38,6 @@ export const STORED_LIMIT = 60;
 export const CONTINUE_LIMIT = 15;
 /** Below this many seconds a title is not worth continuing. */
 const CONTINUE_FROM = 30;
-let loaded = false;
 
 function optInt(v: unknown): number | undefined {
   if (v === undefined || v === null) return undefined;
@@ -128,9 +125,20 @@ export function remainingLabel(e: ProgressEntry): string | undefined {
   return r === 0 ? `${h}h left` : `${h}h ${r}m left`;
 }
 
-/** Whole seconds; the stored form takes integers only, and one fraction would empty the store on the next load. */
+/** Whole seconds from 0 to the largest safe integer; the stored form takes safe integers only. */
 function wholeSeconds(s: number): number {
-  return Number.isFinite(s) ? Math.max(0, Math.trunc(s)) : 0;
+  return Number.isFinite(s) ? Math.min(Number.MAX_SAFE_INTEGER, Math.max(0, Math.trunc(s))) : 0;
+}
+
+/** A server entry's numbers brought into the stored form's range: a position never past a known duration. */
+function clampServer(e: ProgressEntry): Pick<ProgressEntry, 'position' | 'duration' | 'updatedAt'> {
+  const duration = wholeSeconds(e.duration);
+  const position = wholeSeconds(e.position);
+  return {
+    position: duration > 0 ? Math.min(position, duration) : position,
+    duration,
+    updatedAt: wholeSeconds(e.updatedAt),
+  };
 }
 
 function newestFirst(list: readonly ProgressEntry[]): ProgressEntry[] {
@@ -141,13 +149,24 @@ function keyOf(type: string, id: number): string {
   return `${type}:${id}`;
 }
 
-/** Local watch progress, newest first, kept in the preference store. The playback work adds its writers. */
-export const WatchProgress = {
-  entries: signal<readonly ProgressEntry[]>([]),
+const stored = persistedList<ProgressEntry>({
+  key: KEY,
+  fromJson: progressEntryFromJson,
+  toJson: progressEntryToJson,
+  storedLimit: STORED_LIMIT,
+  order: newestFirst,
+});
 
-  /** Once per process; a stored text that cannot be read leaves the store empty. */
+/**
+ * Local watch progress, newest first, kept in the preference store. Each
+ * write starts from the list as stored, so another tab's progress survives.
+ */
+export const WatchProgress = {
+  entries: stored.items,
+
+  /** Once per process; a malformed element is skipped, a text that cannot be read leaves the store empty. */
   async load(): Promise<void> {
-    loadNow();
+    stored.load();
   },
 
   /** Puts the item first with this position, keeps 60 entries and stores them. */
@@ -161,7 +180,6 @@ export const WatchProgress = {
    * still lands while the page is being hidden or closed.
    */
   saveNow(item: PlaybackItem, position: number, duration: number): void {
-    loadNow();
     const entry: ProgressEntry = {
       type: item.type,
       id: item.id,
@@ -174,9 +192,7 @@ export const WatchProgress = {
       updatedAt: Date.now(),
     };
     const key = progressKey(entry);
-    const rest = WatchProgress.entries.value.filter((e) => progressKey(e) !== key);
-    WatchProgress.entries.value = [entry, ...rest].slice(0, STORED_LIMIT);
-    persist();
+    stored.update((list) => [entry, ...list.filter((e) => progressKey(e) !== key)].slice(0, STORED_LIMIT));
   },
 
   /** The entry of a title, or none (also when no id is given). */
@@ -218,66 +234,47 @@ export const WatchProgress = {
    */
   async mergeServer(list: readonly ProgressEntry[]): Promise<void> {
     await WatchProgress.load();
-    let entries = WatchProgress.entries.value;
-    let changed = false;
-    for (const server of list) {
-      const local = entries.find((e) => e.type === server.type && e.id === server.id);
-      if (local && local.updatedAt >= server.updatedAt) continue;
-      const key = keyOf(server.type, server.id);
-      const merged: ProgressEntry = {
-        type: server.type,
-        id: server.id,
-        ...pick('seriesId', server, local),
-        ...pick('title', server, local),
-        ...pick('subtitle', server, local),
-        ...pick('image', server, local),
-        position: server.position,
-        duration: server.duration,
-        updatedAt: server.updatedAt,
-      };
-      entries = [...entries.filter((e) => keyOf(e.type, e.id) !== key), merged];
-      changed = true;
-    }
-    if (!changed) return;
-    WatchProgress.entries.value = newestFirst(entries);
-    persist();
+    const merge = (current: readonly ProgressEntry[]): readonly ProgressEntry[] | undefined => {
+      let entries = current;
+      let changed = false;
+      for (const server of list) {
+        const numbers = clampServer(server);
+        const local = entries.find((e) => e.type === server.type && e.id === server.id);
+        if (local && local.updatedAt >= numbers.updatedAt) continue;
+        const key = keyOf(server.type, server.id);
+        const merged: ProgressEntry = {
+          type: server.type,
+          id: server.id,
+          ...pick('seriesId', server, local),
+          ...pick('title', server, local),
+          ...pick('subtitle', server, local),
+          ...pick('image', server, local),
+          ...numbers,
+        };
+        entries = [...entries.filter((e) => keyOf(e.type, e.id) !== key), merged];
+        changed = true;
+      }
+      return changed ? newestFirst(entries) : undefined;
+    };
+    // Nothing is written when the server brings nothing newer.
+    if (merge(WatchProgress.entries.value) === undefined) return;
+    stored.update((current) => merge(current) ?? current);
   },
 
   resetForTests(): void {
-    loaded = false;
-    WatchProgress.entries.value = [];
+    stored.resetForTests();
   },
 };
 
 type Optional = 'seriesId' | 'title' | 'subtitle' | 'image';
 
-/** The server's value of an optional field, else the local one, else nothing. */
+/** The server's value of an optional field, else the local one, else nothing; an empty text counts as none. */
 function pick<K extends Optional>(
   k: K,
   server: ProgressEntry,
   local: ProgressEntry | undefined,
 ): Partial<ProgressEntry> {
-  const v = server[k] ?? local?.[k];
+  const given = (v: ProgressEntry[K] | undefined) => (v === '' ? undefined : v);
+  const v = given(server[k]) ?? local?.[k];
   return v === undefined ? {} : { [k]: v };
-}
-
-function loadNow(): void {
-  if (loaded) return;
-  // Set first: a failed load is not tried again in this process.
-  loaded = true;
-  try {
-    const text = readString(platform().prefs, KEY);
-    if (text === undefined) return;
-    const parsed: unknown = JSON.parse(text);
-    if (!Array.isArray(parsed)) throw new TypeError('not an array');
-    WatchProgress.entries.value = newestFirst(parsed.map(progressEntryFromJson));
-  } catch {
-    WatchProgress.entries.value = [];
-  }
-}
-
-/** Writes the first 60 entries, in order. */
-function persist(): void {
-  const stored = WatchProgress.entries.value.slice(0, STORED_LIMIT).map(progressEntryToJson);
-  platform().prefs.set(KEY, JSON.stringify(stored));
 }

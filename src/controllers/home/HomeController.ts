@@ -149,6 +149,8 @@ export class HomeController {
 
   // --- channels ---
   readonly isTvChannelLoading = signal(false);
+  /** The last first-page load of the channel list failed: the grid shows its error state. */
+  readonly isTvChannelError = signal(false);
   readonly tvChannelList = list<TvChannelData>();
   readonly tvChannelCategories = list<TvChannelCategory>();
   readonly tvChannelLanguages = list<TvChannelLanguage>();

@@ -137,7 +137,7 @@ describe('first pages', () => {
       (h) => [h.blogList.value, h.allBlogList.value, h.blogYears.value],
     ],
   ])(
-    'an unreadable %s answer fails the whole load and leaves what was shown',
+    'an unreadable %s answer fails the whole load, leaves what was shown and says that it failed',
     async (_name, path, variant, load, state) => {
       await load(t.home);
       const before = state(t.home);
@@ -146,9 +146,71 @@ describe('first pages', () => {
       expect(t.log().at(-1)?.fault).toContain(variant);
       const after = state(t.home);
       after.forEach((v, i) => expect(v).toBe(before[i]));
-      expect(snack).not.toHaveBeenCalled();
+      expect(snack.mock.calls.map((c) => c[1])).toEqual(['Something went wrong, please try again later']);
     },
   );
+});
+
+describe('the channel list error state', () => {
+  it.each([
+    ['a 500', { status: 500 }],
+    ['an HTML 502', { html502: true }],
+    ['invalid JSON', { malformedJson: true }],
+    ['a malformed element', { malformedVariant: 'null-element' }],
+  ] as [string, FaultOptions][])('is raised by %s and cleared by the retry that loads', async (_n, fault) => {
+    t.servers.control.setFault({ path: 'live-tvs', times: 1, ...fault });
+    await t.home.getTvChannel();
+    expect(t.home.isTvChannelError.value).toBe(true);
+    expect(snack).toHaveBeenCalled();
+    await t.home.getTvChannel();
+    expect(t.home.isTvChannelError.value).toBe(false);
+    expect(t.home.tvChannelList.value.length).toBeGreaterThan(0);
+  });
+});
+
+describe('replies without the optional filter options', () => {
+  /** The server's reply to `path` with its "filter" key taken out. */
+  function dropFilter(path: string) {
+    const real = t.platform.fetch;
+    t.platform.fetch = async (input, init) => {
+      const reply = await real(input, init);
+      if (new URL(String(input)).pathname !== `/api/${path}`) return reply;
+      const body = (await reply.json()) as { data: Record<string, unknown> };
+      delete body.data.filter;
+      return new Response(JSON.stringify(body), { status: reply.status, headers: reply.headers });
+    };
+  }
+
+  it.each([
+    ['movies', 'movies', (h: HomeController) => h.getMovieList(''), (h: HomeController) => h.movieList.value],
+    [
+      'filtered movies',
+      'movie-filter',
+      (h: HomeController) => h.getFilterMovieList(),
+      (h: HomeController) => h.movieList.value,
+    ],
+    ['series', 'tv-shows', (h: HomeController) => h.getTvShows(), (h: HomeController) => h.tvShowList.value],
+    [
+      'channels',
+      'live-tvs',
+      (h: HomeController) => h.getTvChannel(),
+      (h: HomeController) => h.tvChannelList.value,
+    ],
+    [
+      'search hits',
+      'global-search',
+      (h: HomeController) => {
+        h.globalSearchController.value = 'the';
+        return h.getGlobalSearch();
+      },
+      (h: HomeController) => h.searchResults.value,
+    ],
+  ])('still fill the %s', async (_n, path, load, list) => {
+    dropFilter(path);
+    await load(t.home);
+    expect(list(t.home).length).toBeGreaterThan(0);
+    expect(snack).not.toHaveBeenCalled();
+  });
 });
 
 describe('next pages', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { kServerErrorToast } from '../../helpers/showSnackBar';
+import { kClientErrorToast, kServerErrorToast } from '../../helpers/showSnackBar';
 import { useHomeTestbed } from './homeTestKit';
 
 const snack = vi.hoisted(() => vi.fn());
@@ -37,7 +37,7 @@ describe('movie details', () => {
     expect(h.selectedServerIndex.value).toBe(2);
   });
 
-  it('keeps the earlier movie when the next answer cannot be read, and shows nothing', async () => {
+  it('keeps the earlier movie when the next answer cannot be read, and says that it failed', async () => {
     const h = t.home;
     await h.getMovieDetails('3');
     const before = [
@@ -55,7 +55,9 @@ describe('movie details', () => {
       h.relatedMovies.value,
     ]).toEqual(before);
     expect(h.isMovieLoading.value).toBe(false);
-    expect(snack).not.toHaveBeenCalled();
+    expect(snack.mock.calls).toEqual([
+      [kClientErrorToast, 'Something went wrong, please try again later', { title: '' }],
+    ]);
   });
 
   it('shows the server refusal for an unknown movie', async () => {

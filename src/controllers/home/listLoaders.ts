@@ -1,5 +1,6 @@
 import { batch } from '@preact/signals';
 import { HomeDataModel } from '../../models/home/HomeDataModel';
+import type { MovieListModel } from '../../models/home/MovieListModel';
 import { encodeQueryComponent } from '../../utils/queryEncoding';
 import { addressText, artistQuery, channelQuery, strictAddress } from './catalogueQueries';
 import type { HomeController } from './HomeController';
@@ -44,6 +45,19 @@ export function loadHomePage(c: HomeController): Promise<void> {
   });
 }
 
+type MovieFilterOptions = NonNullable<MovieListModel['filter']>;
+
+/** The movie filter sheet's options of a reply; they are optional: a reply without them keeps those shown. */
+export function showMovieFilterOptions(c: HomeController, filter: MovieFilterOptions | undefined): void {
+  if (!filter) return;
+  c.movieCategories.value = filter.categories;
+  c.movieCountries.value = filter.country;
+  c.movieLanguages.value = filter.languages;
+  c.movieGenres.value = filter.genre;
+  c.movieYears.value = filter.year;
+  c.movieSortOptions.value = filter.sort;
+}
+
 /** The first page of movies; type "" (all), "recommended", "trending" or "newRelease". */
 export function loadMovieList(c: HomeController, type: string): Promise<void> {
   return runLoad(c, {
@@ -53,7 +67,7 @@ export function loadMovieList(c: HomeController, type: string): Promise<void> {
     path: () => `movies?type=${encodeQueryComponent(type)}&per_page=15`,
     read: (data) => {
       const m = readers().MovieListModel.fromJson(data);
-      return { page: present(m.movies, 'movies'), filter: present(m.filter, 'filter') };
+      return { page: present(m.movies, 'movies'), filter: m.filter };
     },
     apply: ({ page, filter }) =>
       batch(() => {
@@ -61,12 +75,7 @@ export function loadMovieList(c: HomeController, type: string): Promise<void> {
         c.paging.movies.showUnfiltered(next, page.total ?? 0);
         c.movieList.value = page.data;
         c.allMovieList.value = page.data;
-        c.movieCategories.value = filter.categories;
-        c.movieCountries.value = filter.country;
-        c.movieLanguages.value = filter.languages;
-        c.movieGenres.value = filter.genre;
-        c.movieYears.value = filter.year;
-        c.movieSortOptions.value = filter.sort;
+        showMovieFilterOptions(c, filter);
         c.movieTotal.value = page.total ?? 0;
         c.movieNextPageUrl.value = next;
         c.isMovieLastPage.value = next === undefined;
@@ -83,7 +92,7 @@ export function loadTvShows(c: HomeController): Promise<void> {
     path: () => 'tv-shows',
     read: (data) => {
       const m = readers().TvShowsModel.fromJson(data);
-      return { page: present(m.shows, 'shows'), filter: present(m.filter, 'filter') };
+      return { page: present(m.shows, 'shows'), filter: m.filter };
     },
     apply: ({ page, filter }) =>
       batch(() => {
@@ -91,11 +100,13 @@ export function loadTvShows(c: HomeController): Promise<void> {
         c.paging.tvShows.showUnfiltered(next, page.total ?? 0);
         c.tvShowList.value = page.data;
         c.allTvShowList.value = page.data;
-        c.tvShowCategories.value = filter.categories;
-        c.tvShowCountries.value = filter.country;
-        c.tvShowLanguages.value = filter.languages;
-        c.tvShowGenres.value = filter.genre;
-        c.tvShowYears.value = filter.year;
+        if (filter) {
+          c.tvShowCategories.value = filter.categories;
+          c.tvShowCountries.value = filter.country;
+          c.tvShowLanguages.value = filter.languages;
+          c.tvShowGenres.value = filter.genre;
+          c.tvShowYears.value = filter.year;
+        }
         c.tvShowNextPageUrl.value = next;
         c.isTvShowLastPage.value = next === undefined;
         c.tvShowTotal.value = page.total ?? 0;
@@ -105,6 +116,7 @@ export function loadTvShows(c: HomeController): Promise<void> {
 
 /** The first page of channels for the current search text, category and language. */
 export function loadTvChannel(c: HomeController): Promise<void> {
+  c.isTvChannelError.value = false;
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.channels,
@@ -115,16 +127,23 @@ export function loadTvChannel(c: HomeController): Promise<void> {
     read: (data) => {
       const m = readers().TvChannelListModel.fromJson(data);
       const page = present(m.live_tvs, 'live_tvs');
-      return { page, filter: present(m.filter, 'filter'), next: addressText(page.next_page_url) };
+      return { page, filter: m.filter, next: addressText(page.next_page_url) };
     },
     apply: ({ page, filter, next }) =>
       batch(() => {
         c.tvChannelList.value = page.data;
-        c.tvChannelCategories.value = filter.categories;
-        c.tvChannelLanguages.value = filter.languages;
+        if (filter) {
+          c.tvChannelCategories.value = filter.categories;
+          c.tvChannelLanguages.value = filter.languages;
+        }
         c.tvChannelNextPageUrl.value = next;
         c.isTvChannelLastPage.value = next === undefined;
+        c.isTvChannelError.value = false;
       }),
+    // The grid shows its error state with Retry in place of a list that did not load.
+    onFailure: () => {
+      c.isTvChannelError.value = true;
+    },
   });
 }
 

@@ -1,6 +1,8 @@
 import type { SpController } from '../common/SpController';
 import type { ApiServices } from '../../services/ApiServices';
 import { showEnvelopeError } from '../../services/envelopeErrors';
+import { kClientErrorToast, showSnackBar } from '../../helpers/showSnackBar';
+import { tr } from '../../language/Languages';
 import { isJsonObject, type JsonObject } from '../../utils/json';
 import { userIdParam } from './catalogueQueries';
 import type { BusyFlag, RequestLane } from './requestLane';
@@ -82,11 +84,18 @@ export async function runLoad<M>(c: Requester, plan: LoadPlan<M>): Promise<void>
     const model = plan.read(dm.data);
     await plan.apply(model, { token, isLatest });
   } catch (e) {
-    if (isLatest()) plan.onFailure?.(e);
+    if (!isLatest()) return;
+    // A reply that came but does not read says nothing to the viewer by itself.
+    if (!(e instanceof NoAnswer || e instanceof RefusedReply) && !plan.silent) showSomethingWrong();
+    plan.onFailure?.(e);
   } finally {
     plan.lane.settle(n);
     plan.busy?.end();
   }
+}
+
+function showSomethingWrong(): void {
+  showSnackBar(kClientErrorToast, tr('Something went wrong, please try again later'), { title: '' });
 }
 
 /** The stored user id as decimal digits; empty for a guest, or when the stored value is unreadable. */

@@ -12,6 +12,7 @@ import {
   strictAddress,
 } from './catalogueQueries';
 import type { HomeController } from './HomeController';
+import { showMovieFilterOptions } from './listLoaders';
 import { present, runLoad } from './loadRunner';
 import { prepareReaders, readers } from './lazyReaders';
 
@@ -195,18 +196,13 @@ export function loadMovieFilter(c: HomeController): Promise<void> {
     read: (data) => {
       const m = readers().FilterMovieListModel.fromJson(data);
       const page = present(m.movies, 'movies');
-      return { page, filter: present(m.filter, 'filter'), next: addressText(page.next_page_url) };
+      return { page, filter: m.filter, next: addressText(page.next_page_url) };
     },
     apply: ({ page, filter, next }) =>
       batch(() => {
         c.paging.movies.showFiltered(query);
         c.movieList.value = page.data;
-        c.movieCategories.value = filter.categories;
-        c.movieCountries.value = filter.country;
-        c.movieLanguages.value = filter.languages;
-        c.movieGenres.value = filter.genre;
-        c.movieYears.value = filter.year;
-        c.movieSortOptions.value = filter.sort;
+        showMovieFilterOptions(c, filter);
         c.movieTotal.value = page.total ?? 0;
         c.movieNextPageUrl.value = next;
         c.isMovieLastPage.value = next === undefined;

@@ -25,15 +25,18 @@ export function loadGlobalSearch(c: HomeController): Promise<void> {
     path: () => 'global-search?' + globalSearchQuery(query, c.selection()),
     read: (data) => {
       const m = readers().GlobalSearchModel.fromJson(data);
-      return { page: present(m.searched_data, 'searched_data'), filter: present(m.filter, 'filter') };
+      return { page: present(m.searched_data, 'searched_data'), filter: m.filter };
     },
     apply: ({ page, filter }) =>
       batch(() => {
         c.searchResults.value = page.data;
-        c.searchCategories.value = filter.categories;
-        c.searchCountries.value = filter.country;
-        c.searchGenres.value = filter.genre;
-        c.searchYears.value = filter.year;
+        // The filter options are optional: a reply without them still shows its hits.
+        if (filter) {
+          c.searchCategories.value = filter.categories;
+          c.searchCountries.value = filter.country;
+          c.searchGenres.value = filter.genre;
+          c.searchYears.value = filter.year;
+        }
       }),
   });
 }

@@ -56,8 +56,14 @@ describe('the splash hand-over', () => {
     expect(await handOverTime(300)).toBe(2000);
   });
 
-  it('follows right after slow loads', async () => {
-    expect(await handOverTime(8000)).toBe(8000);
+  it.each([
+    [5000, 5000],
+    [8000, 8000],
+    [12_000, 8000],
+    // A hung server: the client gives up only after 30 s.
+    [30_000, 8000],
+  ])('follows right after slow loads of %i ms, but at most 8 s after the start', async (loadMs, at) => {
+    expect(await handOverTime(loadMs)).toBe(at);
   });
 
   it('a guest without remember-me: fields emptied, account cleared, home alone on the stack', async () => {

@@ -11,6 +11,8 @@ import { UpdateChecker } from '../../services/UpdateChecker';
 import { preloadRoute } from '../../utils/routes';
 
 export const SPLASH_MINIMUM_MS = 2000;
+/** A slow or hung server holds the splash no longer than this; the feed then shows its own loading state. */
+export const SPLASH_MAXIMUM_MS = 8000;
 export const DEEP_LINK_RELEASE_MS = 600;
 export const LANGUAGE_PROMPT_MS = 1500;
 export const UPDATE_CHECK_MS = 3000;
@@ -54,7 +56,7 @@ export class SplashScreenController {
     const home = Get.find(HomeController);
     const loads = [home.getHomePage()];
     if (token !== undefined) loads.push(home.getWatchHistory());
-    await Promise.all(loads);
+    await this._loadsOrCap(Promise.all(loads));
     if (token !== undefined) void Get.find(ProfileController).getPlaylistList();
     // While the opening runs out, fetch the home page's code so it draws at once on the hand-over.
     performance.mark('vz-home-code');
@@ -82,6 +84,19 @@ export class SplashScreenController {
     g.subscriptionState.value = await orDefault(() => sp.getSubscriptionState(), true);
     g.wifiOnlyState.value = await orDefault(() => sp.getWifiOnlyState(), true);
     this.rememberMe = remember === true;
+  }
+
+  /** Waits for the loads, but no longer than 8 s after the controller was made. */
+  async _loadsOrCap(loads: Promise<unknown>): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cap = new Promise<void>((r) => {
+      timer = setTimeout(r, Math.max(0, SPLASH_MAXIMUM_MS - (Date.now() - this.startedAt)));
+    });
+    try {
+      await Promise.race([loads.then(() => undefined), cap]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async _letTheOpeningFinish(): Promise<void> {

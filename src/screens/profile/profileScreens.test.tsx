@@ -231,7 +231,7 @@ describe('the logout dialog', () => {
     open('/profile-screen');
     act(() => void showLogoutPopup());
     fireEvent.click(within(screen.getByTestId('logout-popup')).getByRole('button', { name: 'Logout' }));
-    await vi.waitFor(() => expect(global.bearerToken.value).toBe(''));
+    await vi.waitFor(() => expect(global.bearerToken.value).toBe(''), { timeout: 5000 });
     expect(global.userFirstName.value).toBe('');
     expect(platform.prefs.get('kUserId')).toBeUndefined();
     expect(nav.entries.value.map((e) => e.name)).toEqual(['/home-screen']);

@@ -81,18 +81,29 @@ describe('TrailerPlayerScreen.open', () => {
 });
 
 describe('trailer addresses', () => {
+  const APP = 'https://app.test';
   it('puts a single slash before trailer-embed whatever the site root ends with', () => {
-    expect(trailerEmbedUrl('https://site.test//', 'dQw4w9WgXcQ')).toBe(
+    expect(trailerEmbedUrl('https://site.test//', 'dQw4w9WgXcQ', APP)).toBe(
       'https://site.test/trailer-embed/dQw4w9WgXcQ',
     );
-    expect(trailerEmbedUrl('https://site.test', 'dQw4w9WgXcQ')).toBe(
+    expect(trailerEmbedUrl('https://site.test', 'dQw4w9WgXcQ', APP)).toBe(
       'https://site.test/trailer-embed/dQw4w9WgXcQ',
     );
   });
 
-  it('frames nothing for a site root that is not http(s) or an id that is not one', () => {
-    expect(trailerEmbedUrl('javascript:alert(1)//', 'dQw4w9WgXcQ')).toBeNull();
-    expect(trailerEmbedUrl('https://site.test', '../../x/y/zz')).toBeNull();
+  it.each([
+    ['a site root that is not http(s)', 'javascript:alert(1)//', 'dQw4w9WgXcQ', null],
+    ['an id that is not one', 'https://site.test', '../../x/y/zz', null],
+    ['a site root on the app origin', 'https://app.test/', 'dQw4w9WgXcQ', null],
+    ['plain http off loopback', 'http://site.test', 'dQw4w9WgXcQ', null],
+    [
+      'plain http on loopback',
+      'http://127.0.0.1:8081',
+      'dQw4w9WgXcQ',
+      'http://127.0.0.1:8081/trailer-embed/dQw4w9WgXcQ',
+    ],
+  ])('frames %s: %s', (_n, root, id, expected) => {
+    expect(trailerEmbedUrl(root, id, APP)).toBe(expected);
   });
 
   it.each([
@@ -141,6 +152,13 @@ describe('TrailerPlayerScreen', () => {
     expect(iframe.getAttribute('src')).toBe(`${SITE}/trailer-embed/dQw4w9WgXcQ`);
     expect(iframe.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
     expect(iframe.getAttribute('allow')).toBe('autoplay; encrypted-media; fullscreen');
+  });
+
+  it("offers Open in YouTube instead of framing a trailer page on the app's own origin", () => {
+    Environment.setForTests({ Api_Url: `${SITE}/api/`, ApiKey: 'k', Base_Url: location.origin });
+    render(<TrailerPlayerScreen videoId="dQw4w9WgXcQ" address="dQw4w9WgXcQ" title="Dune" />);
+    expect(screen.queryByTestId('trailer-frame')).toBeNull();
+    expect(screen.getByTestId('trailer-fallback-open-youtube')).toBeTruthy();
   });
 
   it('shows the fallback only for an error reported by its own frame', () => {

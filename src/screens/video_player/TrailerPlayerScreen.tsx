@@ -34,6 +34,10 @@ function siteRoot(): string {
   }
 }
 
+function appOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin;
+}
+
 function openInYouTube(address: string): void {
   openOutside(youtubeOpenAddress(address));
 }
@@ -42,7 +46,7 @@ export function TrailerPlayerScreen({ videoId, address, title }: TrailerPlayerSc
   const frame = useRef<HTMLIFrameElement>(null);
   const [ready, setReady] = useState(false);
   const root = siteRoot();
-  const src = trailerEmbedUrl(root, videoId);
+  const src = trailerEmbedUrl(root, videoId, appOrigin());
   const [failed, setFailed] = useState(src === null);
 
   useEffect(() => {

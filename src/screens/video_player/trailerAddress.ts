@@ -3,13 +3,22 @@
  * what "Open in YouTube" opens, and which window messages the page trusts.
  */
 import { isVideoId } from '../../platform/player/youtubeVideoId';
+import { isAllowedApiUrl } from '../../utils/environment';
 import { isWebAddress } from './openOutside';
+import { mayFrame } from './liveStreamKind';
 
-/** The service's trailer page for a video id: the site root without trailing slashes, "/trailer-embed/", the id. */
-export function trailerEmbedUrl(baseUrl: string, videoId: string): string | null {
+/**
+ * The service's trailer page for a video id: the site root without trailing
+ * slashes, "/trailer-embed/", the id. None (so the page offers "Open in
+ * YouTube") when the site root is not https (or http on loopback, as
+ * "Api_Url"), or shares the app's origin: the frame gets scripts and its own
+ * origin, which for the app's origin would hand it the app itself.
+ */
+export function trailerEmbedUrl(baseUrl: string, videoId: string, appOrigin: string): string | null {
   const root = baseUrl.replace(/\/+$/, '');
-  if (!isVideoId(videoId) || !isWebAddress(root)) return null;
-  return `${root}/trailer-embed/${videoId}`;
+  if (!isVideoId(videoId) || !isWebAddress(root) || !isAllowedApiUrl(root)) return null;
+  const address = `${root}/trailer-embed/${videoId}`;
+  return mayFrame(address, appOrigin) ? address : null;
 }
 
 /** The origin that the trailer page's messages must come from, or null for an unusable site root. */

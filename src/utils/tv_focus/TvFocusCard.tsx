@@ -15,9 +15,17 @@ export interface TvFocusCardProps {
   /** Give tiles inside an lrud container an id, so the container can return focus to them. */
   id?: string;
   'aria-label'?: string;
+  'aria-busy'?: 'true';
 }
 
-export function TvFocusCard({ children, onTap, class: extra, id, 'aria-label': label }: TvFocusCardProps) {
+export function TvFocusCard({
+  children,
+  onTap,
+  class: extra,
+  id,
+  'aria-label': label,
+  'aria-busy': busy,
+}: TvFocusCardProps) {
   const tv = tvMode();
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.defaultPrevented || e.repeat || keyAction(e) !== 'select') return;
@@ -32,6 +40,7 @@ export function TvFocusCard({ children, onTap, class: extra, id, 'aria-label': l
       class={classes}
       id={id}
       aria-label={label}
+      aria-busy={busy}
       tabIndex={tv ? 0 : undefined}
       onClick={() => onTap()}
       onKeyDown={tv ? onKeyDown : undefined}

@@ -22,6 +22,15 @@ describe('PosterTile', () => {
     expect(tile.querySelector('img')!.getAttribute('src')).toBe('https://image.tmdb.org/t/p/w342/p.jpg');
   });
 
+  it('reads as busy with a spinner while its details load, and as a plain tile otherwise', () => {
+    const { rerender } = render(<PosterTile image="" title="Dune" onTap={() => {}} loading />);
+    expect(screen.getByRole('button', { name: 'Dune' }).getAttribute('aria-busy')).toBe('true');
+    expect(screen.getByTestId('tile-loading')).toBeTruthy();
+    rerender(<PosterTile image="" title="Dune" onTap={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Dune' }).hasAttribute('aria-busy')).toBe(false);
+    expect(screen.queryByTestId('tile-loading')).toBeNull();
+  });
+
   it('takes a given width', () => {
     render(<PosterTile image="" title="Dune" width={80} onTap={() => {}} />);
     const tile = screen.getByRole('button', { name: 'Dune' });

@@ -6,6 +6,7 @@ import { posterAspectRatio, posterTileWidth, tmdbImageSizes } from '../../utils/
 import { tmdbSized } from '../../utils/tmdbSized';
 import { TvFocusCard } from '../../utils/tv_focus/TvFocusCard';
 import { ArtImage } from './ArtImage';
+import { LoadingSpinner } from './LoadingSpinner';
 import styles from './PosterTile.module.css';
 
 export interface PosterTileProps {
@@ -17,6 +18,8 @@ export interface PosterTileProps {
   /** Width ÷ height; 2 ÷ 3 at every use. */
   aspect?: number;
   class?: string;
+  /** Its details are loading after a tap: a spinner over the artwork, and the tile reads as busy. */
+  loading?: boolean;
 }
 
 export function PosterTile({
@@ -26,6 +29,7 @@ export function PosterTile({
   onTap,
   aspect = posterAspectRatio,
   class: extra,
+  loading = false,
 }: PosterTileProps) {
   const w = width ?? posterTileWidth();
   return (
@@ -33,9 +37,15 @@ export function PosterTile({
       onTap={onTap}
       class={[styles.tile, extra].filter(Boolean).join(' ')}
       aria-label={title ?? undefined}
+      aria-busy={loading ? 'true' : undefined}
     >
       <div class={styles.box} style={{ width: `${w}px`, height: `${w / aspect}px` }}>
         <ArtImage src={tmdbSized(image, tmdbImageSizes.poster)} title={title} />
+        {loading && (
+          <div class={styles.loading} data-testid="tile-loading">
+            <LoadingSpinner size={28} overArtwork announce={false} />
+          </div>
+        )}
       </div>
     </TvFocusCard>
   );

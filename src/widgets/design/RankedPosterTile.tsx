@@ -13,17 +13,25 @@ export interface RankedPosterTileProps {
   onTap: () => void;
   /** CSS px of a plain poster beside it; `posterTileWidth()` when absent. */
   width?: number;
+  loading?: boolean;
 }
 
 /** The poster of a ranked tile is this share of a plain poster's width. */
 const RANKED_POSTER_SHARE = 0.86;
 
-export function RankedPosterTile({ rank, image, title, onTap, width }: RankedPosterTileProps) {
+export function RankedPosterTile({ rank, image, title, onTap, width, loading }: RankedPosterTileProps) {
   const p = (width ?? posterTileWidth()) * RANKED_POSTER_SHARE;
   return (
     <div class={styles.row}>
       <RankNumeral rank={rank} height={p * posterHeightFactor} />
-      <PosterTile class={styles.poster} image={image} title={title} width={p} onTap={onTap} />
+      <PosterTile
+        class={styles.poster}
+        image={image}
+        title={title}
+        width={p}
+        onTap={onTap}
+        loading={loading}
+      />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { afterNextFrame, delay } from './afterNextFrame';
 import { announceResume } from './announceResume';
 import { favouriteState } from './favouriteState';
 import { beginPlaybackStart } from './playbackStart';
+import { openOnce, titleKey } from './openingTitle';
 import { validId } from './validId';
 
 export interface OpenMovieOptions {
@@ -30,10 +31,17 @@ export const RELATED_START_PAUSE_MS = 350;
  */
 export async function openMovie(
   id: number | null | undefined,
-  { replace = false, seekToSeconds }: OpenMovieOptions = {},
+  options: OpenMovieOptions = {},
 ): Promise<void> {
   const movieId = validId(id);
   if (movieId === undefined) return;
+  await openOnce(titleKey('movie', movieId), () => openMovieNow(movieId, options));
+}
+
+async function openMovieNow(
+  movieId: number,
+  { replace = false, seekToSeconds }: OpenMovieOptions,
+): Promise<void> {
   const home = Get.find(HomeController);
   home.selectedServerIndex.value = 0;
   home.resetRatingData();

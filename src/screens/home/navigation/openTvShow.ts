@@ -10,6 +10,7 @@ import { announceResume } from './announceResume';
 import { locateEpisode, nextEpisodeId } from './episodeOrder';
 import { favouriteState } from './favouriteState';
 import { beginPlaybackStart } from './playbackStart';
+import { openOnce, titleKey } from './openingTitle';
 import { validId } from './validId';
 
 /** The series player page. */
@@ -60,10 +61,14 @@ function chooseEpisode(
  */
 export async function openTvShow(
   showId: number | null | undefined,
-  { episodeId, seekToSeconds }: OpenTvShowOptions = {},
+  options: OpenTvShowOptions = {},
 ): Promise<void> {
   const id = validId(showId);
   if (id === undefined) return;
+  await openOnce(titleKey('tvshow', id), () => openTvShowNow(id, options));
+}
+
+async function openTvShowNow(id: number, { episodeId, seekToSeconds }: OpenTvShowOptions): Promise<void> {
   const home = Get.find(HomeController);
   home.resetRatingData();
   batch(() => {

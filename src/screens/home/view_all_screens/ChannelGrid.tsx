@@ -3,7 +3,7 @@
  * of every loaded channel (3 columns on phones, 7 on TV). A tap opens the
  * channel with the loaded channels as the zapping order; scrolling to the very
  * end (or a list too short to scroll) asks for the next page. A spinner stands
- * in while a first page loads.
+ * in while a first page loads, an error state with Retry when it failed.
  */
 import { HomeController } from '../../../controllers/home/HomeController';
 import type { TvChannelData } from '../../../models/home/TvChannelListModel';
@@ -13,6 +13,10 @@ import { tvMode } from '../../../utils/tvMode';
 import { widthValue } from '../../../utils/screenValues';
 import { InFeedAdCard } from '../../../widgets/common/ads/InFeedAdCard';
 import { ChannelTile } from '../../../widgets/design/ChannelTile';
+import { EmptyStateView } from '../../../widgets/design/EmptyStateView';
+import { LoadingSpinner } from '../../../widgets/design/LoadingSpinner';
+import { tr } from '../../../language/Languages';
+import { WifiOffIcon } from '../widgets/homeIcons';
 import { useLogoHalo } from '../../../widgets/design/logoHalo';
 import { openChannel } from '../channelNavigation';
 import { channelPager, channelZapQueue } from './channelBrowserActions';
@@ -30,7 +34,20 @@ export function ChannelGrid() {
   if (home.isTvChannelLoading.value) {
     return (
       <div class={styles.loading}>
-        <span class={styles.spinner} role="progressbar" aria-busy="true" />
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  if (home.isTvChannelError.value) {
+    return (
+      <div class={styles.error} data-testid="channel-grid-error">
+        <EmptyStateView
+          icon={WifiOffIcon}
+          title={tr('Something went wrong, please try again later')}
+          message={tr('We could not load the channels. Check your connection and try again.')}
+          actionLabel={tr('Retry')}
+          onAction={() => void home.getTvChannel()}
+        />
       </div>
     );
   }

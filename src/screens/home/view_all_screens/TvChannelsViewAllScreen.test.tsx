@@ -174,6 +174,16 @@ describe('what the page shows', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryAllByTestId('channel-grid-tile')).toEqual([]);
   });
+
+  it('shows an error state with Retry when the list did not load; Retry loads it again', () => {
+    home.isTvChannelError.value = true;
+    show();
+    expect(screen.getByText('Something went wrong, please try again later')).toBeTruthy();
+    expect(screen.queryAllByTestId('channel-grid-tile')).toEqual([]);
+    load.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('chip rows', () => {

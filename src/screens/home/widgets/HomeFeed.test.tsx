@@ -100,6 +100,18 @@ describe('HomeFeed', () => {
   });
 });
 
+describe('HomeFeed loading state', () => {
+  it('shows that the first load still runs under the empty spotlight, and not over a filled feed', () => {
+    bed.home.isHomeLoading.value = true;
+    const { unmount } = render(<HomeFeed />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    unmount();
+    bed.home.homeSliders.value = movies(1);
+    render(<HomeFeed />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
 describe('HomeFeed error state', () => {
   it('replaces the whole feed, top bar included, when the load failed with no slider', () => {
     bed.home.isHomeError.value = true;

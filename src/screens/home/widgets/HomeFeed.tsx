@@ -24,6 +24,7 @@ import { MyListRail } from './MyListRail';
 import { RecentChannelsRail } from './RecentChannelsRail';
 import { TvShowRail } from './TvShowRail';
 import { openMovieList } from './homeFeedActions';
+import { LoadingSpinner } from '../../../widgets/design/LoadingSpinner';
 import styles from './HomeFeed.module.css';
 
 const AD_SIDE_PADDING = 14;
@@ -33,9 +34,16 @@ export function HomeFeed() {
   const failed = useComputed(() => home.isHomeError.value && home.homeSliders.value.length === 0);
   if (failed.value) return <HomeErrorState />;
   const profile = Get.find(ProfileController);
+  // The first load still runs (a slow server outlasted the splash): say so under the empty spotlight.
+  const firstLoad = home.isHomeLoading.value && home.homeSliders.value.length === 0;
   return (
     <div class={styles.feed} data-testid="home-feed">
       <HomeSpotlight topBar={<HomeTopBar />} />
+      {firstLoad && (
+        <div class={styles.firstLoad}>
+          <LoadingSpinner />
+        </div>
+      )}
       <ContinueWatchingRail />
       <RecentChannelsRail />
       <MyListRail />

@@ -6,6 +6,7 @@ import { ContentRail } from '../../../widgets/design/ContentRail';
 import { PosterTile } from '../../../widgets/design/PosterTile';
 import { RankedPosterTile } from '../../../widgets/design/RankedPosterTile';
 import { openMovie } from '../home_navigation';
+import { isOpening } from '../navigation/openingTitle';
 import { FeedSection } from './FeedSection';
 
 /** Ranked rails show at most this many. */
@@ -36,6 +37,7 @@ export function MovieRail({ railKey, title, items, onViewAll, ranked = false, ti
         item={(i) => {
           const m = movies[i];
           const tap = () => void openMovie(m.id);
+          const loading = isOpening('movie', m.id);
           return ranked ? (
             <RankedPosterTile
               key={i}
@@ -44,9 +46,10 @@ export function MovieRail({ railKey, title, items, onViewAll, ranked = false, ti
               title={m.title}
               onTap={tap}
               width={tileWidth}
+              loading={loading}
             />
           ) : (
-            <PosterTile key={i} image={m.thumbnail} title={m.title} onTap={tap} width={tileWidth} />
+            <PosterTile key={i} image={m.thumbnail} title={m.title} onTap={tap} width={tileWidth} loading={loading} />
           );
         }}
       />

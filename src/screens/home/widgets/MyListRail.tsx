@@ -4,6 +4,7 @@ import { railGap } from '../../../utils/constants/design_tokens';
 import { ContentRail } from '../../../widgets/design/ContentRail';
 import { PosterTile } from '../../../widgets/design/PosterTile';
 import { openMovie, openTvShow } from '../home_navigation';
+import { isOpening } from '../navigation/openingTitle';
 import { FeedSection } from './FeedSection';
 
 export function MyListRail() {
@@ -22,6 +23,7 @@ export function MyListRail() {
               image={x.image}
               title={x.title}
               onTap={() => void (x.type === 'movie' ? openMovie(x.id) : openTvShow(x.id))}
+              loading={isOpening(x.type === 'movie' ? 'movie' : 'tvshow', x.id)}
             />
           );
         }}

@@ -7,6 +7,7 @@ import { posterAspectRatio, railGap } from '../../../utils/constants/design_toke
 import { ContentRail } from '../../../widgets/design/ContentRail';
 import { PosterTile } from '../../../widgets/design/PosterTile';
 import { openTvShow } from '../home_navigation';
+import { isOpening } from '../navigation/openingTitle';
 import { openTvShowList } from './homeFeedActions';
 import { FeedSection } from './FeedSection';
 
@@ -37,6 +38,7 @@ export function TvShowRail({ viewAll = true, tileWidth }: { viewAll?: boolean; t
               title={s.title}
               width={tileWidth}
               onTap={() => void openTvShow(s.id)}
+              loading={isOpening('tvshow', s.id)}
             />
           );
         }}

@@ -75,17 +75,42 @@ describe('the interstitial', () => {
     expect(screen.getByTitle('Ad').getAttribute('srcdoc')).toContain("'height' : 250,");
   });
 
-  it('ignores the close button, a tap around it and the back key during the first 5 s', () => {
+  it('ignores the close button and a tap around it during the first 5 s', () => {
     open();
     wait(INTERSTITIAL_CLOSE_DELAY_MS - 1);
     fireEvent.click(closeButton());
     fireEvent.click(screen.getByTestId('nav-barrier'));
     fireEvent.click(screen.getByTestId('ad-interstitial'));
+    expect(isOpen()).toBe(true);
+    expect(closeButton().hasAttribute('data-enabled')).toBe(false);
+  });
+
+  // A remote has no other way out than back: it closes the ad at any time.
+  it.each([0, INTERSTITIAL_CLOSE_DELAY_MS - 1, INTERSTITIAL_CLOSE_DELAY_MS])(
+    'the back key closes it like any dialog %i ms after it opened',
+    async (ms) => {
+      const state = open();
+      wait(ms);
+      act(() => {
+        nav.back();
+      });
+      expect(isOpen()).toBe(false);
+      expect(nav.entries.value.map((e) => e.name)).toEqual(['/home-screen']);
+      await act(async () => {});
+      expect(state.closed).toBe(true);
+    },
+  );
+
+  it('a second request while one shows opens no other; after it closed, the next opens', async () => {
+    open();
+    open();
+    expect(nav.entries.value.filter((e) => e.kind === 'dialog')).toHaveLength(1);
     act(() => {
       nav.back();
     });
-    expect(isOpen()).toBe(true);
-    expect(closeButton().hasAttribute('data-enabled')).toBe(false);
+    await act(async () => {});
+    open();
+    expect(nav.entries.value.filter((e) => e.kind === 'dialog')).toHaveLength(1);
   });
 
   it('after 5 s the button turns white and closes it; the opener then settles', async () => {
@@ -100,16 +125,6 @@ describe('the interstitial', () => {
     expect(isOpen()).toBe(false);
     await act(async () => {});
     expect(state.closed).toBe(true);
-  });
-
-  it('after 5 s the back key closes it like any dialog', () => {
-    open();
-    wait(INTERSTITIAL_CLOSE_DELAY_MS);
-    act(() => {
-      nav.back();
-    });
-    expect(isOpen()).toBe(false);
-    expect(nav.entries.value.map((e) => e.name)).toEqual(['/home-screen']);
   });
 
   it('gone before 5 s, it leaves no timer behind', () => {

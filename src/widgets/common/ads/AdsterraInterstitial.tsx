@@ -1,7 +1,8 @@
 /**
  * The full-screen interstitial ad: the 300 × 250 banner under a close button
  * that works only 5 s after the ad opened. It is a dialog entry of the
- * navigator; neither a tap around it nor the back key closes it before then.
+ * navigator: the back key closes it at any time, like any dialog (a remote
+ * has no other way out); a tap around it does nothing. One at a time.
  */
 import { signal, type Signal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
@@ -53,25 +54,27 @@ function AdsterraInterstitialDialog({ closable, close }: DialogProps) {
   );
 }
 
+/** The interstitial on screen of each navigator: a second request while it shows opens no other. */
+const showing = new WeakMap<StackNavigator, Promise<void>>();
+
 /** Opens the interstitial above the current page; settles once it has been closed. */
-export async function showAdsterraInterstitial(
+export function showAdsterraInterstitial(
   navigator: StackNavigator = Get.find(StackNavigator),
 ): Promise<void> {
+  const open = showing.get(navigator);
+  if (open) return open;
   const closable = signal(false);
   const ref: { handle?: RouteHandle } = {};
   ref.handle = navigator.showDialog(
     AdsterraInterstitialDialog,
     { closable, close: () => ref.handle?.close() },
-    {
-      barrierDismissible: false,
-      // Read by the navigator at each back, so back starts closing the ad with the button.
-      get dismissOnBack() {
-        return closable.peek();
-      },
-      label: 'Ad',
-    },
+    { barrierDismissible: false, dismissOnBack: true, label: 'Ad' },
   );
-  await ref.handle.closed;
+  const shown = ref.handle.closed.then(() => {
+    showing.delete(navigator);
+  });
+  showing.set(navigator, shown);
+  return shown;
 }
 
 /** Makes the catalogue controller's interstitial decision open this ad. Called once at start. */
