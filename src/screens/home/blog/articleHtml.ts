@@ -46,8 +46,6 @@ function isFrameable(address: string | null, ownOrigin: string): boolean {
   return url !== undefined && url.protocol === 'https:' && url.origin !== ownOrigin;
 }
 
-let purifier: ReturnType<typeof DOMPurify> | undefined;
-
 function dropUnless(el: Element, name: string, ok: (address: string | null) => boolean): void {
   if (el.hasAttribute(name) && !ok(el.getAttribute(name))) el.removeAttribute(name);
 }
@@ -85,15 +83,15 @@ function checkAddresses(root: DocumentFragment, ownOrigin: string): void {
 }
 
 /** The article body as a safe fragment, ready to append. */
-export function sanitizeArticle(html: string, win: Window = window): DocumentFragment {
-  purifier ??= DOMPurify(win);
-  const fragment = purifier.sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    RETURN_DOM_FRAGMENT: true,
-  });
-  checkAddresses(fragment, win.location.origin);
+export function sanitizeArticle(html: string): DocumentFragment {
+  const fragment =
+    DOMPurify.sanitize(html, {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      RETURN_DOM_FRAGMENT: true,
+    }) ?? document.createDocumentFragment();
+  checkAddresses(fragment, window.location.origin);
   return fragment;
 }

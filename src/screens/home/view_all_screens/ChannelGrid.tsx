@@ -5,7 +5,6 @@
  * end (or a list too short to scroll) asks for the next page. A spinner stands
  * in while a first page loads.
  */
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { HomeController } from '../../../controllers/home/HomeController';
 import type { TvChannelData } from '../../../models/home/TvChannelListModel';
 import { Get } from '../../../platform/container';
@@ -16,7 +15,8 @@ import { InFeedAdCard } from '../../../widgets/common/ads/InFeedAdCard';
 import { ChannelTile } from '../../../widgets/design/ChannelTile';
 import { useLogoHalo } from '../../../widgets/design/logoHalo';
 import { openChannel } from '../channelNavigation';
-import { channelZapQueue, pageIfUnfilled, pageOnScroll } from './channelBrowserActions';
+import { channelPaged, channelZapQueue } from './channelBrowserActions';
+import { GridSpinner, PagedScrollView } from './PagedScrollView';
 import styles from './ChannelGrid.module.css';
 
 const GRID_INSET = 14;
@@ -27,55 +27,19 @@ const BODY_INSETS = 40;
 
 export function ChannelGrid() {
   const home = Get.find(HomeController);
-  if (home.isTvChannelLoading.value) {
-    return (
-      <div class={styles.loading}>
-        <span class={styles.spinner} role="progressbar" aria-busy="true" />
-      </div>
-    );
-  }
+  if (home.isTvChannelLoading.value) return <GridSpinner />;
   return <ChannelScrollView home={home} />;
 }
 
 function ChannelScrollView({ home }: { home: HomeController }) {
-  const view = useRef<HTMLDivElement>(null);
-  const scroll = home.tvChannelScrollController;
-  const last = useRef(scroll.offset.peek());
-
-  // Back where the viewer left the list; the restore itself is no move toward the end.
-  useLayoutEffect(() => {
-    const el = view.current;
-    if (!el) return;
-    el.scrollTop = last.current;
-    last.current = el.scrollTop;
-  }, []);
-
-  const onScroll = () => {
-    const el = view.current;
-    if (!el) return;
-    const offset = el.scrollTop;
-    const towardEnd = offset > last.current;
-    last.current = offset;
-    scroll.offset.value = offset;
-    pageOnScroll(home, { offset, maxExtent: el.scrollHeight - el.clientHeight, towardEnd });
-  };
-
   const channels = home.tvChannelList.value;
-  // Once per list (a first page, or a page added): a list that leaves nothing to scroll pages on by itself.
-  // A failed next page leaves the list as it was, so it is not retried here in a loop. A view with no
-  // height (its page covered and hidden) is not measured.
-  useEffect(() => {
-    const el = view.current;
-    if (el && el.clientHeight > 0) pageIfUnfilled(home, el.scrollHeight <= el.clientHeight);
-  }, [home, channels]);
-
   const tv = tvMode();
   const columns = tv ? 7 : 3;
   const aspect = tv ? 0.98 : 1.22;
   const inner = Math.max(0, widthValue() - BODY_INSETS - 2 * GRID_INSET);
   const cellWidth = Math.max(0, (inner - COLUMN_GAP * (columns - 1)) / columns);
   return (
-    <div ref={view} class={styles.scroll} data-testid="channel-grid" onScroll={onScroll}>
+    <PagedScrollView paged={channelPaged(home)} data-testid="channel-grid">
       {!tv && <InFeedAdCard sidePadding={GRID_INSET} />}
       <div
         class={styles.grid}
@@ -90,7 +54,7 @@ function ChannelScrollView({ home }: { home: HomeController }) {
           <GridCell key={c.id ?? `none-${i}`} channel={c} width={cellWidth} home={home} />
         ))}
       </div>
-    </div>
+    </PagedScrollView>
   );
 }
 

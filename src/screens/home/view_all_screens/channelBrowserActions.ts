@@ -7,6 +7,7 @@ import { batch } from '@preact/signals';
 import type { HomeController } from '../../../controllers/home/HomeController';
 import type { RouteHandle } from '../../../platform/navigator';
 import type { ChannelRef } from '../../../services/RecentChannels';
+import { pageAtEnd, pageWhenUnfilled, type PagedList, type ScrollState } from './browsePaging';
 
 /** A channel as the list and the home payload carry it. */
 export interface ChannelLike {
@@ -83,37 +84,24 @@ export function channelZapQueue(channels: readonly ChannelLike[]): ChannelRef[] 
   return queue;
 }
 
-/** Where the grid's scroll view stands after a scroll. */
-export interface GridScrollState {
-  /** Pixels scrolled from the top. */
-  readonly offset: number;
-  /** The largest offset the content allows. */
-  readonly maxExtent: number;
-  /** The view moved toward the end since the last scroll. */
-  readonly towardEnd: boolean;
+/** The channel list as its grid pages it. */
+export function channelPaged(home: HomeController): PagedList {
+  return {
+    list: home.tvChannelList,
+    isLastPage: home.isTvChannelLastPage,
+    scroll: home.tvChannelScrollController,
+    loadMore: () => home.getMoreTvChannelList(),
+  };
 }
 
-/**
- * The grid's paging rule: at the very end of the list, moving toward it, and
- * not already on the last page (the flag doubles as the busy guard), asks for
- * the next page without waiting. Returns whether it acted.
- */
+export type GridScrollState = ScrollState;
+
+/** The grid's paging rule (see `pageAtEnd`). Returns whether it acted. */
 export function pageOnScroll(home: HomeController, s: GridScrollState): boolean {
-  // Browsers report fractional offsets on scaled screens; a sub-pixel short of the end is the end.
-  if (!s.towardEnd || Math.ceil(s.offset) < Math.floor(s.maxExtent)) return false;
-  if (home.isTvChannelLastPage.peek()) return false;
-  home.isTvChannelLastPage.value = true;
-  if (home.tvChannelList.peek().length > 0) void home.getMoreTvChannelList();
-  return true;
+  return pageAtEnd(channelPaged(home), s);
 }
 
-/**
- * A loaded list too short to fill the grid's view cannot be scrolled to its
- * end, so the paging rule above would never fire and the later pages could
- * never be reached (on a TV the first page often fits). Such a list asks for
- * its next page at once. Returns whether it acted.
- */
+/** A list too short to scroll asks for its next page at once (see `pageWhenUnfilled`). */
 export function pageIfUnfilled(home: HomeController, contentFits: boolean): boolean {
-  if (!contentFits || home.tvChannelList.peek().length === 0) return false;
-  return pageOnScroll(home, { offset: 0, maxExtent: 0, towardEnd: true });
+  return pageWhenUnfilled(channelPaged(home), contentFits);
 }
