@@ -19,10 +19,10 @@ afterEach(() => {
 
 describe('Languages.keys', () => {
   it.each([
-    ['en_US', 169, []],
-    ['bn_BD', 166, ['Retry', HOME_FAILED, 'VuruzuZI']],
-    ['fr_FR', 167, ['Retry', HOME_FAILED]],
-    ['ar_SA', 166, ['Retry', HOME_FAILED, 'VuruzuZI']],
+    ['en_US', 173, []],
+    ['bn_BD', 170, ['Retry', HOME_FAILED, 'VuruzuZI']],
+    ['fr_FR', 171, ['Retry', HOME_FAILED]],
+    ['ar_SA', 170, ['Retry', HOME_FAILED, 'VuruzuZI']],
   ])('%s has %i entries, lacking exactly %j, in the English order', (locale, count, missing) => {
     const keys = Object.keys(Languages.keys[locale]!);
     expect(keys).toHaveLength(count);

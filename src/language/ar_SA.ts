@@ -166,4 +166,8 @@ export const ar_SA: Readonly<Record<string, string>> = {
   'Recommended': 'موصى به',
   'Edit': 'تعديل',
   'Downloading': 'جارٍ التنزيل',
+  'Close search': 'إغلاق البحث',
+  'No Blog Details Found': 'لا توجد تفاصيل للمقال',
+  'Reviews': 'المراجعات',
+  'Continue Watching': 'متابعة المشاهدة',
 };

@@ -166,4 +166,8 @@ export const bn_BD: Readonly<Record<string, string>> = {
   'Recommended': 'সুপারিশকৃত',
   'Edit': 'সম্পাদনা',
   'Downloading': 'ডাউনলোড হচ্ছে',
+  'Close search': 'অনুসন্ধান বন্ধ করুন',
+  'No Blog Details Found': 'ব্লগের বিবরণ পাওয়া যায়নি',
+  'Reviews': 'রিভিউ',
+  'Continue Watching': 'দেখা চালিয়ে যান',
 };

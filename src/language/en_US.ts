@@ -173,6 +173,10 @@ export const sourceTexts: readonly string[] = [
   'Recommended',
   'Edit',
   'Downloading',
+  'Close search',
+  'No Blog Details Found',
+  'Reviews',
+  'Continue Watching',
 ];
 
 /** English, also the fallback of every other locale. */

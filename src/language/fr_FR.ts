@@ -167,4 +167,8 @@ export const fr_FR: Readonly<Record<string, string>> = {
   'Recommended': 'Recommandé',
   'Edit': 'Modifier',
   'Downloading': 'Téléchargement en cours',
+  'Close search': 'Fermer la recherche',
+  'No Blog Details Found': 'Aucun détail d’article',
+  'Reviews': 'Avis',
+  'Continue Watching': 'Reprendre la lecture',
 };

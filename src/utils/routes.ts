@@ -63,6 +63,18 @@ const built: Partial<Record<RouteName, ComponentType>> = {
   '/live-tv-player-screen': lazyPage(() =>
     import('../screens/video_player/LiveTvPlayerScreen').then((m) => m.LiveTvPlayerScreen),
   ),
+  '/cast-details-screen': lazyPage(() =>
+    import('../screens/home/artist/CastDetailsScreen').then((m) => m.CastDetailsScreen),
+  ),
+  '/blog-single-screen': lazyPage(() =>
+    import('../screens/home/blog/BlogSingleScreen').then((m) => m.BlogSingleScreen),
+  ),
+  '/topartists-viewall-screen': lazyPage(() =>
+    import('../screens/home/view_all_screens/TopArtistsViewAllScreen').then((m) => m.TopArtistsViewAllScreen),
+  ),
+  '/allblogs-viewall-screen': lazyPage(() =>
+    import('../screens/home/view_all_screens/AllBlogsViewAllScreen').then((m) => m.AllBlogsViewAllScreen),
+  ),
 };
 
 /** A plain page naming a route whose screen is not built yet; its code loads when first shown. */

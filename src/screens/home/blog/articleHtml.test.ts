@@ -24,10 +24,18 @@ describe('sanitizeArticle', () => {
     ['svg script', '<svg><script>window.hacked=1</script><circle r="1"/></svg>', /svg|script|hacked/i],
     ['svg onload', '<svg onload="window.hacked=1"></svg>', /svg|onload|hacked/i],
     ['meta refresh', '<meta http-equiv="refresh" content="0;url=https://x.test/">', /meta|refresh/i],
-    ['form', '<form action="https://x.test/steal"><input name="p"><button>Send</button></form>', /form|input|button/i],
+    [
+      'form',
+      '<form action="https://x.test/steal"><input name="p"><button>Send</button></form>',
+      /form|input|button/i,
+    ],
     ['style element', '<style>body{display:none}</style><p>a</p>', /style|display/i],
     ['style attribute', '<p style="position:fixed;inset:0">a</p>', /style|fixed/i],
-    ['object and embed', '<object data="https://x.test/a.swf"></object><embed src="https://x.test/b">', /object|embed/i],
+    [
+      'object and embed',
+      '<object data="https://x.test/a.swf"></object><embed src="https://x.test/b">',
+      /object|embed/i,
+    ],
     ['base', '<base href="https://x.test/">', /base/i],
     ['data: image', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', /data:|alert/i],
     ['video on a script address', '<video src="javascript:alert(1)" controls></video>', /javascript:|alert/i],
@@ -45,7 +53,9 @@ describe('sanitizeArticle', () => {
   it('keeps images, lazily, and links that open outside with noopener', () => {
     const box = document.createElement('div');
     box.append(
-      sanitizeArticle('<p><img src="https://img.test/a.png" alt="A"> <a href="https://x.test/about">about</a></p>'),
+      sanitizeArticle(
+        '<p><img src="https://img.test/a.png" alt="A"> <a href="https://x.test/about">about</a></p>',
+      ),
     );
     const img = box.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('https://img.test/a.png');

@@ -16,7 +16,12 @@ export interface PagedScrollViewProps {
   'data-testid'?: string;
 }
 
-export function PagedScrollView({ paged, children, class: extra, 'data-testid': testId }: PagedScrollViewProps) {
+export function PagedScrollView({
+  paged,
+  children,
+  class: extra,
+  'data-testid': testId,
+}: PagedScrollViewProps) {
   const view = useRef<HTMLDivElement>(null);
   const last = useRef(paged.scroll.offset.peek());
 

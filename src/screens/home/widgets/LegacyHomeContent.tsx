@@ -52,7 +52,12 @@ export function LegacyHomeContent() {
   /** "View All" while the rail has entries, nothing otherwise. */
   const viewAll = (count: number) => (count > 0 ? tr('View All') : '');
 
-  const movieSection = (key: string, title: string, type: MovieListType, movies: readonly FeaturedMovie[]) => (
+  const movieSection = (
+    key: string,
+    title: string,
+    type: MovieListType,
+    movies: readonly FeaturedMovie[],
+  ) => (
     <>
       <HomeTitleContent
         title={tr(title)}
@@ -61,7 +66,12 @@ export function LegacyHomeContent() {
       />
       <TvHomeRail railKey={key} height={h(150)} gap={8} label={tr(title)}>
         {movies.map((m, i) => (
-          <TvFocusCard key={i} id={cardId(key, i)} onTap={() => void tvOpenMovie(m.id)} aria-label={m.title ?? ''}>
+          <TvFocusCard
+            key={i}
+            id={cardId(key, i)}
+            onTap={() => void tvOpenMovie(m.id)}
+            aria-label={m.title ?? ''}
+          >
             <MovieContentContainer image={m.thumbnail ?? ''} />
           </TvFocusCard>
         ))}
