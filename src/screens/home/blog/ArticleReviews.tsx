@@ -7,7 +7,7 @@ import type { HomeController } from '../../../controllers/home/HomeController';
 import { tr } from '../../../language/Languages';
 import type { Review } from '../../../models/review/ReviewListModel';
 import { brandPinkColor, cssColor, goldColor, white } from '../../../utils/constants/design_tokens';
-import { medium14TextStyle, regular12TextStyle } from '../../../utils/constants/styles';
+import { medium14TextStyle, regular12TextStyle, regular14TextStyle } from '../../../utils/constants/styles';
 import { widthValue } from '../../../utils/screenValues';
 import { TvFocusCard } from '../../../utils/tv_focus/TvFocusCard';
 import { CustomElevatedButton } from '../../../widgets/common/CustomElevatedButton';
@@ -57,6 +57,8 @@ export function ArticleReviews({ home }: { home: HomeController }) {
         maxLength={255}
         maxLines={4}
         inputAction="next"
+        fillColor={0x1affffff}
+        textStyle={regular14TextStyle(white)}
         aria-label={tr('Enter here')}
       />
       <div class={styles.postRow}>

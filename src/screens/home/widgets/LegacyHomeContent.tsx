@@ -17,7 +17,7 @@ import { dayMonthYear } from '../../../utils/dayMonthYear';
 import { TvFocusCard } from '../../../utils/tv_focus/TvFocusCard';
 import { AdsterraBannerSlot } from '../../../widgets/common/ads/AdsterraBannerSlot';
 import { FeaturedTvChannelsContentContainer } from '../homeCards/FeaturedTvChannelsContentContainer';
-import { HomeTitleContent } from '../homeCards/HomeTitleContent';
+import { HomeTitleContent, type HomeTitleContentProps } from '../homeCards/HomeTitleContent';
 import { LatestBlogPostContent } from '../homeCards/LatestBlogPostContent';
 import { MovieCard } from '../homeCards/MovieCard';
 import { MovieContentContainer } from '../homeCards/MovieContentContainer';
@@ -59,7 +59,7 @@ export function LegacyHomeContent() {
     movies: readonly FeaturedMovie[],
   ) => (
     <>
-      <HomeTitleContent
+      <TitleRow
         title={tr(title)}
         actionLabel={viewAll(movies.length)}
         onAction={() => void openMovieList(home, profile, type, title)}
@@ -92,7 +92,7 @@ export function LegacyHomeContent() {
         <AdsterraBannerSlot />
         {movieSection('recommended', 'Recommended Movies', 'recommended', home.homeRecommended.value)}
 
-        <HomeTitleContent
+        <TitleRow
           title={tr('Popular TV Shows')}
           actionLabel={viewAll(shows.length)}
           onAction={() => void openTvShowList(home, profile)}
@@ -133,7 +133,7 @@ export function LegacyHomeContent() {
           </TvHomeRail>
         )}
 
-        <HomeTitleContent
+        <TitleRow
           title={tr('Featured TV Channels')}
           actionLabel={viewAll(channels.length)}
           onAction={() => void openChannelList(home, profile)}
@@ -152,7 +152,7 @@ export function LegacyHomeContent() {
         </TvHomeRail>
         <AdsterraBannerSlot />
 
-        <HomeTitleContent
+        <TitleRow
           title={tr('Top Artists')}
           actionLabel={viewAll(artists.length)}
           onAction={() => void openArtistList(home)}
@@ -169,7 +169,7 @@ export function LegacyHomeContent() {
           ))}
         </TvHomeRail>
 
-        <HomeTitleContent
+        <TitleRow
           title={tr('Latest Blog')}
           actionLabel={viewAll(blogs.length)}
           onAction={() => void openBlogList(home)}
@@ -218,5 +218,18 @@ function GenreChips({ home }: { home: HomeController }) {
         </TvFocusCard>
       ))}
     </TvHomeRail>
+  );
+}
+
+/**
+ * A section's title row. With a "View All" it is a focus container measured
+ * as a whole, so Up from any card of the rail below reaches its "View All".
+ */
+function TitleRow(props: HomeTitleContentProps) {
+  if (props.actionLabel === '') return <HomeTitleContent {...props} />;
+  return (
+    <div class="lrud-container" data-lrud-consider-container-distance="">
+      <HomeTitleContent {...props} />
+    </div>
   );
 }
