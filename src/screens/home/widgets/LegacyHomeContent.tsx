@@ -60,6 +60,7 @@ export function LegacyHomeContent() {
   ) => (
     <>
       <TitleRow
+        railKey={key}
         title={tr(title)}
         actionLabel={viewAll(movies.length)}
         onAction={() => void openMovieList(home, profile, type, title)}
@@ -93,6 +94,7 @@ export function LegacyHomeContent() {
         {movieSection('recommended', 'Recommended Movies', 'recommended', home.homeRecommended.value)}
 
         <TitleRow
+          railKey="popular-tv-shows"
           title={tr('Popular TV Shows')}
           actionLabel={viewAll(shows.length)}
           onAction={() => void openTvShowList(home, profile)}
@@ -134,6 +136,7 @@ export function LegacyHomeContent() {
         )}
 
         <TitleRow
+          railKey="live-channels"
           title={tr('Featured TV Channels')}
           actionLabel={viewAll(channels.length)}
           onAction={() => void openChannelList(home, profile)}
@@ -153,6 +156,7 @@ export function LegacyHomeContent() {
         <AdsterraBannerSlot />
 
         <TitleRow
+          railKey="top-artists"
           title={tr('Top Artists')}
           actionLabel={viewAll(artists.length)}
           onAction={() => void openArtistList(home)}
@@ -170,6 +174,7 @@ export function LegacyHomeContent() {
         </TvHomeRail>
 
         <TitleRow
+          railKey="latest-blog"
           title={tr('Latest Blog')}
           actionLabel={viewAll(blogs.length)}
           onAction={() => void openBlogList(home)}
@@ -225,10 +230,10 @@ function GenreChips({ home }: { home: HomeController }) {
  * A section's title row. With a "View All" it is a focus container measured
  * as a whole, so Up from any card of the rail below reaches its "View All".
  */
-function TitleRow(props: HomeTitleContentProps) {
+function TitleRow({ railKey, ...props }: HomeTitleContentProps & { railKey: string }) {
   if (props.actionLabel === '') return <HomeTitleContent {...props} />;
   return (
-    <div class="lrud-container" data-lrud-consider-container-distance="">
+    <div class="lrud-container" data-lrud-consider-container-distance="" data-testid={`title-${railKey}`}>
       <HomeTitleContent {...props} />
     </div>
   );
