@@ -3,6 +3,7 @@ import { startupFigures } from './startup.bench';
 import { playbackFigures } from './playback.bench';
 import { homeFigures } from './home.bench';
 import { liveTvFigures } from './liveTv.bench';
+import { tvHomeFigures } from './tvHome.bench';
 
 /** Runs every benchmark on the built app against the bundled server and prints one line per figure. */
 async function main(): Promise<void> {
@@ -10,6 +11,7 @@ async function main(): Promise<void> {
   await startupFigures();
   await playbackFigures();
   await homeFigures();
+  await tvHomeFigures();
   await liveTvFigures();
 }
 

@@ -70,7 +70,9 @@ test.describe('blogs', () => {
   test('a searched text narrows the posts', async ({ page, servers }, info) => {
     const tv = isTvProject(info.project.name);
     await openBrowse(page, servers.appOrigin, 'rail-latest-blog', tv);
-    await page.getByRole('button', { name: 'Search' }).click();
+    const browse = page.getByTestId('blogs-browse');
+    await expect(browse.getByTestId('blog-grid')).toBeVisible();
+    await browse.getByRole('button', { name: 'Search' }).click();
     const field = page.getByRole('textbox', { name: 'Search here' });
     await field.fill('Behind the scenes');
     await field.press('Enter');
@@ -104,7 +106,7 @@ test.describe('artists', () => {
 
     const first = cells.first();
     const artist = (await first.getAttribute('aria-label')) ?? '';
-    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByTestId('artists-browse').getByRole('button', { name: 'Search' }).click();
     const field = page.getByRole('textbox', { name: 'Search here' });
     await field.fill(artist.split(' ')[0]);
     await field.press('Enter');
