@@ -116,7 +116,7 @@ export async function tvHomeFigures(): Promise<void> {
     );
     const rails = await page.locator('[data-testid="tv-home"] [data-testid^="rail-"]').count();
     const tiles = await page.locator('[data-testid="tv-home"] [data-testid^="rail-"] button').count();
-    await page.addScriptTag({ content: `${NAME_HELPER};(${installProbe.toString()})()` });
+    await page.evaluate(`${NAME_HELPER};(${installProbe.toString()})()`);
     // Into the content, then down to the middle of the page.
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowRight');
