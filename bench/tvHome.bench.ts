@@ -79,7 +79,11 @@ function installProbe(): void {
     start = -1;
     requestAnimationFrame(() => w.__vzMoves.push(performance.now() - from));
   };
-  new MutationObserver(check).observe(document.body, { attributes: true, subtree: true, attributeFilter: ['style'] });
+  new MutationObserver(check).observe(document.body, {
+    attributes: true,
+    subtree: true,
+    attributeFilter: ['style'],
+  });
 }
 
 async function move(page: Page, key: string): Promise<void> {
@@ -106,7 +110,12 @@ export async function tvHomeFigures(): Promise<void> {
       painted.push(t - app.handover);
       await app.context.close();
     }
-    report(`tv: hand-over to the TV home's first rail painted (median of ${RUNS})`, median(painted), 'ms', 300);
+    report(
+      `tv: hand-over to the TV home's first rail painted (median of ${RUNS})`,
+      median(painted),
+      'ms',
+      300,
+    );
 
     const { context, page } = await openApp(browser, servers.appOrigin, undefined, TV, largeHome);
     await page.waitForFunction(

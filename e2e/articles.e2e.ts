@@ -20,7 +20,10 @@ async function openBrowse(page: Page, origin: string, rail: string, tv: boolean)
 }
 
 test.describe('blogs', () => {
-  test('an article renders its HTML without running any of a hostile post’s scripts', async ({ page, servers }, info) => {
+  test('an article renders its HTML without running any of a hostile post’s scripts', async ({
+    page,
+    servers,
+  }, info) => {
     test.skip(isTvProject(info.project.name), 'phone');
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -32,7 +35,9 @@ test.describe('blogs', () => {
     const body = page.getByTestId('article-body');
     await expect(body).toContainText('This post keeps its text and its picture.');
     await expect(body.locator('img[alt="Set photo"]')).toHaveAttribute('loading', 'lazy');
-    await expect(body.locator('script, iframe, form, input, meta, object, svg, [onerror], [onload]')).toHaveCount(0);
+    await expect(
+      body.locator('script, iframe, form, input, meta, object, svg, [onerror], [onload]'),
+    ).toHaveCount(0);
     // The viewer's own moves over the post run nothing either.
     await body.getByText('Hover me').hover();
     await body.getByText('Read the script').click();
@@ -43,7 +48,10 @@ test.describe('blogs', () => {
     await shot(page, info, 'article-hostile');
   });
 
-  test('the blogs browse filters by year, shows its pill, and "Clear all" brings every post back', async ({ page, servers }, info) => {
+  test('the blogs browse filters by year, shows its pill, and "Clear all" brings every post back', async ({
+    page,
+    servers,
+  }, info) => {
     const tv = isTvProject(info.project.name);
     await openBrowse(page, servers.appOrigin, 'rail-latest-blog', tv);
     await expect(page.getByTestId('blogs-browse')).toBeVisible();
@@ -54,7 +62,8 @@ test.describe('blogs', () => {
     const sheet = page.getByTestId('blog-filter-sheet');
     await expect(sheet).toBeVisible();
     await sheet.getByRole('group', { name: 'Year' }).getByRole('button').first().click();
-    const year = (await sheet.getByRole('group', { name: 'Year' }).getByRole('button').first().textContent()) ?? '';
+    const year =
+      (await sheet.getByRole('group', { name: 'Year' }).getByRole('button').first().textContent()) ?? '';
     await shot(page, info, 'blogs-filter-sheet');
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await expect(sheet).toHaveCount(0);
@@ -82,7 +91,10 @@ test.describe('blogs', () => {
 });
 
 test.describe('artists', () => {
-  test('the artists browse searches and filters, and an artist opens on the Movies tab', async ({ page, servers }, info) => {
+  test('the artists browse searches and filters, and an artist opens on the Movies tab', async ({
+    page,
+    servers,
+  }, info) => {
     const tv = isTvProject(info.project.name);
     await openBrowse(page, servers.appOrigin, 'rail-top-artists', tv);
     await expect(page.getByTestId('artists-browse')).toBeVisible();

@@ -77,7 +77,10 @@ test.describe('TV home content', () => {
     test.skip(!isTvProject(info.project.name), 'TV layout only');
   });
 
-  test('the slider, every chip and every card are reached by the arrow keys, with the outline on each', async ({ page, servers }, info) => {
+  test('the slider, every chip and every card are reached by the arrow keys, with the outline on each', async ({
+    page,
+    servers,
+  }, info) => {
     await enterContent(page, servers.appOrigin);
     await outlineOnFocus(page);
     await expect(page.getByTestId('tv-home-slider-title')).not.toBeEmpty();
@@ -130,7 +133,10 @@ test.describe('TV home content', () => {
     await expect(page.getByTestId('player-controls')).toContainText(title);
   });
 
-  test('Enter on a series starts its first episode and opens the series player route', async ({ page, servers }) => {
+  test('Enter on a series starts its first episode and opens the series player route', async ({
+    page,
+    servers,
+  }) => {
     const media: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.startsWith('/media/')) media.push(r.url());
@@ -150,7 +156,10 @@ test.describe('TV home content', () => {
     await liveTimeAdvances(page);
   });
 
-  test('Enter on an artist opens the artist page; its back pill and tabs take focus', async ({ page, servers }, info) => {
+  test('Enter on an artist opens the artist page; its back pill and tabs take focus', async ({
+    page,
+    servers,
+  }, info) => {
     await enterContent(page, servers.appOrigin);
     await focusRail(page, 'rail-top-artists');
     const name = (await focused(page).getAttribute('aria-label')) ?? '';
