@@ -20,6 +20,7 @@ import { ArticleBody } from './ArticleBody';
 import { ArticleEmpty } from './ArticleEmpty';
 import { ArticleReviews } from './ArticleReviews';
 import { CommentIcon } from './blogIcons';
+import page from '../artist/CastDetailsScreen.module.css';
 import styles from './BlogSingleScreen.module.css';
 
 export function BlogSingleScreen() {
@@ -31,10 +32,10 @@ export function BlogSingleScreen() {
   const meta = regular12TextStyle(white);
   const icon = cssColor(brandPinkColor);
   return (
-    <div class={styles.page} data-testid="blog-article">
-      <div class={styles.scroll}>
+    <div class={page.page} data-testid="blog-article">
+      <div class={page.scroll}>
         <BackPill title={tr('Blog Single Page')} onBack={() => nav.pop()} />
-        <hr class={styles.divider} />
+        <hr class={page.divider} />
         <h1 class={styles.title} style={semiBold18TextStyle()} data-testid="article-title">
           {post?.title ?? ''}
         </h1>

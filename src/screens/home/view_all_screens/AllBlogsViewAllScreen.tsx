@@ -8,9 +8,8 @@ import { HomeController } from '../../../controllers/home/HomeController';
 import { tr } from '../../../language/Languages';
 import type { BlogData } from '../../../models/home/BlogModel';
 import { Get } from '../../../platform/container';
-import { dayMonthYear } from '../../../utils/dayMonthYear';
 import { TvFocusCard } from '../../../utils/tv_focus/TvFocusCard';
-import { LatestBlogPostContent } from '../homeCards/LatestBlogPostContent';
+import { BlogPostCard } from '../homeCards/BlogPostCard';
 import { openBlog } from '../widgets/homeFeedActions';
 import { openAllBlogFilterSheet } from './AllBlogBottomSheetContent';
 import { blogPaged, clearBlogFilters, searchBlogs } from './blogBrowseActions';
@@ -74,15 +73,7 @@ function BlogCell({ post, index, home }: { post: BlogData; index: number; home: 
       onTap={() => void openBlog(home, post.id)}
       aria-label={post.title ?? ''}
     >
-      <LatestBlogPostContent
-        image={post.image ?? ''}
-        title={post.title ?? ''}
-        subtitle={post.seo_title ?? ''}
-        dateText={dayMonthYear(post.created_at)}
-        author={post.author ?? ''}
-        height={240}
-        isTop={post.is_top}
-      />
+      <BlogPostCard post={post} height={240} />
     </TvFocusCard>
   );
 }

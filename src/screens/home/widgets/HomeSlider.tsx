@@ -5,15 +5,14 @@
  * title and Enter always follow the artwork shown. The whole block is one
  * D-pad stop; Enter plays the slide shown.
  */
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import type { HomeController } from '../../../controllers/home/HomeController';
 import type { FeaturedMovie } from '../../../models/home/HomeDataModel';
 import { cssColor, white } from '../../../utils/constants/design_tokens';
 import { semiBold24TextStyle } from '../../../utils/constants/styles';
 import { TvFocusCard } from '../../../utils/tv_focus/TvFocusCard';
 import { PlayRoundedIcon } from '../../../widgets/design/Icons';
-import { clampSlide } from './HomeSpotlight';
-import { mountCarousel, type CarouselHandle } from './spotlightCarousel';
+import { useFeaturedPager } from './featuredPager';
 import { tvOpenSlide } from './tvHomeActions';
 import styles from './HomeSlider.module.css';
 
@@ -57,34 +56,10 @@ export function HomeSlider({ homeController: home }: { homeController: HomeContr
 }
 
 function SliderPager({ home, slides }: { home: HomeController; slides: readonly FeaturedMovie[] }) {
-  const viewport = useRef<HTMLSpanElement>(null);
-
-  useEffect(() => {
-    const root = viewport.current;
-    const track = root?.firstElementChild as HTMLElement | null | undefined;
-    if (!root || !track) return;
-    const start = clampSlide(home.sliderIndex.peek(), slides.length);
-    home.updateCurrentIndex(start);
-    // Shows the start page before the pager has loaded; the pager takes the transform over.
-    track.style.transform = `translate3d(${-100 * start}%, 0, 0)`;
-    let handle: CarouselHandle | undefined;
-    let live = true;
-    mountCarousel(root, {
-      startIndex: start,
-      count: slides.length,
-      autoAdvanceMs: SLIDER_ADVANCE_MS,
-      onSelect: (i) => home.updateCurrentIndex(i),
-    }).then(
-      (h) => (live ? (handle = h) : h.destroy()),
-      () => {
-        /* without the pager the start page stays, and the overlay matches it */
-      },
-    );
-    return () => {
-      live = false;
-      handle?.destroy();
-    };
-  }, [home, slides]);
+  const viewport = useFeaturedPager<HTMLSpanElement>(home, slides, {
+    autoAdvanceMs: SLIDER_ADVANCE_MS,
+    reportStart: true,
+  });
 
   return (
     <span ref={viewport} class={styles.viewport}>

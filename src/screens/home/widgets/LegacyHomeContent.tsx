@@ -13,12 +13,11 @@ import type { FeaturedMovie } from '../../../models/home/HomeDataModel';
 import { Get } from '../../../platform/container';
 import { white } from '../../../utils/constants/design_tokens';
 import { medium16TextStyle, regular14TextStyle } from '../../../utils/constants/styles';
-import { dayMonthYear } from '../../../utils/dayMonthYear';
 import { TvFocusCard } from '../../../utils/tv_focus/TvFocusCard';
 import { AdsterraBannerSlot } from '../../../widgets/common/ads/AdsterraBannerSlot';
 import { FeaturedTvChannelsContentContainer } from '../homeCards/FeaturedTvChannelsContentContainer';
 import { HomeTitleContent, type HomeTitleContentProps } from '../homeCards/HomeTitleContent';
-import { LatestBlogPostContent } from '../homeCards/LatestBlogPostContent';
+import { BlogPostCard } from '../homeCards/BlogPostCard';
 import { MovieCard } from '../homeCards/MovieCard';
 import { MovieContentContainer } from '../homeCards/MovieContentContainer';
 import { TopArtistContent } from '../homeCards/TopArtistContent';
@@ -187,14 +186,7 @@ export function LegacyHomeContent() {
               onTap={() => void openBlog(home, b.id)}
               aria-label={b.title ?? ''}
             >
-              <LatestBlogPostContent
-                image={b.image ?? ''}
-                title={b.title ?? ''}
-                subtitle={b.seo_title ?? ''}
-                dateText={dayMonthYear(b.created_at)}
-                author={b.author ?? ''}
-                isTop={b.is_top}
-              />
+              <BlogPostCard post={b} />
             </TvFocusCard>
           ))}
         </TvHomeRail>
