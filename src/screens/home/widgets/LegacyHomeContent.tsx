@@ -80,7 +80,7 @@ export function LegacyHomeContent() {
   );
 
   return (
-    <div class={styles.scroll} data-testid="tv-home">
+    <div class={styles.scroll} data-testid="tv-home" data-rail-scroll="">
       <div class={styles.column}>
         <HomeSlider homeController={home} />
         <h2 class={styles.heading} style={medium16TextStyle(white)}>
