@@ -4,6 +4,7 @@ import { playbackFigures } from './playback.bench';
 import { homeFigures } from './home.bench';
 import { liveTvFigures } from './liveTv.bench';
 import { searchFigures } from './search.bench';
+import { tvHomeFigures } from './tvHome.bench';
 
 /** Runs every benchmark on the built app against the bundled server and prints one line per figure. */
 async function main(): Promise<void> {
@@ -11,6 +12,7 @@ async function main(): Promise<void> {
   await startupFigures();
   await playbackFigures();
   await homeFigures();
+  await tvHomeFigures();
   await liveTvFigures();
   await searchFigures();
 }

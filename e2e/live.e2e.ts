@@ -146,8 +146,9 @@ test.describe('live TV', () => {
   test('the channel browser filters by category and by language', async ({ page, servers }, info) => {
     const tv = isTvProject(info.project.name);
     if (tv) {
-      const rail = await openLiveRail(page, servers.appOrigin);
-      await rail.getByRole('button', { name: /View All/ }).click();
+      await openLiveRail(page, servers.appOrigin);
+      // The TV home's "View All" sits in the title row above the rail.
+      await page.getByTestId('title-live-channels').getByRole('button', { name: /View All/ }).click();
     } else {
       await page.goto(servers.appOrigin);
       const bar = page.locator('[data-route="/home-screen"]').getByRole('navigation');
@@ -183,6 +184,7 @@ test.describe('live TV', () => {
   });
 
   test('dark, half, transparent and unreadable logos get the halo; the light readable one does not', async ({ page, servers }, info) => {
+    test.skip(isTvProject(info.project.name), 'the TV home shows channel logos on white tiles, without halos');
     const rail = await openLiveRail(page, servers.appOrigin);
     await expect.poll(() => halos(rail)).toEqual(RAIL_HALOS);
     await rail.scrollIntoViewIfNeeded();

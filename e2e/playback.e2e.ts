@@ -94,6 +94,7 @@ test.describe('on-demand playback', () => {
   });
 
   test('leaving at 0:40 and opening the movie again resumes there', async ({ page, servers }, info) => {
+    test.skip(isTvProject(info.project.name), 'the TV home starts its titles from the beginning');
     await lengthenHls(page, servers.apiOrigin);
     await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);
     await playsPast(page, 0.5);
@@ -116,7 +117,8 @@ test.describe('on-demand playback', () => {
     expect(await currentTime(page)).toBeLessThan(left + 10);
   });
 
-  test('at the end the card counts down to the related movie and then plays it', async ({ page, servers }) => {
+  test('at the end the card counts down to the related movie and then plays it', async ({ page, servers }, info) => {
+    test.skip(isTvProject(info.project.name), 'the TV home offers no up-next title');
     await page.clock.install();
     await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);
     await playsPast(page, 0.5);

@@ -17,10 +17,10 @@ export const CATALOGUE_RAILS = [
 /** The app keeps each preference JSON-encoded under "vz." + key; lists are JSON texts inside that. */
 const prefKey = (key: string) => `vz.${key}`;
 
-/** Opens the app and waits for the home feed. */
+/** Opens the app and waits for the home feed (the TV home on TV). */
 export async function openHome(page: Page, appOrigin: string): Promise<void> {
   await page.goto(appOrigin);
-  await expect(page.getByTestId('home-feed')).toBeVisible();
+  await expect(page.getByTestId('home-feed').or(page.getByTestId('tv-home'))).toBeVisible();
 }
 
 /** The data-testids of the feed's rails, in page order. */

@@ -28,13 +28,13 @@ export async function playsPast(page: Page, seconds: number): Promise<void> {
   await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(seconds);
 }
 
-/** Opens the spotlight's movie: a tap on Play on the phone, the remote's keys on TV. */
+/** Opens the spotlight's movie: a tap on Play on the phone, the remote's keys on the TV home's slider. */
 export async function openSpotlightMovie(page: Page, appOrigin: string, tv: boolean): Promise<void> {
   await openHome(page, appOrigin);
-  const play = page.getByTestId('spotlight-play').getByRole('button');
+  const play = tv ? page.locator('#tv-home-slider') : page.getByTestId('spotlight-play').getByRole('button');
   await expect(play).toBeVisible();
   if (tv) {
-    // From the sidebar, right moves into the feed, whose first stop is the spotlight's Play.
+    // From the sidebar, right moves into the home content, whose first stop is the slider.
     await page.keyboard.press('ArrowDown');
     await expect(page.locator(':focus')).toHaveAttribute('data-testid', 'sidebar-item');
     await expect(async () => {

@@ -36,5 +36,46 @@ export function makeBlogs(rng: Random, links: Links, count: number): Blog[] {
       createdDay: -700 + i * 80 + rng.int(0, 20),
     });
   }
+  blogs.push(hostileBlog(links, count + 1));
   return blogs;
+}
+
+/** The id of the sample post whose body tries every way of running script in the app. */
+export const HOSTILE_BLOG_ID = 11;
+
+/**
+ * A post written to attack the article page: each vector would set
+ * `window.__vzHostile` if it ran. Its text and its one image are harmless
+ * and must still show.
+ */
+function hostileBlog(links: Links, id: number): Blog {
+  const flag = 'window.__vzHostile=1';
+  const html =
+    `<h2>Behind the scenes</h2>` +
+    `<p>This post keeps its text and its picture.</p>` +
+    `<p><img src="${links.art('blog', `blog-${id}`)}" alt="Set photo"></p>` +
+    `<script>${flag}</script>` +
+    `<img src="x:none" onerror="${flag}">` +
+    `<p onmouseover="${flag}">Hover me</p>` +
+    `<a href="javascript:${flag}">Read the script</a>` +
+    `<iframe srcdoc="<script>parent.__vzHostile=1</script>"></iframe>` +
+    `<svg><script>${flag}</script></svg>` +
+    `<svg onload="${flag}"></svg>` +
+    `<meta http-equiv="refresh" content="0;url=javascript:${flag}">` +
+    `<form action="javascript:${flag}"><input name="q" value="x"><button>Send</button></form>` +
+    `<object data="javascript:${flag}"></object>` +
+    `<details open ontoggle="${flag}"><summary>More</summary></details>`;
+  return {
+    id,
+    title: 'Behind the scenes',
+    slug: 'behind-the-scenes',
+    html,
+    summary: 'Behind the scenes: a visit to the set.',
+    categoryId: BLOG_CATEGORIES[0].id,
+    author: BLOG_AUTHORS[0],
+    isTop: false,
+    tags: ['editorial'],
+    // The oldest post, so the home rail (the six newest) is unchanged.
+    createdDay: -900,
+  };
 }

@@ -208,4 +208,7 @@ export const ar_SA: Readonly<Record<string, string>> = {
   'Show videos': 'عرض الفيديوهات',
   'We could not load the channels. Check your connection and try again.':
     'تعذّر تحميل القنوات. تحقّق من اتصالك وحاول مرة أخرى.',
+  'Close search': 'إغلاق البحث',
+  'No Blog Details Found': 'لا توجد تفاصيل للمقال',
+  'Reviews': 'المراجعات',
 };

@@ -208,4 +208,7 @@ export const bn_BD: Readonly<Record<string, string>> = {
   'Show videos': 'ভিডিও দেখান',
   'We could not load the channels. Check your connection and try again.':
     'চ্যানেলগুলো লোড করা যায়নি। আপনার সংযোগ দেখে আবার চেষ্টা করুন।',
+  'Close search': 'অনুসন্ধান বন্ধ করুন',
+  'No Blog Details Found': 'ব্লগের বিবরণ পাওয়া যায়নি',
+  'Reviews': 'রিভিউ',
 };

@@ -214,6 +214,9 @@ export const sourceTexts: readonly string[] = [
   'Hide videos',
   'Show videos',
   'We could not load the channels. Check your connection and try again.',
+  'Close search',
+  'No Blog Details Found',
+  'Reviews',
 ];
 
 /** English, also the fallback of every other locale. */

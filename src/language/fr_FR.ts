@@ -209,4 +209,7 @@ export const fr_FR: Readonly<Record<string, string>> = {
   'Show videos': 'Afficher les vidéos',
   'We could not load the channels. Check your connection and try again.':
     'Impossible de charger les chaînes. Vérifiez votre connexion et réessayez.',
+  'Close search': 'Fermer la recherche',
+  'No Blog Details Found': 'Aucun détail d’article',
+  'Reviews': 'Avis',
 };

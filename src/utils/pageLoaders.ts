@@ -18,7 +18,10 @@ function accountPage(pick: (m: typeof import('../screens/auth/accountScreens')) 
   return () => import('../screens/auth/accountScreens').then(pick);
 }
 
-const pageLoaders: Partial<Record<RouteName, () => Promise<Page>>> = {
+/** Every route but those the start carries itself. */
+export type LaterRoute = Exclude<RouteName, '/splash-screen' | '/home-screen'>;
+
+const pageLoaders: Record<LaterRoute, () => Promise<Page>> = {
   '/favorite-screen': () => import('../screens/profile/FavoriteScreen').then((m) => m.FavoriteScreen),
   '/video-player-screen': () =>
     import('../screens/video_player/VideoPlayerScreen').then((m) => m.VideoPlayerScreen),
@@ -31,6 +34,12 @@ const pageLoaders: Partial<Record<RouteName, () => Promise<Page>>> = {
   '/playlist-screen': () => import('../screens/profile/PlayListScreen').then((m) => m.PlayListScreen),
   '/playlist-player-screen': () =>
     import('../screens/video_player/PlaylistVideoPlayerScreen').then((m) => m.PlaylistVideoPlayerScreen),
+  '/cast-details-screen': () => import('../screens/home/artist/CastDetailsScreen').then((m) => m.CastDetailsScreen),
+  '/blog-single-screen': () => import('../screens/home/blog/BlogSingleScreen').then((m) => m.BlogSingleScreen),
+  '/topartists-viewall-screen': () =>
+    import('../screens/home/view_all_screens/TopArtistsViewAllScreen').then((m) => m.TopArtistsViewAllScreen),
+  '/allblogs-viewall-screen': () =>
+    import('../screens/home/view_all_screens/AllBlogsViewAllScreen').then((m) => m.AllBlogsViewAllScreen),
   '/search-screen': () => import('../screens/home/SearchScreen').then((m) => m.SearchScreen),
   '/movie-viewall-screen': () =>
     import('../screens/home/view_all_screens/MovieViewAllScreen').then((m) => m.MovieViewAllScreen),
@@ -58,9 +67,7 @@ const pageLoaders: Partial<Record<RouteName, () => Promise<Page>>> = {
   '/change-password-screen': accountPage((m) => m.ChangePasswordScreen),
 };
 
-/** A route's page; a screen that is not built yet is a plain page naming its route. */
-export function loadPage(name: RouteName): Promise<Page> {
-  const load = pageLoaders[name];
-  if (load) return load();
-  return import('../screens/common/PlaceholderScreen').then((m) => m.placeholderFor(name));
+/** A route's page code. */
+export function loadPage(name: LaterRoute): Promise<Page> {
+  return pageLoaders[name]();
 }

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'preact';
 import { SplashScreen } from '../screens/intro/SplashScreen';
 import { lazyPage } from '../screens/common/lazyPage';
+import type { LaterRoute } from './pageLoaders';
 
 /**
  * The named pages, in their order. Routes take no arguments: a controller
- * loads what a screen needs before it is opened. A screen that has not been
- * built yet is a plain page naming its route.
+ * loads what a screen needs before it is opened.
  */
 export const routeNames = [
   '/splash-screen',
@@ -53,13 +53,17 @@ export type RouteName = (typeof routeNames)[number];
  * reached through one small chunk of loaders, so the start carries none of
  * their import lists.
  */
-const atStart: Partial<Record<RouteName, ComponentType>> = {
+const atStart: Record<Exclude<RouteName, LaterRoute>, ComponentType> = {
   '/splash-screen': SplashScreen,
   '/home-screen': lazyPage(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)),
 };
 
-function later(name: RouteName): ComponentType {
+function later(name: LaterRoute): ComponentType {
   return lazyPage(() => import('./pageLoaders').then((m) => m.loadPage(name)));
+}
+
+function isAtStart(name: RouteName): name is Exclude<RouteName, LaterRoute> {
+  return Object.hasOwn(atStart, name);
 }
 
 let table: Map<string, ComponentType> | undefined;
@@ -68,7 +72,7 @@ let table: Map<string, ComponentType> | undefined;
 export function routes(): ReadonlyMap<string, ComponentType> {
   if (!table) {
     table = new Map();
-    for (const name of routeNames) table.set(name, atStart[name] ?? later(name));
+    for (const name of routeNames) table.set(name, isAtStart(name) ? atStart[name] : later(name));
   }
   return table;
 }

@@ -68,7 +68,7 @@ describe('first pages', () => {
     expect(h.allArtistList.value).toEqual(h.artistList.value);
     expect(h.movieIndustries.value.length).toBeGreaterThan(0);
     expect(t.queries('blogs')).toEqual(['per_page=15']);
-    expect(h.blogList.value).toHaveLength(10);
+    expect(h.blogList.value).toHaveLength(11);
     expect(h.blogList.value[0].created_at).toBeDefined();
     expect(h.blogNextPageUrl.value).toBeUndefined();
     expect(h.isBlogLastPage.value).toBe(true);
@@ -521,6 +521,15 @@ describe('filters', () => {
     expect(h.isTvShowLoading.value).toBe(false);
   });
 
+  it('narrows the posts by the browse search text as well', async () => {
+    const h = t.home;
+    await h.getBlogList();
+    h.searchController.value = '  Behind the scenes ';
+    await h.getBlogFilterList();
+    expect(t.queries('blog-filter')).toEqual(['string=Behind+the+scenes&category_id=&year=']);
+    expect(h.blogList.value.map((b) => b.title)).toEqual(['Behind the scenes']);
+  });
+
   it('narrows the posts by year, keeps the unfiltered posts and closes the sheet', async () => {
     const h = t.home;
     await h.getBlogList();
@@ -532,7 +541,7 @@ describe('filters', () => {
     expect(
       h.blogList.value.every((b) => b.created_at && new Date(b.created_at.epochMs).getFullYear() === year),
     ).toBe(true);
-    expect(h.allBlogList.value).toHaveLength(10);
+    expect(h.allBlogList.value).toHaveLength(11);
     expect(sheet.close).toHaveBeenCalledTimes(1);
     expect(h.isBlogLoading.value).toBe(false);
   });

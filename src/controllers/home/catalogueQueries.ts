@@ -59,8 +59,9 @@ export function seriesFilterQuery(s: ListSelection): string {
   );
 }
 
+/** The blog filter; the browse search text narrows it too. */
 export function blogFilterQuery(s: ListSelection): string {
-  return `string=&category_id=${idParam(s.categoryId)}&year=${enc(s.year)}`;
+  return `string=${enc(s.search.trim())}&category_id=${idParam(s.categoryId)}&year=${enc(s.year)}`;
 }
 
 /** The search query; its category key is "category". */

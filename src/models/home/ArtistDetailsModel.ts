@@ -14,6 +14,7 @@ export const Details = record(
     star_image: text,
     total_movies: int,
     country: Country,
+    industry_names: listOf(text),
   },
   {
     ...checks({
@@ -22,7 +23,6 @@ export const Details = record(
       date: 'created_at updated_at',
     }),
     industries: listOf(text),
-    industry_names: listOf(text),
   },
 );
 export type Details = Infer<typeof Details>;

@@ -69,6 +69,7 @@ describe('ArtistDetailsModel', () => {
       star_image: 'a.jpg',
       total_movies: 12,
       country: { id: 18, name: 'Bangladesh' },
+      industry_names: [],
     });
     expect(m.movies).toEqual([{ id: 5, title: 'Dune', thumbnail: 't.jpg', poster: 'p.jpg' }]);
   });

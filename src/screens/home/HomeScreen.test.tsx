@@ -78,12 +78,13 @@ describe('HomeScreen back rule', () => {
 
 describe('HomeScreen layout', () => {
   it.each([
-    [false, false],
-    [true, true],
-  ])('TV mode %s: the feed, with the sidebar only on TV', (tv, sidebar) => {
+    [false, 'home-feed', false],
+    [true, 'tv-home', true],
+  ])('TV mode %s: the %s, with the sidebar only on TV', (tv, content, sidebar) => {
     resetTvModeForTests(tv);
     render(<HomeScreen />);
-    expect(screen.getByTestId('home-feed')).toBeTruthy();
+    expect(screen.getByTestId(content)).toBeTruthy();
+    expect(screen.queryByTestId(tv ? 'home-feed' : 'tv-home')).toBeNull();
     expect(screen.queryByTestId('tv-sidebar') !== null).toBe(sidebar);
   });
 });

@@ -1,8 +1,7 @@
 /**
  * The page of "/home-screen", where every start, sign-in and sign-out ends.
  * Phones get the feed above the bottom bar; TVs the sidebar beside the home
- * content (the feed until the TV content lands). Either way the page adds
- * pull-to-refresh and the "press again to exit" back rule.
+ * content. Phones get pull-to-refresh; both the "press again to exit" back rule.
  */
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { HomeController } from '../../controllers/home/HomeController';
@@ -12,6 +11,7 @@ import { tvMode } from '../../utils/tvMode';
 import { CustomBottomNavBar } from '../../widgets/common/CustomBottomNavBar';
 import { doubleBackExit, EXIT_WINDOW_MS, leaveWebApp } from './widgets/doubleBackExit';
 import { HomeFeed } from './widgets/HomeFeed';
+import { LegacyHomeContent } from './widgets/LegacyHomeContent';
 import { PullToRefresh } from './widgets/PullToRefresh';
 import { TvHomeLayout } from './widgets/TvHomeLayout';
 import styles from './HomeScreen.module.css';
@@ -60,9 +60,7 @@ export function HomeScreen({ clock = Date.now }: HomeScreenProps) {
     <div class={tv ? `${styles.page} ${styles.tv}` : styles.page}>
       {tv ? (
         <TvHomeLayout>
-          <PullToRefresh class={styles.body} onRefresh={refresh}>
-            <HomeFeed />
-          </PullToRefresh>
+          <LegacyHomeContent />
         </TvHomeLayout>
       ) : (
         <>

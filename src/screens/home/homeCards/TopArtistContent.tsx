@@ -15,9 +15,11 @@ export interface TopArtistContentProps {
   /** CSS px; 88 h when absent. */
   height?: number;
   onTap?: () => void;
+  /** The tap target's id, for a focus container that returns to it. */
+  id?: string;
 }
 
-export function TopArtistContent({ image, name, width, height, onTap }: TopArtistContentProps) {
+export function TopArtistContent({ image, name, width, height, onTap, id }: TopArtistContentProps) {
   const size = {
     width: width === undefined ? 'calc(var(--w, 1) * 88px)' : `${width}px`,
     height: height === undefined ? 'calc(var(--h, 1) * 88px)' : `${height}px`,
@@ -52,6 +54,7 @@ export function TopArtistContent({ image, name, width, height, onTap }: TopArtis
   return (
     <button
       type="button"
+      id={id}
       class={`${styles.card} ${styles.tap}`}
       style={size}
       aria-label={name}

@@ -6,7 +6,6 @@
  * List always describe the artwork shown.
  */
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
 import { HomeController } from '../../../controllers/home/HomeController';
 import type { FeaturedMovie } from '../../../models/home/HomeDataModel';
 import { Get } from '../../../platform/container';
@@ -14,17 +13,14 @@ import { tmdbImageSizes } from '../../../utils/constants/design_tokens';
 import { heightValue } from '../../../utils/screenValues';
 import { tmdbSized } from '../../../utils/tmdbSized';
 import { ArtImage } from '../../../widgets/design/ArtImage';
-import { mountCarousel, type CarouselHandle } from './spotlightCarousel';
+import { clampSlide, useFeaturedPager } from './featuredPager';
 import { SpotlightDetails } from './SpotlightDetails';
 import styles from './HomeSpotlight.module.css';
 
 /** The hero is this share of the screen height, with or without slides. */
 const HERO_HEIGHT_SHARE = 0.56;
 
-/** An index clamped to the slides 0 … count − 1. */
-export function clampSlide(index: number, count: number): number {
-  return Math.min(Math.max(index, 0), Math.max(count - 1, 0));
-}
+export { clampSlide };
 
 export function HomeSpotlight({ topBar }: { topBar: ComponentChildren }) {
   const home = Get.find(HomeController);
@@ -56,32 +52,7 @@ function CurrentDetails({ home, slides }: { home: HomeController; slides: readon
 }
 
 function SpotlightPager({ home, slides }: { home: HomeController; slides: readonly FeaturedMovie[] }) {
-  const viewport = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const root = viewport.current;
-    const track = root?.firstElementChild as HTMLElement | null | undefined;
-    if (!root || !track) return;
-    const start = clampSlide(home.sliderIndex.peek(), slides.length);
-    // Shows the start page before the pager has loaded; the pager takes the transform over.
-    track.style.transform = `translate3d(${-100 * start}%, 0, 0)`;
-    let handle: CarouselHandle | undefined;
-    let live = true;
-    mountCarousel(root, {
-      startIndex: start,
-      count: slides.length,
-      onSelect: (index) => home.updateCurrentIndex(index),
-    }).then(
-      (h) => (live ? (handle = h) : h.destroy()),
-      () => {
-        /* without the pager the start page stays, and the details match it */
-      },
-    );
-    return () => {
-      live = false;
-      handle?.destroy();
-    };
-  }, [home, slides]);
+  const viewport = useFeaturedPager<HTMLDivElement>(home, slides);
 
   return (
     <div ref={viewport} class={styles.viewport}>

@@ -16,6 +16,8 @@ const PAGE_ANIMATION = 27;
 export interface CarouselOptions {
   startIndex: number;
   count: number;
+  /** Between automatic page changes; 6 s when absent. */
+  autoAdvanceMs?: number;
   /** Every page change, by swipe or by the auto-advance. */
   onSelect: (index: number) => void;
 }
@@ -46,7 +48,7 @@ export async function mountCarousel(
   const [EmblaCarousel, Autoplay] = await loadLibraries();
   const several = options.count >= 2;
   const plugins = several
-    ? [Autoplay({ delay: AUTO_ADVANCE_MS, stopOnInteraction: false, stopOnFocusIn: false })]
+    ? [Autoplay({ delay: options.autoAdvanceMs ?? AUTO_ADVANCE_MS, stopOnInteraction: false, stopOnFocusIn: false })]
     : [];
   const api: EmblaCarouselType = EmblaCarousel(
     viewport,

@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+import { median, report, withBrowserAndServers } from './browser';
+import { NAME_HELPER } from './firstFrame';
+import { openApp, TV } from './openApp';
+
+const RUNS = 5;
+const TILES = 40;
+const MOVES = 40;
+
+/** The home payload's lists that the TV home draws, each made TILES long. */
+const LISTS = [
+  'sliders',
+  'genres',
+  'new_release_movies',
+  'trending_movies',
+  'recommended_movies',
+  'popular_tv_shows',
+  'featured_tv_channels',
+  'top_artists',
+  'latest_blogs',
+];
+
+/** Serves the home payload with every list of the TV home TILES long (entries repeated, ids kept apart). */
+async function largeHome(page: Page): Promise<void> {
+  await page.route(/\/home(\?|$)/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown[]> };
+    for (const key of LISTS) {
+      const list = body.data[key];
+      if (!Array.isArray(list) || list.length === 0) continue;
+      body.data[key] = Array.from({ length: TILES }, (_, i) => ({
+        ...(list[i % list.length] as object),
+        id: i + 1,
+      }));
+    }
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
+/** Marks `vz-tv-rail` in the first frame in which the TV home's first rail of artwork has every image in view decoded. */
+function watchTvRail(): void {
+  const step = () => {
+    const rail = document.querySelector('[data-testid="tv-home"] [data-testid^="rail-"]:has(img)');
+    const shown = rail
+      ? [...rail.querySelectorAll('img')].filter((img) => {
+          const r = img.getBoundingClientRect();
+          return r.right > 0 && r.left < innerWidth && r.top < innerHeight;
+        })
+      : [];
+    if (shown.length > 0 && shown.every((img) => img.complete && img.naturalWidth > 0)) {
+      performance.mark('vz-tv-rail', { detail: rail?.getAttribute('data-testid') });
+      return;
+    }
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/**
+ * Installs the move probe: from a key down to the first frame after the
+ * focus outline took the focused element's place. Returns nothing; each
+ * finished move pushes its time on `window.__vzMoves`.
+ */
+function installProbe(): void {
+  const w = window as unknown as { __vzMoves: number[] };
+  w.__vzMoves = [];
+  let start = -1;
+  document.addEventListener('keydown', (e) => (start = e.timeStamp), true);
+  const check = () => {
+    if (start < 0) return;
+    const outline = document.querySelector<HTMLElement>('[data-testid="tv-focus-outline"]');
+    const focused = document.activeElement?.getBoundingClientRect();
+    if (!outline || !focused) return;
+    const left = parseFloat(outline.style.left);
+    const top = parseFloat(outline.style.top);
+    if (Math.abs(left - (focused.left - 3)) > 1 || Math.abs(top - (focused.top - 3)) > 1) return;
+    const from = start;
+    start = -1;
+    requestAnimationFrame(() => w.__vzMoves.push(performance.now() - from));
+  };
+  new MutationObserver(check).observe(document.body, {
+    attributes: true,
+    subtree: true,
+    attributeFilter: ['style'],
+  });
+}
+
+async function move(page: Page, key: string): Promise<void> {
+  const before = await page.evaluate(() => (window as unknown as { __vzMoves: number[] }).__vzMoves.length);
+  await page.keyboard.press(key);
+  await page.waitForFunction(
+    (n) => (window as unknown as { __vzMoves: number[] }).__vzMoves.length > n,
+    before,
+    { timeout: 10_000 },
+  );
+}
+
+/** The TV home with large rails: hand-over → first rail painted, and a D-pad move at 4× CPU slow-down. */
+export async function tvHomeFigures(): Promise<void> {
+  await withBrowserAndServers(async (browser, servers) => {
+    await (await openApp(browser, servers.appOrigin, undefined, TV)).context.close();
+    const painted: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const app = await openApp(browser, servers.appOrigin, watchTvRail, TV);
+      await app.page.waitForFunction(() => performance.getEntriesByName('vz-tv-rail').length > 0, null, {
+        timeout: 30_000,
+      });
+      const t = await app.page.evaluate(() => performance.getEntriesByName('vz-tv-rail')[0].startTime);
+      painted.push(t - app.handover);
+      await app.context.close();
+    }
+    report(
+      `tv: hand-over to the TV home's first rail painted (median of ${RUNS})`,
+      median(painted),
+      'ms',
+      300,
+    );
+
+    const { context, page } = await openApp(browser, servers.appOrigin, undefined, TV, largeHome);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="rail-new-release"] button').length >= n,
+      TILES,
+      { timeout: 30_000 },
+    );
+    const rails = await page.locator('[data-testid="tv-home"] [data-testid^="rail-"]').count();
+    const tiles = await page.locator('[data-testid="tv-home"] [data-testid^="rail-"] button').count();
+    await page.evaluate(`${NAME_HELPER};(${installProbe.toString()})()`);
+    // Into the content, then down to the middle of the page.
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowRight');
+    for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowDown');
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => ((window as unknown as { __vzMoves: number[] }).__vzMoves = []));
+    const keys = ['ArrowRight', 'ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp'];
+    for (let i = 0; i < MOVES; i++) await move(page, keys[i % keys.length]);
+    const times = await page.evaluate(() => (window as unknown as { __vzMoves: number[] }).__vzMoves);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    report(
+      `tv: D-pad move to the outline drawn, ${rails} rails with ${tiles} tiles and ${TILES} slides, 4x CPU slow-down (median of ${times.length})`,
+      median(times),
+      'ms',
+      16,
+    );
+    await context.close();
+  });
+}

@@ -1,0 +1,48 @@
+/** The blogs browse filter sheet: category and year boxes, "Reset" and "Apply". */
+import type { HomeController } from '../../../controllers/home/HomeController';
+import { tr } from '../../../language/Languages';
+import type { RouteHandle } from '../../../platform/navigator';
+import { applyBlogSheet, pickBlogCategory, pickBlogYear } from './blogBrowseActions';
+import { FilterSheetFrame, openFilterSheet } from './FilterSheetFrame';
+
+export interface AllBlogBottomSheetContentProps {
+  home: HomeController;
+  sheet: () => RouteHandle | undefined;
+}
+
+export function AllBlogBottomSheetContent({ home, sheet }: AllBlogBottomSheetContentProps) {
+  const categoryId = home.selectedCategoryId.value;
+  const year = home.selectedYear.value;
+  return (
+    <FilterSheetFrame
+      testId="blog-filter-sheet"
+      groups={[
+        {
+          heading: tr('Categories'),
+          options: home.blogCategories.value.map((c) => {
+            const label = c.video_type ?? '';
+            return {
+              label,
+              selected: c.id !== undefined && c.id === categoryId,
+              onTap: () => pickBlogCategory(home, c.id, label),
+            };
+          }),
+        },
+        {
+          heading: tr('Year'),
+          options: home.blogYears.value.map((y) => ({
+            label: String(y),
+            selected: String(y) === year,
+            onTap: () => pickBlogYear(home, y),
+          })),
+        },
+      ]}
+      onReset={() => home.resetBottomSheetData()}
+      onApply={() => void applyBlogSheet(home, sheet())}
+    />
+  );
+}
+
+export function openAllBlogFilterSheet(home: HomeController): RouteHandle {
+  return openFilterSheet((sheet) => <AllBlogBottomSheetContent home={home} sheet={sheet} />);
+}
