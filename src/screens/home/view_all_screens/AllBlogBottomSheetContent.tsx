@@ -3,7 +3,7 @@ import type { HomeController } from '../../../controllers/home/HomeController';
 import { tr } from '../../../language/Languages';
 import type { RouteHandle } from '../../../platform/navigator';
 import { applyBlogSheet, pickBlogCategory, pickBlogYear } from './blogBrowseActions';
-import { FilterSheetFrame, openFilterSheet } from './FilterSheetFrame';
+import { FilterSheet, openFilterSheet } from './FilterSheet';
 
 export interface AllBlogBottomSheetContentProps {
   home: HomeController;
@@ -14,26 +14,26 @@ export function AllBlogBottomSheetContent({ home, sheet }: AllBlogBottomSheetCon
   const categoryId = home.selectedCategoryId.value;
   const year = home.selectedYear.value;
   return (
-    <FilterSheetFrame
+    <FilterSheet
       testId="blog-filter-sheet"
       groups={[
         {
-          heading: tr('Categories'),
-          options: home.blogCategories.value.map((c) => {
+          title: tr('Categories'),
+          choices: home.blogCategories.value.map((c) => {
             const label = c.video_type ?? '';
             return {
               label,
               selected: c.id !== undefined && c.id === categoryId,
-              onTap: () => pickBlogCategory(home, c.id, label),
+              pick: () => pickBlogCategory(home, c.id, label),
             };
           }),
         },
         {
-          heading: tr('Year'),
-          options: home.blogYears.value.map((y) => ({
+          title: tr('Year'),
+          choices: home.blogYears.value.map((y) => ({
             label: String(y),
             selected: String(y) === year,
-            onTap: () => pickBlogYear(home, y),
+            pick: () => pickBlogYear(home, y),
           })),
         },
       ]}
@@ -44,5 +44,5 @@ export function AllBlogBottomSheetContent({ home, sheet }: AllBlogBottomSheetCon
 }
 
 export function openAllBlogFilterSheet(home: HomeController): RouteHandle {
-  return openFilterSheet((sheet) => <AllBlogBottomSheetContent home={home} sheet={sheet} />);
+  return openFilterSheet((sheet) => <AllBlogBottomSheetContent home={home} sheet={sheet} />, 0.5);
 }

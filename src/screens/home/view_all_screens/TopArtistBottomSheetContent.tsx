@@ -3,7 +3,7 @@ import type { HomeController } from '../../../controllers/home/HomeController';
 import { tr } from '../../../language/Languages';
 import type { RouteHandle } from '../../../platform/navigator';
 import { applyArtistSheet, pickCountry, pickIndustry } from './artistBrowseActions';
-import { FilterSheetFrame, openFilterSheet, type SheetOption } from './FilterSheetFrame';
+import { FilterSheet, openFilterSheet, type SheetChoice } from './FilterSheet';
 
 export interface TopArtistBottomSheetContentProps {
   home: HomeController;
@@ -14,26 +14,26 @@ export function TopArtistBottomSheetContent({ home, sheet }: TopArtistBottomShee
   const countryId = home.selectedCountryId.value;
   const industryId = home.selectedMovieIndustryId.value;
   // An option without an id could not be sent, so it is not offered.
-  const countries: SheetOption[] = [];
+  const countries: SheetChoice[] = [];
   for (const c of home.artistCountries.value) {
     if (c.id === undefined) continue;
     const id = c.id;
     const label = c.name ?? '';
-    countries.push({ label, selected: id === countryId, onTap: () => pickCountry(home, id, label) });
+    countries.push({ label, selected: id === countryId, pick: () => pickCountry(home, id, label) });
   }
-  const industries: SheetOption[] = [];
+  const industries: SheetChoice[] = [];
   for (const m of home.movieIndustries.value) {
     if (m.id === undefined) continue;
     const id = m.id;
     const label = m.name ?? '';
-    industries.push({ label, selected: id === industryId, onTap: () => pickIndustry(home, id, label) });
+    industries.push({ label, selected: id === industryId, pick: () => pickIndustry(home, id, label) });
   }
   return (
-    <FilterSheetFrame
+    <FilterSheet
       testId="artist-filter-sheet"
       groups={[
-        { heading: tr('Country'), options: countries },
-        { heading: tr('Movie Industries'), options: industries },
+        { title: tr('Country'), choices: countries },
+        { title: tr('Movie Industries'), choices: industries },
       ]}
       onReset={() => home.resetBottomSheetData()}
       onApply={() => void applyArtistSheet(home, sheet())}
@@ -42,5 +42,5 @@ export function TopArtistBottomSheetContent({ home, sheet }: TopArtistBottomShee
 }
 
 export function openTopArtistFilterSheet(home: HomeController): RouteHandle {
-  return openFilterSheet((sheet) => <TopArtistBottomSheetContent home={home} sheet={sheet} />);
+  return openFilterSheet((sheet) => <TopArtistBottomSheetContent home={home} sheet={sheet} />, 0.5);
 }
