@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Catalogue } from '../server/catalogue/Catalogue';
 import { expect, isTvProject, test } from './fixtures';
-import { shot } from './helpers/home';
+import { homeView, shot } from './helpers/home';
 import { MOVIES, playsPast } from './helpers/playback';
 
 type Servers = Parameters<Parameters<typeof test>[2]>[0]['servers'];
@@ -47,7 +47,7 @@ test.describe('site links', () => {
     const foreign = `https://elsewhere.example/movie/${slug}`;
     await page.goto(`${servers.appOrigin}/?link=${encodeURIComponent(foreign)}`);
     await startUpFollowUpsDone(page, servers);
-    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect(homeView(page)).toBeVisible();
     await expect(page.getByTestId('movie-page')).toHaveCount(0);
     expect(servers.control.log().filter((e) => e.path === 'resolve-link')).toEqual([]);
   });
@@ -99,7 +99,7 @@ test.describe('in-app update', () => {
     await expect(dialog).toContainText('Faster start.', { timeout: 10_000 });
     await dialog.getByRole('button', { name: 'Later' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect(homeView(page)).toBeVisible();
   });
 });
 

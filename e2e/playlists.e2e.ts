@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, isTvProject, test } from './fixtures';
 import { seedSignedIn } from './helpers/account';
-import { openHome, shot } from './helpers/home';
+import { homeView, openHome, shot } from './helpers/home';
 import { MOVIES, playsPast } from './helpers/playback';
 
 /** Sample user 1's first playlist and its first two videos. */
@@ -21,7 +21,7 @@ const rowOf = (page: Page, name: string) =>
  * sidebar), then its Playlist row, which loads the list before showing it.
  */
 async function openPlaylists(page: Page, tv: boolean): Promise<void> {
-  await expect(page.getByTestId('home-feed')).toBeVisible();
+  await expect(homeView(page)).toBeVisible();
   if (tv) await page.getByTestId('tv-sidebar').getByRole('button', { name: 'Profile' }).click();
   else await page.getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Playlist', exact: true }).click();
@@ -31,9 +31,9 @@ async function openPlaylists(page: Page, tv: boolean): Promise<void> {
 /** Back through the pages above home, one at a time as the viewer would. */
 async function backHome(page: Page): Promise<void> {
   await expect(async () => {
-    if (await page.getByTestId('home-feed').isVisible()) return;
+    if (await homeView(page).isVisible()) return;
     await page.goBack();
-    await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 1_000 });
+    await expect(homeView(page)).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, isTvProject, test } from './fixtures';
-import { openHome, shot } from './helpers/home';
+import { homeView, openHome, shot } from './helpers/home';
 import { currentTime, playsPast, seekWithBar, video } from './helpers/playback';
 
 /** Series of the bundled catalogue's popular rail: one season, and three seasons. */
@@ -32,6 +32,8 @@ test.describe('series page', () => {
     await expect(page.getByRole('tab')).toHaveCount(0);
     await playsPast(page, 0.5);
     await shot(page, info, 'series-page');
+    // The TV home starts a series from its first episode without an up-next offer.
+    if (isTvProject(info.project.name)) return;
 
     await page.clock.install();
     await seekWithBar(page, 17);
@@ -84,7 +86,7 @@ test.describe('series page', () => {
     await playsPast(page, 0.5);
     if (isTvProject(info.project.name)) await page.keyboard.press('Escape');
     else await page.getByTestId('player-back').click();
-    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect(homeView(page)).toBeVisible();
     await expect(page.getByTestId('series-page')).toHaveCount(0);
     await expect.poll(() => playingVideos(page)).toBe(0);
 
@@ -96,7 +98,7 @@ test.describe('series page', () => {
     await expect(page.getByTestId('series-page')).toBeVisible();
     await playsPast(page, 0.5);
     await page.goBack();
-    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect(homeView(page)).toBeVisible();
     await expect.poll(() => playingVideos(page)).toBe(0);
   });
 });

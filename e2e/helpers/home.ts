@@ -17,10 +17,15 @@ export const CATALOGUE_RAILS = [
 /** The app keeps each preference JSON-encoded under "vz." + key; lists are JSON texts inside that. */
 const prefKey = (key: string) => `vz.${key}`;
 
+/** The home's content: the phone feed, or the TV home beside the sidebar. */
+export function homeView(page: Page) {
+  return page.getByTestId('home-feed').or(page.getByTestId('tv-home'));
+}
+
 /** Opens the app and waits for the home feed (the TV home on TV). */
 export async function openHome(page: Page, appOrigin: string): Promise<void> {
   await page.goto(appOrigin);
-  await expect(page.getByTestId('home-feed').or(page.getByTestId('tv-home'))).toBeVisible();
+  await expect(homeView(page)).toBeVisible();
 }
 
 /** The data-testids of the feed's rails, in page order. */
