@@ -7,10 +7,14 @@ const BLOGS_EMPTY = 'No blogs details found. Please check for more exciting cont
 const BLOGS_EMPTY_SHOWN =
   'No blogs found. Please check filter or explore other categories for more exciting content!';
 
-const en = Languages.keys.en_US!;
-const enKeys = Object.keys(en);
+let en: Readonly<Record<string, string>>;
+let enKeys: string[];
 
-beforeAll(() => Promise.all(['bn_BD', 'fr_FR', 'ar_SA'].map(loadLocale)));
+beforeAll(async () => {
+  await Promise.all(['en_US', 'bn_BD', 'fr_FR', 'ar_SA'].map(loadLocale));
+  en = Languages.keys.en_US!;
+  enKeys = Object.keys(en);
+});
 
 afterEach(() => {
   cleanup();

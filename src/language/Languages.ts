@@ -1,17 +1,24 @@
 import { signal } from '@preact/signals';
-import { en_US } from './en_US';
+import { enShown } from './enShown';
 
 type Table = Readonly<Record<string, string>>;
 type Tables = Readonly<Record<string, Table>>;
 
-/** The other locales load on first use, so the start carries only the English table. */
+/**
+ * The tables load on first use. English texts show as themselves, so the
+ * start carries only the few English entries that differ; the whole English
+ * table (the list of every source text) loads like the others.
+ */
 const loaders: Readonly<Record<string, () => Promise<Table>>> = {
+  en_US: () => import('./en_US').then((m) => m.en_US),
   bn_BD: () => import('./bn_BD').then((m) => m.bn_BD),
   fr_FR: () => import('./fr_FR').then((m) => m.fr_FR),
   ar_SA: () => import('./ar_SA').then((m) => m.ar_SA),
 };
 
-const loaded = signal<Tables>({ en_US });
+const loaded = signal<Tables>({ en_US: enShown });
+/** Locales whose whole table has arrived. */
+const complete = new Set<string>();
 
 /**
  * The translation table: for each interface language ("<language>_<COUNTRY>"),
@@ -30,8 +37,9 @@ export const Languages = {
 /** Loads a locale's table; an unknown locale or a failed load leaves the tables as they are. */
 export async function loadLocale(name: string): Promise<void> {
   const load = loaders[name];
-  if (!load || Object.prototype.hasOwnProperty.call(loaded.peek(), name)) return;
+  if (!load || complete.has(name)) return;
   const table = await load();
+  complete.add(name);
   loaded.value = { ...loaded.peek(), [name]: table };
 }
 

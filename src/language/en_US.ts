@@ -1,3 +1,5 @@
+import { enShown } from './enShown';
+
 /**
  * The English source texts, in table order. Every screen writes its texts in
  * English, so these double as the keys of every locale; each shows as itself
@@ -222,6 +224,5 @@ export const sourceTexts: readonly string[] = [
 /** English, also the fallback of every other locale. */
 export const en_US: Readonly<Record<string, string>> = {
   ...Object.fromEntries(sourceTexts.map((text) => [text, text])),
-  'No blogs details found. Please check for more exciting content!':
-    'No blogs found. Please check filter or explore other categories for more exciting content!',
+  ...enShown,
 };
