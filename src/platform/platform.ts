@@ -6,6 +6,16 @@ import { NoopPush, OneSignalWebPush, type PushService } from './push';
 import { BrowserShortSound, type ShortSound } from './shortSound';
 import { BrowserSystemChrome, type SystemChrome } from './systemChrome';
 import { settings } from '../utils/settings';
+import { tvMode } from '../utils/tvMode';
+import { BrowserFileDownloader, type FileDownloader } from './downloader';
+import { BrowserImagePixels, type ImagePixels } from './imagePixels';
+import { chromeKeepAwake, stayAwake, type KeepAwake } from './keepAwake';
+import { BrowserKeyboardViewport, type KeyboardViewport } from './keyboardViewport';
+import { browserOrigin, listenToWindowMessages, openBrowserWindow } from './outsideWindow';
+import { BrowserPageLifecycle, type PageLifecycle } from './pageLifecycle';
+import type { NativePlayerFactory } from './player/NativePlayer';
+import type { YouTubePlayerFactory } from './player/YouTubePlayer';
+import { BrowserShare, type ShareService } from './share';
 
 /**
  * Every service the app takes from its platform. Controllers and views reach
@@ -24,21 +34,59 @@ export interface Platform {
   randomBytes(n: number): Uint8Array;
   /** The window size that decides TV mode and the scale units. */
   windowSize(): { width: number; height: number };
+  /** Shown, hidden and closed. */
+  lifecycle: PageLifecycle;
+  /** The app's own origin. */
+  origin(): string;
+  /** Opens an address (already checked to be http(s)) in a new browsing context; may throw. */
+  openWindow(address: string): void;
+  /** Messages posted to the app's window; the listener checks the sender. Returns the stop. */
+  onMessage(listener: (e: MessageEvent) => void): () => void;
+  /** The visual viewport, for the on-screen keyboard. */
+  viewport: KeyboardViewport;
+  share: ShareService;
+  /** Decodes image pixels (the logo halo). */
+  pixels: ImagePixels;
+  downloader: FileDownloader;
+  /** Playback's keep-awake: a do-nothing one on TV, which stays awake for the whole run. */
+  readonly keepAwake: KeepAwake;
+  /** The native player factory; the player code loads on first use. */
+  nativePlayers(): Promise<NativePlayerFactory>;
+  /** The YouTube player factory; the adapter loads on first use. */
+  youTubePlayers(): Promise<YouTubePlayerFactory>;
+}
+
+/** Keep-awake as playback sees it, for a platform whose chrome takes the wake lock. */
+export function playbackKeepAwake(chrome: SystemChrome): KeepAwake {
+  const phone = chromeKeepAwake(chrome);
+  return { set: (on) => (tvMode() ? stayAwake : phone).set(on) };
 }
 
 function browserPlatform(): Platform {
   let pushClient: PushService | undefined;
+  const chrome = new BrowserSystemChrome();
   return {
     prefs: new LocalPreferenceStore(),
     credentials: new WebCryptoCredentialStore(),
     fetch: (input, init) => fetch(input, init),
-    chrome: new BrowserSystemChrome(),
+    chrome,
     push: (appId) => (pushClient ??= appId ? new OneSignalWebPush() : new NoopPush()),
     startAnalytics: () => startFirebaseAnalytics(settings.firebase),
     device: browserDeviceInfo,
     sound: new BrowserShortSound(),
     randomBytes: (n) => crypto.getRandomValues(new Uint8Array(n)),
     windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    lifecycle: new BrowserPageLifecycle(),
+    origin: browserOrigin,
+    openWindow: openBrowserWindow,
+    onMessage: listenToWindowMessages,
+    viewport: new BrowserKeyboardViewport(),
+    share: new BrowserShare(),
+    pixels: new BrowserImagePixels(),
+    downloader: new BrowserFileDownloader(),
+    keepAwake: playbackKeepAwake(chrome),
+    nativePlayers: () => import('./player/NativePlayer').then((m) => m.createNativePlayer),
+    youTubePlayers: () => import('./player/YouTubePlayer').then((m) => m.createYouTubePlayer),
   };
 }
 

@@ -168,14 +168,7 @@ export interface NativePlayerOptions {
 
 export type NativePlayerFactory = (options: NativePlayerOptions) => NativePlayer;
 
-let factory: NativePlayerFactory = createShakaNativePlayer;
-
-/** Builds a native player with the current factory (the Shaka one unless a test installed another). */
+/** Builds a native player on Shaka; the platform record hands this factory out (tests hand out fakes). */
 export function createNativePlayer(options: NativePlayerOptions = {}): NativePlayer {
-  return factory(options);
-}
-
-/** Replaces the factory (tests install fakes); null restores the browser one. */
-export function setNativePlayerFactory(next: NativePlayerFactory | null): void {
-  factory = next ?? createShakaNativePlayer;
+  return createShakaNativePlayer(options);
 }

@@ -35,9 +35,9 @@ import {
 import { MovieDetailsTabs } from './MovieDetailsTabs';
 import { MoviePoster } from './MoviePoster';
 import { showDownloadVideoPopup, showSaveVideoToPlayListPopup } from './moviePopups';
-import { flushThenRelease, releasePlayers, watchPop } from './playerRelease';
 import { tagSourceOptions } from './sourceOptionIds';
 import { TrailerPlayerScreen } from './TrailerPlayerScreen';
+import { watchPop } from './watchPop';
 import styles from './VideoPlayerScreen.module.css';
 
 export function VideoPlayerScreen() {
@@ -60,11 +60,12 @@ function usePageLifecycle(root: { current: HTMLDivElement | null }, tv: boolean)
     // Going back (system back or the frame's button) releases the players before the page goes.
     const layer = root.current?.closest<HTMLElement>('[data-nav-entry]');
     const entryId = Number(layer?.dataset.navEntry);
-    const stopWatch = !tv && entryId > 0 ? watchPop(nav, entryId, () => releasePlayers(player)) : undefined;
+    const stopWatch =
+      !tv && entryId > 0 ? watchPop(nav, entryId, () => void player.release({ force: true })) : undefined;
     return () => {
       cancelAnimationFrame(frame);
       stopWatch?.();
-      void flushThenRelease(player);
+      void player.release();
     };
   }, []);
 }
@@ -101,7 +102,7 @@ function PhoneLayout({ root }: { root: { current: HTMLDivElement | null } }) {
   useEffect(() => tagSourceOptions(header.current));
 
   const back = () => {
-    releasePlayers(player);
+    void player.release({ force: true });
     Get.find(StackNavigator).back();
   };
 

@@ -9,7 +9,7 @@ import { afterNextFrame, delay } from './afterNextFrame';
 import { announceResume } from './announceResume';
 import { favouriteState } from './favouriteState';
 import { beginPlaybackStart } from './playbackStart';
-import { validId } from './validId';
+import { validId } from '../../../utils/validId';
 
 export interface OpenMovieOptions {
   /** Swap the movie page on top for the new movie (the related movie of the up-next offer). */

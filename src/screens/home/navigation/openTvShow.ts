@@ -10,7 +10,7 @@ import { announceResume } from './announceResume';
 import { locateEpisode, nextEpisodeId } from './episodeOrder';
 import { favouriteState } from './favouriteState';
 import { beginPlaybackStart } from './playbackStart';
-import { validId } from './validId';
+import { validId } from '../../../utils/validId';
 
 /** The series player page. */
 export const SERIES_PLAYER_ROUTE = '/tvshow-player-screen';
