@@ -52,6 +52,8 @@ export interface Platform {
   readonly keepAwake: KeepAwake;
   /** The native player factory; the player code loads on first use. */
   nativePlayers(): Promise<NativePlayerFactory>;
+  /** Fetches the native player's code and its engine ahead of the first playback. */
+  preloadNativePlayer(): Promise<void>;
   /** The YouTube player factory; the adapter loads on first use. */
   youTubePlayers(): Promise<YouTubePlayerFactory>;
 }
@@ -86,6 +88,7 @@ function browserPlatform(): Platform {
     downloader: new BrowserFileDownloader(),
     keepAwake: playbackKeepAwake(chrome),
     nativePlayers: () => import('./player/NativePlayer').then((m) => m.createNativePlayer),
+    preloadNativePlayer: () => import('./player/NativePlayer').then((m) => m.preloadNativePlayer()),
     youTubePlayers: () => import('./player/YouTubePlayer').then((m) => m.createYouTubePlayer),
   };
 }

@@ -28,6 +28,7 @@ import { HomeController } from '../home/HomeController';
 import { SplashScreenController } from '../intro/SplashScreenController';
 import { downloadVideo } from './downloads';
 import { episodeItem, inferItem } from './playbackItems';
+import { prefetchPlayerAfter } from './playerPrefetch';
 import type { PlaybackSnapshot } from './playbackSnapshot';
 import { routeOf, subtitleSources } from './playbackSource';
 import { PlaybackTelemetry, type EngagementHooks } from './playbackTelemetry';
@@ -141,7 +142,9 @@ export class AllVideoPlayerController {
     // The placeholder is made once the first page has taken over from the splash, so the
     // YouTube adapter is not among the scripts of the start.
     const splash = Get.maybeFind(SplashScreenController);
-    void (splash ? splash.handedOver : Promise.resolve())
+    const handedOver = splash ? splash.handedOver : Promise.resolve();
+    prefetchPlayerAfter(handedOver);
+    void handedOver
       .then(() => platform().youTubePlayers())
       .then((create) => {
         if (!this.youtubeController.peek())

@@ -9,6 +9,7 @@
  * old one.
  */
 import type { QualityClass } from './qualityClasses';
+import { loadShaka } from './shakaEngine';
 import { createShakaNativePlayer } from './shakaPlayer';
 
 export type StreamFormat = 'hls' | 'dash' | 'file';
@@ -167,6 +168,11 @@ export interface NativePlayerOptions {
 }
 
 export type NativePlayerFactory = (options: NativePlayerOptions) => NativePlayer;
+
+/** Fetches and starts the streaming engine ahead of the first playback. */
+export function preloadNativePlayer(): Promise<void> {
+  return loadShaka().then(() => undefined);
+}
 
 /** Builds a native player on Shaka; the platform record hands this factory out (tests hand out fakes). */
 export function createNativePlayer(options: NativePlayerOptions = {}): NativePlayer {

@@ -73,6 +73,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     downloader: new RecordingFileDownloader(),
     keepAwake: playbackKeepAwake(chrome),
     nativePlayers: async () => (options: NativePlayerOptions) => new FakeNativePlayer(options),
+    preloadNativePlayer: async () => {},
     youTubePlayers: async () => (options: YouTubePlayerOptions) => new FakeYouTubePlayer(options),
     ...overrides,
   };

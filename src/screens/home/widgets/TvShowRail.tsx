@@ -1,6 +1,5 @@
 /** The popular series of the home payload. */
 import { HomeController } from '../../../controllers/home/HomeController';
-import { ProfileController } from '../../../controllers/profile/ProfileController';
 import { tr } from '../../../language/Languages';
 import { Get } from '../../../platform/container';
 import { railGap } from '../../../utils/constants/design_tokens';
@@ -18,7 +17,7 @@ export function TvShowRail() {
     <FeedSection
       railKey="popular-tv-shows"
       title={tr('Popular TV Shows')}
-      onViewAll={() => void openTvShowList(home, Get.find(ProfileController))}
+      onViewAll={() => void openTvShowList()}
     >
       <ContentRail
         count={shows.length}
