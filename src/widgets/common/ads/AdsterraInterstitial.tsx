@@ -5,7 +5,6 @@
  */
 import { signal, type Signal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
-import { HomeController } from '../../../controllers/home/HomeController';
 import { tr } from '../../../language/Languages';
 import { Get } from '../../../platform/container';
 import { StackNavigator, type RouteHandle } from '../../../platform/navigator';
@@ -72,9 +71,4 @@ export async function showAdsterraInterstitial(
     },
   );
   await ref.handle.closed;
-}
-
-/** Makes the catalogue controller's interstitial decision open this ad. Called once at start. */
-export function installInterstitial(home: HomeController = Get.find(HomeController)): void {
-  home.openInterstitial = () => showAdsterraInterstitial();
 }
