@@ -1,14 +1,16 @@
 /**
- * Fetching the movie page's code, the native player and its streaming engine
- * while the home is idle after the hand-over, so the first tap on a title
- * finds them ready. They stay out of the start: nothing is fetched before the
- * first page has taken over from the splash.
+ * Fetching what the first tap on a title needs (the catalogue readers of the
+ * details reply, the movie page's code, the native player and its streaming
+ * engine) while the home is idle after the hand-over, so that tap finds them
+ * ready. They stay out of the start: nothing is fetched before the first
+ * page has taken over from the splash.
  */
 import { platform } from '../../platform/platform';
 import { preloadRoute } from '../../utils/routes';
+import { prepareReaders } from '../home/lazyReaders';
 
-/** Seconds the browser may hold the prefetch back while it is busy. */
-const IDLE_TIMEOUT_MS = 3000;
+/** How long the browser may hold the prefetch back while the feed is still drawing, in ms. */
+const IDLE_TIMEOUT_MS = 400;
 
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
@@ -20,6 +22,7 @@ export function prefetchPlayerAfter(handedOver: Promise<unknown>): void {
   void handedOver.then(
     () =>
       whenIdle(() => {
+        void prepareReaders().catch(() => {});
         preloadRoute('/video-player-screen');
         void platform()
           .preloadNativePlayer()
