@@ -8,14 +8,14 @@ import { BrowserSystemChrome, type SystemChrome } from './systemChrome';
 import { settings } from '../utils/settings';
 import { tvMode } from '../utils/tvMode';
 import { BrowserFileDownloader, type FileDownloader } from './downloader';
-import { BrowserImagePixels, type ImagePixels } from './imagePixels';
+import type { ImagePixels } from './imagePixels';
 import { chromeKeepAwake, stayAwake, type KeepAwake } from './keepAwake';
 import { BrowserKeyboardViewport, type KeyboardViewport } from './keyboardViewport';
 import { browserOrigin, listenToWindowMessages, openBrowserWindow } from './outsideWindow';
 import { BrowserPageLifecycle, type PageLifecycle } from './pageLifecycle';
 import type { NativePlayerFactory } from './player/NativePlayer';
 import type { YouTubePlayerFactory } from './player/YouTubePlayer';
-import { BrowserShare, type ShareService } from './share';
+import type { ShareService } from './share';
 
 /**
  * Every service the app takes from its platform. Controllers and views reach
@@ -64,6 +64,28 @@ export function playbackKeepAwake(chrome: SystemChrome): KeepAwake {
   return { set: (on) => (tvMode() ? stayAwake : phone).set(on) };
 }
 
+/** The share sheet's code loads on the first share (user activation outlasts the fetch). */
+function lazyShare(): ShareService {
+  let loaded: Promise<ShareService> | undefined;
+  return {
+    share: async (request) => {
+      loaded ??= import('./share').then((m) => new m.BrowserShare());
+      return (await loaded).share(request);
+    },
+  };
+}
+
+/** The pixel decoder's code loads with the first logo it measures. */
+function lazyImagePixels(): ImagePixels {
+  let loaded: Promise<ImagePixels> | undefined;
+  return {
+    read: async (address, width, height) => {
+      loaded ??= import('./imagePixels').then((m) => new m.BrowserImagePixels());
+      return (await loaded).read(address, width, height);
+    },
+  };
+}
+
 function browserPlatform(): Platform {
   let pushClient: PushService | undefined;
   const chrome = new BrowserSystemChrome();
@@ -83,8 +105,8 @@ function browserPlatform(): Platform {
     openWindow: openBrowserWindow,
     onMessage: listenToWindowMessages,
     viewport: new BrowserKeyboardViewport(),
-    share: new BrowserShare(),
-    pixels: new BrowserImagePixels(),
+    share: lazyShare(),
+    pixels: lazyImagePixels(),
     downloader: new BrowserFileDownloader(),
     keepAwake: playbackKeepAwake(chrome),
     nativePlayers: () => import('./player/NativePlayer').then((m) => m.createNativePlayer),
