@@ -169,12 +169,34 @@ export interface NativePlayerOptions {
 
 export type NativePlayerFactory = (options: NativePlayerOptions) => NativePlayer;
 
-/** Fetches and starts the streaming engine ahead of the first playback. */
-export function preloadNativePlayer(): Promise<void> {
-  return loadShaka().then(() => undefined);
+/** The options every player page builds its players with: the one kind of player worth building ahead. */
+const USUAL: Required<NativePlayerOptions> = { autoplay: true, pauseInBackground: true };
+
+/** A player built ahead of the first playback, engine attached, handed out by the next matching `createNativePlayer`. */
+let spare: NativePlayer | undefined;
+
+function usual(options: NativePlayerOptions): boolean {
+  return (
+    (options.autoplay ?? true) === USUAL.autoplay &&
+    (options.pauseInBackground ?? true) === USUAL.pauseInBackground
+  );
+}
+
+/** Fetches and starts the streaming engine, and builds one player on it, ahead of the first playback. */
+export async function preloadNativePlayer(): Promise<void> {
+  await loadShaka();
+  if (spare) return;
+  const player = createShakaNativePlayer(USUAL);
+  spare = player;
+  await player.warm();
 }
 
 /** Builds a native player on Shaka; the platform record hands this factory out (tests hand out fakes). */
 export function createNativePlayer(options: NativePlayerOptions = {}): NativePlayer {
+  const ready = spare;
+  if (ready && usual(options)) {
+    spare = undefined;
+    return ready;
+  }
   return createShakaNativePlayer(options);
 }
