@@ -185,3 +185,25 @@ test.describe('TV home', () => {
     }
   });
 });
+
+test.describe('the page for assistive technology', () => {
+  test('the document is titled and everything the home shows lies in a landmark', async ({ page, servers }) => {
+    await openHome(page, servers.appOrigin);
+    await expect(page).toHaveTitle('VuruzuZI');
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('navigation')).toHaveCount(1);
+    // Every visible text or control of the page sits inside a landmark (live regions announce, they hold no content).
+    const outside = await page.evaluate(() => {
+      const landmarks = 'main, nav, header, footer, aside, [role="dialog"], [role="status"]';
+      const strays: string[] = [];
+      for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+        if (el.closest(landmarks) || el.closest('[hidden], [aria-hidden="true"]')) continue;
+        const text = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+        const control = el.matches('button, a[href], input, select, textarea, img, [tabindex]');
+        if ((text || control) && el.getClientRects().length > 0) strays.push(el.tagName.toLowerCase());
+      }
+      return strays;
+    });
+    expect(outside).toEqual([]);
+  });
+});

@@ -134,3 +134,43 @@ describe('playlists', () => {
     expect(lists.map((p: any) => p.total_video)).toEqual([4, 1, 0]);
   });
 });
+
+describe('one playlist by the id in its path', () => {
+  const token = 'test-token-1';
+  const names = async () =>
+    (await callApi(servers.current, 'playlists', { token })).json.data.play_lists.map((p: any) => p.name);
+
+  it('lists the videos of a playlist, the rating under its key with a trailing blank', async () => {
+    const { json } = await callApi(servers.current, 'get-play-list-movies/1', { token });
+    expect(json.data.playlist_details).toMatchObject({ id: 1, name: 'Weekend Picks', total_video: 4 });
+    expect(json.data.play_list_videos.map((v: any) => v.id)).toEqual([1, 5, 9, 13]);
+    const first = json.data.play_list_videos[0];
+    expect(typeof first['imdb_rating ']).toBe('string');
+    expect(first).not.toHaveProperty('imdb_rating');
+    expect(first.cast[0]).toEqual({ id: expect.any(Number), name: expect.any(String), image: expect.any(String) });
+  });
+
+  it('renames and deletes the viewer’s playlist; the list follows', async () => {
+    const renamed = await callApi(servers.current, 'update-playlist/3', { token, form: { name: ' Soon ' } });
+    expect(renamed.json).toMatchObject({ success: true, code: 200, data: { play_list: { id: 3, name: 'Soon' } } });
+    expect(await names()).toEqual(['Weekend Picks', 'Rainy Day Mysteries', 'Soon']);
+    const deleted = await callApi(servers.current, 'delete-playlist/3', { token, method: 'DELETE' });
+    expect(deleted.json).toMatchObject({ success: true, code: 200 });
+    expect(await names()).toEqual(['Weekend Picks', 'Rainy Day Mysteries']);
+  });
+
+  it.each([
+    ['another viewer’s playlist', 'get-play-list-movies/4', 'GET', 404],
+    ['an unknown id', 'delete-playlist/99', 'DELETE', 404],
+    ['an id that is not an integer', 'update-playlist/1.5', 'POST', 422],
+  ])('refuses %s and changes nothing', async (_case, path, method, code) => {
+    const form = method === 'POST' ? { name: 'x' } : undefined;
+    const reply = await callApi(servers.current, path, { token, method, ...(form && { form }) });
+    expect(reply.json).toMatchObject({ success: false, code });
+    expect(await names()).toEqual(['Weekend Picks', 'Rainy Day Mysteries', 'Later']);
+  });
+
+  it('answers 401 without a known token', async () => {
+    expect((await callApi(servers.current, 'get-play-list-movies/1')).status).toBe(401);
+  });
+});

@@ -10,11 +10,24 @@ export interface ApiRequest {
   /** The path after "/api/", without query. */
   path: string;
   query: URLSearchParams;
-  /** The decoded form body, or null when there is none. */
+  /** The decoded form body (the text fields of a multipart body), or null when there is none. */
   form: URLSearchParams | null;
+  /** The file parts of a multipart body, in body order. */
+  files: UploadedFile[];
+  /** The last path segment of a route registered as "<path>/:id" (the id as sent), else undefined. */
+  pathId?: string;
   /** The account of the bearer token, when it names one. */
   user: User | undefined;
   headers: Headers;
+}
+
+/** One file part of a multipart body. */
+export interface UploadedFile {
+  /** The part's name. */
+  field: string;
+  fileName: string;
+  contentType: string;
+  bytes: Uint8Array;
 }
 
 /** What the routes read: the catalogue, the run's state, the control switches and the clock. */

@@ -18,6 +18,9 @@ import { libraryRoutes } from './routes/libraryRoutes';
 import { movieRoutes } from './routes/movieRoutes';
 import { peopleRoutes } from './routes/peopleRoutes';
 import { playbackRoutes } from './routes/playbackRoutes';
+import { profileRoutes } from './routes/profileRoutes';
+import { avatarResponse } from './uploads';
+import { playlistRoutes } from './routes/playlistRoutes';
 import { reviewRoutes } from './routes/reviewRoutes';
 import { searchRoutes } from './routes/searchRoutes';
 import { seriesRoutes } from './routes/seriesRoutes';
@@ -33,6 +36,8 @@ export const API_ROUTES: RouteTable = {
   ...reviewRoutes,
   ...libraryRoutes,
   ...playbackRoutes,
+  ...profileRoutes,
+  ...playlistRoutes,
 };
 
 /** The API origin: REST under /api/, media, generated art, legal pages, the trailer page and the control endpoints. */
@@ -51,6 +56,7 @@ export function createApiApp(ctx: ApiContext, closing: AbortSignal): Hono {
   app.route('/__control', controlRoutes(ctx.control));
   app.get('/art/:kind/:file', (c) => artResponse(ctx.cat, c.req.param('kind'), c.req.param('file')));
   app.get('/pages/:name', (c) => legalPage(c.req.param('name')));
+  app.get('/uploads/avatar/:file', (c) => avatarResponse(ctx.state, c.req.param('file')));
   app.route('/ads', adRoutes());
   app.get('/trailer-embed/:id', (c) => trailerPage(c.req.param('id'), c.req.query('fail')));
   app.route('/media', mediaRoutes({ mediaDir: MEDIA_DIR, control: ctx.control, now: ctx.now }));

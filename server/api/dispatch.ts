@@ -2,7 +2,7 @@ import type { LogEntry } from '../control/Control';
 import { userByToken } from '../catalogue/users';
 import { faultAnswer, renderReply } from '../http/render';
 import { appError, httpError, notFound, unauthenticated, ValidationError, type Reply } from '../http/replies';
-import type { ApiContext, ApiRequest, Route, RouteTable } from './ApiContext';
+import type { ApiContext, ApiRequest, Route, RouteTable, UploadedFile } from './ApiContext';
 
 const HANG_MS = 60_000;
 
@@ -20,10 +20,7 @@ export async function dispatchApi(
   const path = url.pathname.replace(/^\/api\//, '');
   const contentType = request.headers.get('content-type');
   const authorization = request.headers.get('authorization');
-  const bodyText = request.method === 'GET' || request.method === 'HEAD' ? '' : await request.text();
-  const form = contentType?.toLowerCase().includes('application/x-www-form-urlencoded')
-    ? new URLSearchParams(bodyText)
-    : null;
+  const { form, files } = await readBody(request, contentType);
   const entry: LogEntry = {
     time: new Date().toISOString(),
     method: request.method,
@@ -45,8 +42,10 @@ export async function dispatchApi(
     form,
     user: userByToken(authorization),
     headers: request.headers,
+    files,
   };
-  const found = Object.hasOwn(routes, path) ? routes[path] : undefined;
+  const { found, pathId } = lookup(routes, path);
+  if (pathId !== undefined) req.pathId = pathId;
   if (found?.method === req.method) found.onArrival?.(req, ctx);
 
   const fault = ctx.control.takeFault(path);
@@ -69,6 +68,42 @@ export async function dispatchApi(
   if (note) notes.push(note);
   entry.fault = notes.length ? notes.join(', ') : null;
   return response;
+}
+
+/** The form fields of a form or multipart body, and a multipart body's files; a body that does not parse has none. */
+async function readBody(
+  request: Request,
+  contentType: string | null,
+): Promise<{ form: URLSearchParams | null; files: UploadedFile[] }> {
+  if (request.method === 'GET' || request.method === 'HEAD') return { form: null, files: [] };
+  const type = contentType?.toLowerCase() ?? '';
+  if (type.includes('multipart/form-data')) {
+    const form = new URLSearchParams();
+    const files: UploadedFile[] = [];
+    try {
+      for (const [field, value] of await request.formData()) {
+        if (typeof value === 'string') form.append(field, value);
+        else {
+          const bytes = new Uint8Array(await value.arrayBuffer());
+          files.push({ field, fileName: value.name, contentType: value.type, bytes });
+        }
+      }
+    } catch {
+      return { form: null, files: [] };
+    }
+    return { form, files };
+  }
+  const bodyText = await request.text();
+  return { form: type.includes('application/x-www-form-urlencoded') ? new URLSearchParams(bodyText) : null, files: [] };
+}
+
+/** A route by its exact path, else one registered as "<path>/:id" for a path whose last segment is the id. */
+function lookup(routes: RouteTable, path: string): { found: Route | undefined; pathId?: string } {
+  if (Object.hasOwn(routes, path)) return { found: routes[path] };
+  const slash = path.lastIndexOf('/');
+  if (slash <= 0 || slash === path.length - 1) return { found: undefined };
+  const key = `${path.slice(0, slash)}/:id`;
+  return Object.hasOwn(routes, key) ? { found: routes[key], pathId: path.slice(slash + 1) } : { found: undefined };
 }
 
 function route(req: ApiRequest, ctx: ApiContext, found: Route | undefined): Reply {

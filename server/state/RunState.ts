@@ -141,6 +141,18 @@ export class RunState {
     return playlist;
   }
 
+  /** The viewer's own playlist of that id, or none (another viewer's playlist is none too). */
+  playlistOf(userId: number, id: number): PlaylistRec | undefined {
+    return this.playlists.find((p) => p.id === id && p.userId === userId);
+  }
+
+  /** Takes the viewer's playlist out; false when the viewer has no playlist of that id. */
+  deletePlaylist(userId: number, id: number): boolean {
+    const before = this.playlists.length;
+    this.playlists = this.playlists.filter((p) => !(p.id === id && p.userId === userId));
+    return this.playlists.length < before;
+  }
+
   /**
    * Puts the movie in exactly the listed playlists of the viewer (the ticks of the save dialog):
    * added where listed, taken out of the viewer's other playlists. Returns the ids that hold it.

@@ -19,13 +19,12 @@ afterEach(() => {
 
 describe('Languages.keys', () => {
   it.each([
-    ['en_US', 169, []],
-    ['bn_BD', 166, ['Retry', HOME_FAILED, 'VuruzuZI']],
-    ['fr_FR', 167, ['Retry', HOME_FAILED]],
-    ['ar_SA', 166, ['Retry', HOME_FAILED, 'VuruzuZI']],
-  ])('%s has %i entries, lacking exactly %j, in the English order', (locale, count, missing) => {
+    ['en_US', []],
+    ['bn_BD', ['Retry', HOME_FAILED, 'VuruzuZI']],
+    ['fr_FR', ['Retry', HOME_FAILED]],
+    ['ar_SA', ['Retry', HOME_FAILED, 'VuruzuZI']],
+  ])('%s has every English entry but exactly %j, in the English order', (locale, missing) => {
     const keys = Object.keys(Languages.keys[locale]!);
-    expect(keys).toHaveLength(count);
     expect(keys).toEqual(enKeys.filter((k) => !missing.includes(k)));
   });
 

@@ -159,7 +159,7 @@ export function NavigatorView({ navigator, tv = tvMode() }: NavigatorViewProps) 
   }, [navigator, tv]);
 
   return (
-    <div ref={rootRef} class={styles.navigator}>
+    <main ref={rootRef} class={styles.navigator}>
       {entries.map((entry, i) => (
         <Layer
           key={entry.id}
@@ -169,6 +169,6 @@ export function NavigatorView({ navigator, tv = tvMode() }: NavigatorViewProps) 
           isTop={i === entries.length - 1}
         />
       ))}
-    </div>
+    </main>
   );
 }

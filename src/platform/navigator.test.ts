@@ -11,6 +11,7 @@ function SearchScreen() {
 function VideoPlayerScreen() {
   return null;
 }
+const TrailerPage = Object.assign(() => null, { routeName: '/trailer-screen' });
 function FilterSheet() {
   return null;
 }
@@ -234,9 +235,14 @@ describe('screen views', () => {
       ['/search-screen'],
     ],
     [
-      'a page push reports its derived name',
+      'a page push under a name derived from its type reports nothing',
       (n: StackNavigator) => n.pushPage(VideoPlayerScreen),
-      ['/videoplayerscreen'],
+      [],
+    ],
+    [
+      'a page push with its own route name reports it; a pop back onto an unnamed page reports nothing',
+      (n: StackNavigator) => (n.pushPage(VideoPlayerScreen), n.pushPage(TrailerPage), n.pop()),
+      ['/trailer-screen'],
     ],
     [
       'a replace reports the new route',
@@ -267,7 +273,7 @@ describe('screen views', () => {
         n.pushPage(VideoPlayerScreen),
         n.popUntil('/home-screen')
       ),
-      ['/search-screen', '/videoplayerscreen', '/search-screen', '/home-screen'],
+      ['/search-screen', '/search-screen', '/home-screen'],
     ],
   ])('%s', (_, run, expected) => {
     const { nav, views } = setup();

@@ -76,6 +76,18 @@ export function pageRouteName(component: ComponentType<any>): string | undefined
   return type.startsWith('/') ? type : '/' + type.toLowerCase();
 }
 
+/**
+ * The name a screen view reports: a named route's, or a page object's own
+ * static `routeName`. A name derived from the type only keys the stack; it is
+ * no route name, so such a page reports nothing.
+ */
+function viewName(e: NavEntry): string | undefined {
+  if (e.kind !== 'page') return undefined;
+  if (e.pushedAs === 'named') return e.name;
+  const own = (e.component as NamedComponent).routeName;
+  return typeof own === 'string' && own ? own : undefined;
+}
+
 type Mode = 'push' | 'replace' | 'all';
 
 // Array#findLastIndex is missing from the older Chromium builds in TVs.
@@ -287,7 +299,7 @@ export class StackNavigator {
     if (before.length === 0 || cut >= 0) this.mirror?.retarget(entry.id);
     else this.mirror?.pushed(entry.id);
     for (const gone of removed) this.finish(gone.id, undefined);
-    if (entry.kind === 'page') this.report(entry.name);
+    this.report(viewName(entry));
     this.mirror?.sync();
     return this.handle(entry.id, closed);
   }
@@ -336,7 +348,8 @@ export class StackNavigator {
     const views: string[] = [];
     for (let i = before.length - 1; i > 0 && gone.has(before[i].id); i--) {
       const below = before[i - 1];
-      if (before[i].kind === 'page' && below.kind === 'page' && below.name) views.push(below.name);
+      const name = viewName(below);
+      if (before[i].kind === 'page' && name) views.push(name);
     }
     if (consumeHistory) {
       const newTop = next[next.length - 1]?.id;

@@ -48,26 +48,18 @@ export const routeNames = [
 
 export type RouteName = (typeof routeNames)[number];
 
-const built: Partial<Record<RouteName, ComponentType>> = {
+/**
+ * The splash and the home are in the start; every other page's code is
+ * reached through one small chunk of loaders, so the start carries none of
+ * their import lists.
+ */
+const atStart: Partial<Record<RouteName, ComponentType>> = {
   '/splash-screen': SplashScreen,
   '/home-screen': lazyPage(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)),
-  '/favorite-screen': lazyPage(() =>
-    import('../screens/profile/FavoriteScreen').then((m) => m.FavoriteScreen),
-  ),
-  '/video-player-screen': lazyPage(() =>
-    import('../screens/video_player/VideoPlayerScreen').then((m) => m.VideoPlayerScreen),
-  ),
-  '/tvchannels-viewall-screen': lazyPage(() =>
-    import('../screens/home/view_all_screens/TvChannelsViewAllScreen').then((m) => m.TvChannelsViewAllScreen),
-  ),
-  '/live-tv-player-screen': lazyPage(() =>
-    import('../screens/video_player/LiveTvPlayerScreen').then((m) => m.LiveTvPlayerScreen),
-  ),
 };
 
-/** A plain page naming a route whose screen is not built yet; its code loads when first shown. */
-function placeholder(name: string): ComponentType {
-  return lazyPage(() => import('../screens/common/PlaceholderScreen').then((m) => m.placeholderFor(name)));
+function later(name: RouteName): ComponentType {
+  return lazyPage(() => import('./pageLoaders').then((m) => m.loadPage(name)));
 }
 
 let table: Map<string, ComponentType> | undefined;
@@ -76,7 +68,7 @@ let table: Map<string, ComponentType> | undefined;
 export function routes(): ReadonlyMap<string, ComponentType> {
   if (!table) {
     table = new Map();
-    for (const name of routeNames) table.set(name, built[name] ?? placeholder(name));
+    for (const name of routeNames) table.set(name, atStart[name] ?? later(name));
   }
   return table;
 }

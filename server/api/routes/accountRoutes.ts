@@ -8,16 +8,17 @@ import type { HistoryRec, PlaylistRec } from '../../state/RunState';
 import type { RouteTable } from '../ApiContext';
 import { paginate } from '../paging';
 import { requiredId } from '../query';
+import { profileWire } from './profileRoutes';
 
 /** The signed-in viewer's account: profile, playlists and server watch history. */
 export const accountRoutes: RouteTable = {
   'user-details': {
     method: 'GET',
     auth: true,
-    handle: (req, { cat }) => {
+    handle: (req, { cat, state }) => {
       const user = userById(requiredId(req.query, 'id'));
       if (!user) return appError(404, [{ field_name: 'id', message: 'User not found.' }]);
-      return ok({ user: userWire(cat, user) });
+      return ok({ user: profileWire(cat, state, user) });
     },
   },
 

@@ -5,9 +5,9 @@ import type { FavouriteType } from '../../state/RunState';
 import type { RouteTable } from '../ApiContext';
 import { requiredId } from '../query';
 import { playlistWire } from './accountRoutes';
+import { playlistName } from './playlistRoutes';
 
 const FAVOURITE_TYPES: readonly FavouriteType[] = ['movie', 'tvshow', 'live_tv'];
-const MAX_PLAYLIST_NAME = 255;
 
 /** The signed-in viewer's favourites and playlists; changes persist in memory for the run. */
 export const libraryRoutes: RouteTable = {
@@ -57,17 +57,7 @@ export const libraryRoutes: RouteTable = {
     method: 'POST',
     auth: true,
     handle: (req, { cat, state }) => {
-      const name = (req.form?.get('name') ?? '').trim();
-      if (name === '')
-        throw new ValidationError([{ field_name: 'name', message: 'The name field is required.' }]);
-      if (name.length > MAX_PLAYLIST_NAME) {
-        throw new ValidationError([
-          {
-            field_name: 'name',
-            message: `The name may not be greater than ${MAX_PLAYLIST_NAME} characters.`,
-          },
-        ]);
-      }
+      const name = playlistName(req.form);
       const playlist = state.createPlaylist(req.user!.id, name);
       return ok({ play_list: playlistWire(cat, playlist) }, 'Playlist created successfully.');
     },

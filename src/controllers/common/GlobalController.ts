@@ -4,6 +4,8 @@ import { ConfigModel } from '../../models/common/ConfigModel';
 import { ApiServices } from '../../services/ApiServices';
 import { showEnvelopeError } from '../../services/envelopeErrors';
 import { BrowserImagePicker, type ImagePicker } from '../../platform/imagePicker';
+import { kClientErrorToast, showSnackBar } from '../../helpers/showSnackBar';
+import { tr } from '../../language/Languages';
 import { openCommonBottomSheet, type CommonBottomSheetOptions } from '../../widgets/common/CommonBottomSheet';
 import { isJsonObject } from '../../utils/json';
 import { SpController } from './SpController';
@@ -74,7 +76,12 @@ export class GlobalController {
     let file: File | undefined;
     try {
       file = await this.imagePicker.pick(source === 'gallery' ? 'gallery' : 'camera');
-    } catch {
+    } catch (e) {
+      if (e instanceof Error && e.name === 'NotAnImageError') {
+        showSnackBar(kClientErrorToast, tr('Please choose a picture file'), { title: tr('Error') });
+      } else {
+        console.debug(`Failed to Pick Image ${e instanceof Error ? e.message : String(e)}`);
+      }
       return false;
     }
     if (!file) return false;

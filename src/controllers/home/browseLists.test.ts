@@ -389,7 +389,7 @@ describe('filters', () => {
     expect(t.queries('movies')).toEqual(['type=&per_page=15', 'type=trending&per_page=15']);
   });
 
-  it('narrows the series, closes the sheet that asked, and stops paging until the filter is undone', async () => {
+  it('narrows the series, closes the sheet that asked, pages the filter result, and pages the catalogue once undone', async () => {
     const h = t.home;
     await h.getTvShows();
     const next = h.tvShowNextPageUrl.value;
@@ -403,12 +403,28 @@ describe('filters', () => {
     ]);
     expect(sheet.close).toHaveBeenCalledTimes(1);
     expect(h.allTvShowList.value).toHaveLength(10);
-    expect(h.isTvShowLastPage.value).toBe(true);
+
+    // The "Web Series" category holds all 12 series: two pages of the filter.
+    h.resetBottomSheetData();
+    h.selectedCategoryId.value = 2;
+    await h.getTvShowFilter();
+    expect(h.tvShowList.value).toHaveLength(10);
+    expect(h.tvShowTotal.value).toBe(12);
+    expect(h.isTvShowLastPage.value).toBe(false);
     await h.getMoreTvShowList();
+    expect(t.queries('tv-show-filter').at(-1)).toBe(
+      'string=&category_id=2&genre=&country_id=&year=&language_id=&page=2',
+    );
     expect(t.queries('tv-shows')).toHaveLength(1);
+    expect(h.tvShowList.value).toHaveLength(12);
+    expect(h.allTvShowList.value).toHaveLength(10);
+    expect(h.isTvShowLastPage.value).toBe(true);
+
     h.tvShowList.value = [...h.allTvShowList.value];
     expect(h.tvShowNextPageUrl.value).toBe(next);
     expect(h.isTvShowLastPage.value).toBe(false);
+    await h.getMoreTvShowList();
+    expect(t.queries('tv-shows')).toEqual(['', 'page=2']);
   });
 
   it.each<[string, (h: HomeController, s?: RouteHandle) => Promise<void>, string]>([

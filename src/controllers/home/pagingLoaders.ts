@@ -69,10 +69,28 @@ export function loadMoreMovies(c: HomeController, type: string): Promise<void> {
   });
 }
 
-/** The next page of series. A filter result has no next-page address of its own, so it does not page. */
+/** The next page of series: of the filter result while one is shown, else of the whole catalogue. */
 export function loadMoreTvShows(c: HomeController): Promise<void> {
   const address = c.tvShowNextPageUrl.value;
-  if (address === undefined || c.paging.tvShows.active) return done;
+  if (address === undefined) return done;
+  const paging = c.paging.tvShows;
+  if (paging.active) {
+    const query = paging.query;
+    return runLoad(c, {
+      prepare: prepareReaders,
+      lane: c.lanes.tvShows,
+      more: true,
+      silent: true,
+      path: () => `tv-show-filter?${query}&page=${pageOf(nextPageQuery(address))}`,
+      read: (data) => present(readers().TvShowFilterModel.fromJson(data).details, 'details'),
+      apply: (page) =>
+        batch(() => {
+          c.tvShowList.value = [...c.tvShowList.value, ...page.data];
+          c.tvShowNextPageUrl.value = page.next_page_url;
+          c.isTvShowLastPage.value = page.next_page_url === undefined;
+        }),
+    });
+  }
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.tvShows,
@@ -83,7 +101,7 @@ export function loadMoreTvShows(c: HomeController): Promise<void> {
     apply: (page) =>
       batch(() => {
         const next = page.next_page_url;
-        c.paging.tvShows.showUnfiltered(next);
+        paging.showUnfiltered(next);
         c.tvShowList.value = [...c.tvShowList.value, ...page.data];
         c.allTvShowList.value = [...c.allTvShowList.value, ...page.data];
         c.tvShowNextPageUrl.value = next;
@@ -196,7 +214,10 @@ export function loadMovieFilter(c: HomeController): Promise<void> {
   });
 }
 
-/** Replaces `tvShowList` with the series filter's result; on success closes `sheet` if it is still open. */
+/**
+ * Replaces `tvShowList` with the first page of the series filter, which then pages on through the
+ * filter; on success closes `sheet` if it is still open.
+ */
 export function loadTvShowFilter(c: HomeController, sheet?: RouteHandle): Promise<void> {
   let query = '';
   return runLoad(c, {
@@ -212,8 +233,9 @@ export function loadTvShowFilter(c: HomeController, sheet?: RouteHandle): Promis
       batch(() => {
         c.paging.tvShows.showFiltered(query);
         c.tvShowList.value = page.data;
-        c.tvShowNextPageUrl.value = undefined;
-        c.isTvShowLastPage.value = true;
+        c.tvShowTotal.value = page.total ?? 0;
+        c.tvShowNextPageUrl.value = page.next_page_url;
+        c.isTvShowLastPage.value = page.next_page_url === undefined;
       });
       if (sheet?.isOpen()) sheet.close();
     },

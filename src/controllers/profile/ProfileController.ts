@@ -11,6 +11,8 @@ import type {
 import type { ProfileModel } from '../../models/profile/ProfileModel';
 import type { UpdateProfileModel } from '../../models/profile/UpdateProfileModel';
 import { Get } from '../../platform/container';
+import { StackNavigator } from '../../platform/navigator';
+import { CommonWebViewPage } from '../../screens/profile/commonWebViewPage';
 import { platform } from '../../platform/platform';
 import { readString } from '../../platform/prefs';
 import { ApiServices } from '../../services/ApiServices';
@@ -23,8 +25,13 @@ import { loadProfile, sendProfileUpdate } from './profileRequests';
 
 const list = <T>() => signal<readonly T[]>([]);
 
+/** The FAQ and contact requests load with their first use; no page needs them before the feed. */
+const helpRequests = () => import('./helpRequests');
+/** The open playlist's requests, fetched on first use. */
+const playlistEditRequests = () => import('./playlistEditRequests');
+
 /** The interface languages in their row order, with their locales. */
-const LANGUAGES: readonly { name: string; locale: string }[] = [
+export const LANGUAGES: readonly { name: string; locale: string }[] = [
   { name: 'English', locale: 'en_US' },
   { name: 'Bangla', locale: 'bn_BD' },
   { name: 'French', locale: 'fr_FR' },
@@ -179,6 +186,50 @@ export class ProfileController {
 
   createPlayList(): Promise<void> {
     return createPlaylist(this);
+  }
+
+  /** Loads the FAQ into `faqPayment` and `faqOrder`. */
+  async getFaqList(): Promise<void> {
+    try {
+      await (await helpRequests()).loadFaqs(this);
+    } catch {
+      /* the request code could not be fetched: nothing loaded, as after a failed request */
+    }
+  }
+
+  /** Sends the contact form; a confirmed send empties it. */
+  async contactUs(): Promise<void> {
+    try {
+      await (await helpRequests()).sendContactForm(this);
+    } catch {
+      /* the request code could not be fetched: nothing was sent and the form keeps its text */
+    }
+  }
+
+  /** Opens the in-app web page for an address (its code loads on first use). */
+  openCommonWebView(address: string): void {
+    Get.maybeFind(StackNavigator)?.pushPage(CommonWebViewPage, { address, profile: this });
+  }
+
+  /** Loads the videos of a playlist; answers whether they were loaded (see `loadPlaylistVideos`). */
+  getPlaylisMovieList(id: number): Promise<boolean> {
+    return playlistEditRequests()
+      .then((r) => r.loadPlaylistVideos(this, id))
+      .catch(() => false);
+  }
+
+  /** Renames the playlist `selectedPlaylistId` after `editPlaylistNameController`. */
+  editPlaylist(): Promise<void> {
+    return playlistEditRequests()
+      .then((r) => r.renamePlaylist(this))
+      .catch(() => {});
+  }
+
+  /** Deletes the playlist `selectedPlaylistId`. */
+  deletePlaylist(): Promise<void> {
+    return playlistEditRequests()
+      .then((r) => r.removePlaylist(this))
+      .catch(() => {});
   }
 
   /**

@@ -94,3 +94,78 @@ describe('createPlayList', () => {
     expect(snack.mock.calls).toEqual([[kServerErrorToast, 'createPlayList Error!', { title: 'Error' }]]);
   });
 });
+
+describe('getPlaylisMovieList', () => {
+  it('fills the open playlist with its details and videos', async () => {
+    expect(await t.profile.getPlaylisMovieList(1)).toBe(true);
+    expect(t.profile.playlistDetails.value).toMatchObject({ name: 'Weekend Picks', total_video: 4 });
+    expect(t.profile.playlistVideos.value.map((v) => v.id)).toEqual([1, 5, 9, 13]);
+    expect(t.profile.playlistVideos.value[0].imdb_rating).toMatch(/^\d/);
+    expect(t.profile.isPlaylistVideosLoading.value).toBe(false);
+  });
+
+  it('keeps the open playlist and answers false on a refusal, an unreadable reply or no id', async () => {
+    await t.profile.getPlaylisMovieList(1);
+    const before = t.profile.playlistVideos.value;
+    expect(await t.profile.getPlaylisMovieList(4)).toBe(false); // another viewer's
+    expect(snack.mock.calls).toEqual([[kServerErrorToast, 'Playlist not found.', { title: 'Error' }]]);
+    t.servers.control.setFault({ path: 'get-play-list-movies/2', malformedVariant: 'id-as-text' });
+    expect(await t.profile.getPlaylisMovieList(2)).toBe(false);
+    expect(await t.profile.getPlaylisMovieList(-1)).toBe(false);
+    expect(t.profile.playlistVideos.value).toBe(before);
+    expect(t.requests('get-play-list-movies/-1')).toEqual([]);
+    expect(t.profile.isPlaylistVideosLoading.value).toBe(false);
+  });
+});
+
+describe('editPlaylist and deletePlaylist', () => {
+  beforeEach(() => t.profile.getPlaylistList());
+
+  it('renames with the trimmed name and leaves the row to the next load', async () => {
+    t.profile.selectedPlaylistId.value = 3;
+    t.profile.editPlaylistNameController.value = ' Soon ';
+    await t.profile.editPlaylist();
+    expect(t.requests('update-playlist/3').map((e) => e.form)).toEqual([{ name: 'Soon' }]);
+    expect(snack.mock.calls).toEqual([
+      [kSuccessToast, 'Playlist updated successfully.', { title: 'Success' }],
+    ]);
+    expect(names()).toContain('Later');
+    t.profile.editPlaylistNameController.value = '';
+    await t.profile.editPlaylist();
+    expect(snack.mock.calls[1]).toEqual([kServerErrorToast, 'editPlayList Error!', { title: 'Error' }]);
+  });
+
+  it('deletes and takes the row out only once the server confirms', async () => {
+    t.profile.selectedPlaylistId.value = 4; // another viewer's: refused
+    await t.profile.deletePlaylist();
+    expect(names()).toHaveLength(3);
+    expect(snack.mock.calls).toEqual([[kServerErrorToast, 'deletePlaylist Error!', { title: 'Error' }]]);
+    t.profile.selectedPlaylistId.value = 2;
+    await t.profile.deletePlaylist();
+    expect(names()).toEqual(['Weekend Picks', 'Later']);
+    expect(snack.mock.calls[1]).toEqual([
+      kSuccessToast,
+      'Playlist deleted successfully.',
+      { title: 'Success' },
+    ]);
+  });
+
+  it('sends nothing for a playlist without an id', async () => {
+    t.profile.selectedPlaylistId.value = -1;
+    await t.profile.editPlaylist();
+    await t.profile.deletePlaylist();
+    expect(t.requests('update-playlist/-1')).toEqual([]);
+    expect(t.requests('delete-playlist/-1')).toEqual([]);
+    expect(snack).not.toHaveBeenCalled();
+  });
+});
+
+describe('getPlaylisMovieList, overtaken', () => {
+  it('keeps the playlist asked for last when an earlier reply lands after it', async () => {
+    t.servers.control.setFault({ path: 'get-play-list-movies/1', delayMs: 150 });
+    const first = t.profile.getPlaylisMovieList(1);
+    const second = t.profile.getPlaylisMovieList(2);
+    expect(await Promise.all([first, second])).toEqual([false, true]);
+    expect(t.profile.playlistDetails.value?.name).toBe('Rainy Day Mysteries');
+  });
+});

@@ -178,3 +178,9 @@ export function toIso(d: ServerDate): string {
     (d.micros !== 0 ? pad(d.micros, 3) : '');
   return `${date}T${time}${utc ? 'Z' : ''}`;
 }
+
+/** The calendar year of a server date, in the zone its text named (local time when it named none). */
+export function serverYear(d: ServerDate): number {
+  const t = new Date(d.epochMs);
+  return d.isUtc ? t.getUTCFullYear() : t.getFullYear();
+}

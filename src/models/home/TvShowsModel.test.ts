@@ -65,6 +65,6 @@ describe('TvShowFilterModel', () => {
     const m = TvShowFilterModel.fromJson(
       objectOf('{"details": {"data": [{"id": 4}], "total": 1}, "filter": {"sort": 5}}'),
     );
-    expect(m).toEqual({ details: { data: [{ id: 4 }] } });
+    expect(m).toEqual({ details: { data: [{ id: 4 }], total: 1 } });
   });
 });

@@ -9,7 +9,7 @@ const LINKS = ['/home-screen', '/search-screen', '/movie-viewall-screen', '/prof
 function PlaceholderPage({ name }: { name: string }) {
   const nav = Get.find(StackNavigator);
   return (
-    <main class={styles.page}>
+    <div class={styles.page}>
       <h1 class={styles.title}>{name}</h1>
       <p class={styles.note}>This screen is not available yet.</p>
       <nav class={styles.links}>
@@ -24,7 +24,7 @@ function PlaceholderPage({ name }: { name: string }) {
           </button>
         )}
       </nav>
-    </main>
+    </div>
   );
 }
 

@@ -6,10 +6,12 @@ import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { MemoryHistory } from '../../platform/navigatorHistory';
 import { NavigatorView } from '../../platform/NavigatorView';
-import { setPlatform } from '../../platform/platform';
+import { platform, setPlatform } from '../../platform/platform';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { resetTvModeForTests } from '../../utils/tvMode';
 import { openChannel } from '../home/channelNavigation';
+import { FakeImagePixels } from '../../platform/imagePixels';
+import { LOGO_SAMPLE_SIZE, LogoBrightness } from '../../services/LogoBrightness';
 import { openMovie, openTvShow } from '../home/home_navigation';
 import { FavoriteScreen } from './FavoriteScreen';
 
@@ -69,13 +71,7 @@ function open() {
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 const rail = (kind: string) => screen.queryByTestId(`favorite-rail-${kind}`);
 const rows = (kind: string) => screen.queryAllByTestId('favorite-row').filter((r) => r.dataset.kind === kind);
-const heart = (row: HTMLElement) =>
-  within(row).queryByRole('button', { name: /^Remove from favourites/ }) as HTMLButtonElement | null;
-/** The tile of a row: its button that is not the heart. */
-const tile = (row: HTMLElement) =>
-  within(row)
-    .getAllByRole('button')
-    .find((b) => b !== heart(row))!;
+const tile = (row: HTMLElement) => within(row).getByRole('button');
 const tileNames = (kind: string) => rows(kind).map((r) => tile(r).getAttribute('aria-label'));
 const showsEmptyState = () => screen.queryByText('Nothing saved yet') !== null;
 
@@ -149,57 +145,21 @@ describe('taps', () => {
   });
 });
 
-describe('removing a favourite', () => {
-  it('toggles it and the rails follow, down to the empty state', async () => {
+describe('what the screen does not offer', () => {
+  it('has no control that removes a favourite: each entry is its tile alone', () => {
     open();
-    fireEvent.click(heart(rows('movie')[0])!);
+    for (const row of screen.getAllByTestId('favorite-row')) expect(within(row).getAllByRole('button')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: /remove/i })).toBeNull();
+    expect(toggle).not.toHaveBeenCalled();
+  });
+
+  it('puts a halo behind a dark channel logo, as every channel tile does', async () => {
+    const pixels = new FakeImagePixels();
+    pixels.set('/logo/2.svg', Array.from({ length: LOGO_SAMPLE_SIZE ** 2 }, () => [20, 20, 20, 255]).flat());
+    platform().pixels = pixels;
+    LogoBrightness.resetForTests();
+    open();
     await settle();
-    expect(toggle.mock.calls).toEqual([[4, 'movie']]);
-    expect(tileNames('movie')).toEqual(['One']);
-    expect(profile.favoriteMovies.value.map((m) => m.id)).toEqual([1]);
-
-    for (const kind of ['movie', 'tvshow', 'live_tv']) {
-      fireEvent.click(heart(rows(kind)[0])!);
-      await settle();
-      expect(rail(kind)).toBeNull();
-    }
-    expect(toggle.mock.calls.slice(1)).toEqual([
-      [1, 'movie'],
-      [7, 'tvshow'],
-      [2, 'live_tv'],
-    ]);
-    expect(showsEmptyState()).toBe(true);
-  });
-
-  it.each([
-    ['a failed toggle', null, true],
-    ['an "added" answer', 'added', true],
-    ['an answer without a status', 'toggled', false],
-  ])('after %s the entry stays: %s', async (_case, answer, stays) => {
-    toggle.mockResolvedValue(answer);
-    open();
-    fireEvent.click(heart(rows('live_tv')[0])!);
-    await settle();
-    expect(rows('live_tv')).toHaveLength(stays ? 1 : 0);
-    if (stays) expect(heart(rows('live_tv')[0])!.disabled).toBe(false);
-  });
-
-  it('sends one toggle for a double press, so the entry is not put back', async () => {
-    let answer: (s: string | null) => void = () => {};
-    toggle.mockImplementation(() => new Promise((r) => (answer = r)));
-    open();
-    const row = rows('tvshow')[0];
-    fireEvent.click(heart(row)!);
-    expect(heart(row)!.disabled).toBe(true);
-    fireEvent.click(heart(row)!);
-    await act(async () => answer('removed'));
-    expect(toggle).toHaveBeenCalledTimes(1);
-    expect(rail('tvshow')).toBeNull();
-  });
-
-  it('offers no heart for an entry without an id', () => {
-    profile.favoriteMovies.value = [{ title: 'Nameless' }];
-    open();
-    expect(heart(rows('movie')[0])).toBeNull();
+    expect(rows('live_tv')[0].querySelector('img')?.hasAttribute('data-halo')).toBe(true);
   });
 });

@@ -2,7 +2,7 @@
  * The page of "/favorite-screen": the viewer's server favourites as three
  * rails (movies, series, channels), or an empty state that leads to the
  * movie list. It shows what the profile row loaded just before opening it and
- * does not reload; removing an entry takes it out of the list on show.
+ * does not reload. Favourites are taken away on the player pages' heart.
  */
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { tr } from '../../language/Languages';
@@ -42,14 +42,12 @@ export function FavoriteScreen({ profile = Get.find(ProfileController) }: Favori
       ) : (
         <div class={styles.list}>
           <FavoriteMovieRail
-            profile={profile}
             kind="movie"
             title={tr('Movies')}
             items={movies}
             onTap={(id) => void openMovie(id)}
           />
           <FavoriteMovieRail
-            profile={profile}
             kind="tvshow"
             title={tr('Web Series')}
             items={shows}

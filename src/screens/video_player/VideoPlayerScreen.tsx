@@ -12,7 +12,6 @@ import { ProfileController } from '../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
 import type { MovieDetails } from '../../models/home/MovieDetailsModel';
 import { Get } from '../../platform/container';
-import { StackNavigator } from '../../platform/navigator';
 import { bgColor, cssColor } from '../../utils/constants/design_tokens';
 import { shareTitle } from '../../utils/shareLinks';
 import { tvMode } from '../../utils/tvMode';
@@ -37,7 +36,7 @@ import { MoviePoster } from './MoviePoster';
 import { showDownloadVideoPopup, showSaveVideoToPlayListPopup } from './moviePopups';
 import { tagSourceOptions } from './sourceOptionIds';
 import { TrailerPlayerScreen } from './TrailerPlayerScreen';
-import { watchPop } from './watchPop';
+import { leavePlayerPage, usePlayerPageRelease } from './usePlayerPageRelease';
 import styles from './VideoPlayerScreen.module.css';
 
 export function VideoPlayerScreen() {
@@ -50,23 +49,13 @@ export function VideoPlayerScreen() {
 VideoPlayerScreen.pageName = 'VideoPlayerScreen';
 
 function usePageLifecycle(root: { current: HTMLDivElement | null }, tv: boolean): void {
+  // Going back (system back or the frame's button) releases the players before the page goes.
+  usePlayerPageRelease(root, { releaseOnBack: !tv });
   useEffect(() => {
-    const player = Get.find(AllVideoPlayerController);
-    const nav = Get.find(StackNavigator);
     const frame = requestAnimationFrame(() => setTimeout(offerRelatedMovie, 0));
     // A page that opens on the reviews tab shows this movie's reviews, not the last ones loaded.
     if (!tv && Get.find(HomeController).videoDetailsTabIndex.peek() === 3) loadMovieReviews();
-
-    // Going back (system back or the frame's button) releases the players before the page goes.
-    const layer = root.current?.closest<HTMLElement>('[data-nav-entry]');
-    const entryId = Number(layer?.dataset.navEntry);
-    const stopWatch =
-      !tv && entryId > 0 ? watchPop(nav, entryId, () => void player.release({ force: true })) : undefined;
-    return () => {
-      cancelAnimationFrame(frame);
-      stopWatch?.();
-      void player.release();
-    };
+    return () => cancelAnimationFrame(frame);
   }, []);
 }
 
@@ -101,16 +90,11 @@ function PhoneLayout({ root }: { root: { current: HTMLDivElement | null } }) {
   const header = useRef<HTMLDivElement>(null);
   useEffect(() => tagSourceOptions(header.current));
 
-  const back = () => {
-    void player.release({ force: true });
-    Get.find(StackNavigator).back();
-  };
-
   return (
     <div ref={root} class={styles.page} style={{ background: cssColor(bgColor) }} data-testid="movie-page">
       {area === 'poster' && <MoviePoster poster={movie?.poster} />}
       {area === 'youtube' && <PlayerFrame kind="youtube" />}
-      {area === 'native' && <PlayerFrame kind="native" onBack={back} />}
+      {area === 'native' && <PlayerFrame kind="native" onBack={leavePlayerPage} />}
       <div class={styles.details}>
         <div ref={header}>
           <DetailHeader

@@ -12,9 +12,9 @@ import type { MovieDetails, Server } from '../../models/home/MovieDetailsModel';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { errorColor } from '../../utils/constants/design_tokens';
-import { favouriteState } from '../home/home_navigation';
 // A cycle with the page, used only at call time.
 import { VideoPlayerScreen } from './VideoPlayerScreen';
+import { startMovie } from './startMovie';
 
 /** What the top of the phone page shows for the selected source. */
 export type TopArea = 'poster' | 'youtube' | 'native' | 'none';
@@ -64,20 +64,7 @@ export async function openRailMovie(movie: MovieDetails, rail: 'related' | 'reco
   home.resetRatingData();
   home.resetBottomSheetData();
   home.selectedServerIndex.value = 0;
-  const before = home.movieDetailsModel.peek();
-  await home.getMovieDetails(String(id));
-  const loaded = home.movieDetails.peek();
-  if (home.movieDetailsModel.peek() === before || loaded?.id !== id) return;
-
-  Get.find(ProfileController).isFavorite.value = favouriteState(
-    loaded.id,
-    loaded.thumbnail,
-    loaded.is_favorite,
-    loaded.title,
-    'movie',
-  );
-  const first = home.movieServers.peek()[0];
-  if (first) void Get.find(AllVideoPlayerController).videoPlayerFunction(first.file_source, first.file_url);
+  if (!(await startMovie(id))) return;
 
   const nav = Get.find(StackNavigator);
   // One stack change, so the page being left sees itself replaced, not popped.

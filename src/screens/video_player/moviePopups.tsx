@@ -3,6 +3,7 @@
  * The playlist page reuses the first two. Each is a navigator dialog closed
  * by its own handle.
  */
+import type { Signal } from '@preact/signals';
 import type { ComponentType } from 'preact';
 import { HomeController } from '../../controllers/home/HomeController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
@@ -25,9 +26,10 @@ const WHITE_20 = 0x33ffffff;
 const WHITE_30 = 0x4dffffff;
 const UNTICKED_BORDER = 0xff666666;
 
-type Handle = () => RouteHandle | undefined;
+export type Handle = () => RouteHandle | undefined;
 
-function showPopup<P extends { handle: Handle }>(
+/** Shows a popup as a navigator dialog; the popup gets its own handle to close itself. */
+export function showPopup<P extends { handle: Handle }>(
   component: ComponentType<P>,
   props: Omit<P, 'handle'>,
   label: string,
@@ -113,17 +115,7 @@ function CreatePlaylistPopup({ handle }: { handle: Handle }) {
     >
       <label class={styles.field}>
         <span style={medium16TextStyle(white)}>{tr('Title')}</span>
-        <CustomModifiedTextField
-          hint={tr('Title')}
-          controller={profile.newPlaylistNameController}
-          keyboardType="text"
-          inputAction="next"
-          textStyle={{ ...regular14TextStyle(white), height: '40px' }}
-          fillColor={black}
-          contentPadding="0 12px"
-          border={{ color: WHITE_30, radius: 6 }}
-          focusedBorder={{ color: brandPinkColor, radius: 6 }}
-        />
+        <PlaylistNameField hint={tr('Title')} controller={profile.newPlaylistNameController} />
       </label>
       <div class={styles.buttons}>
         <CustomElevatedButton
@@ -138,6 +130,25 @@ function CreatePlaylistPopup({ handle }: { handle: Handle }) {
         />
       </div>
     </PopupFrame>
+  );
+}
+
+/** The one-line name field of the playlist popups: 40 high, white on black, the brand colour while focused. */
+export function PlaylistNameField({ hint, controller }: { hint: string; controller: Signal<string> }) {
+  return (
+    <CustomModifiedTextField
+      hint={hint}
+      controller={controller}
+      keyboardType="text"
+      inputAction="next"
+      maxLength={255}
+      maxLines={1}
+      textStyle={{ ...regular14TextStyle(white), height: '40px' }}
+      fillColor={black}
+      contentPadding="0 12px"
+      border={{ color: WHITE_30, radius: 6 }}
+      focusedBorder={{ color: brandPinkColor, radius: 6 }}
+    />
   );
 }
 

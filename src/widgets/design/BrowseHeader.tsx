@@ -20,7 +20,8 @@ export interface BrowseHeaderProps {
 
 export function BrowseHeader({ title, onBack, onSearch, onFilter, filterActive = false }: BrowseHeaderProps) {
   return (
-    <header class={styles.header}>
+    // Left and right stay among the header's buttons, so the D-pad reaches search and filter past the title.
+    <header class={`${styles.header} lrud-container`} data-block-exit="left right">
       <button type="button" class={styles.back} aria-label={tr('Back')} onClick={() => onBack()}>
         <ArrowBackRoundedIcon size={20} color={cssColor(textColor)} />
       </button>

@@ -11,13 +11,15 @@ export interface RankedPosterTileProps {
   image?: string | null;
   title?: string | null;
   onTap: () => void;
+  /** CSS px of a plain poster beside it; `posterTileWidth()` when absent. */
+  width?: number;
 }
 
 /** The poster of a ranked tile is this share of a plain poster's width. */
 const RANKED_POSTER_SHARE = 0.86;
 
-export function RankedPosterTile({ rank, image, title, onTap }: RankedPosterTileProps) {
-  const p = posterTileWidth() * RANKED_POSTER_SHARE;
+export function RankedPosterTile({ rank, image, title, onTap, width }: RankedPosterTileProps) {
+  const p = (width ?? posterTileWidth()) * RANKED_POSTER_SHARE;
   return (
     <div class={styles.row}>
       <RankNumeral rank={rank} height={p * posterHeightFactor} />

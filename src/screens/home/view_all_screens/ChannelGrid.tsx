@@ -5,7 +5,6 @@
  * end (or a list too short to scroll) asks for the next page. A spinner stands
  * in while a first page loads.
  */
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { HomeController } from '../../../controllers/home/HomeController';
 import type { TvChannelData } from '../../../models/home/TvChannelListModel';
 import { Get } from '../../../platform/container';
@@ -16,7 +15,8 @@ import { InFeedAdCard } from '../../../widgets/common/ads/InFeedAdCard';
 import { ChannelTile } from '../../../widgets/design/ChannelTile';
 import { useLogoHalo } from '../../../widgets/design/logoHalo';
 import { openChannel } from '../channelNavigation';
-import { channelZapQueue, pageIfUnfilled, pageOnScroll } from './channelBrowserActions';
+import { channelPager, channelZapQueue } from './channelBrowserActions';
+import { useGridPaging } from './gridPaging';
 import styles from './ChannelGrid.module.css';
 
 const GRID_INSET = 14;
@@ -38,36 +38,8 @@ export function ChannelGrid() {
 }
 
 function ChannelScrollView({ home }: { home: HomeController }) {
-  const view = useRef<HTMLDivElement>(null);
-  const scroll = home.tvChannelScrollController;
-  const last = useRef(scroll.offset.peek());
-
-  // Back where the viewer left the list; the restore itself is no move toward the end.
-  useLayoutEffect(() => {
-    const el = view.current;
-    if (!el) return;
-    el.scrollTop = last.current;
-    last.current = el.scrollTop;
-  }, []);
-
-  const onScroll = () => {
-    const el = view.current;
-    if (!el) return;
-    const offset = el.scrollTop;
-    const towardEnd = offset > last.current;
-    last.current = offset;
-    scroll.offset.value = offset;
-    pageOnScroll(home, { offset, maxExtent: el.scrollHeight - el.clientHeight, towardEnd });
-  };
-
+  const { ref: view, onScroll } = useGridPaging(home.tvChannelScrollController, channelPager(home));
   const channels = home.tvChannelList.value;
-  // Once per list (a first page, or a page added): a list that leaves nothing to scroll pages on by itself.
-  // A failed next page leaves the list as it was, so it is not retried here in a loop. A view with no
-  // height (its page covered and hidden) is not measured.
-  useEffect(() => {
-    const el = view.current;
-    if (el && el.clientHeight > 0) pageIfUnfilled(home, el.scrollHeight <= el.clientHeight);
-  }, [home, channels]);
 
   const tv = tvMode();
   const columns = tv ? 7 : 3;

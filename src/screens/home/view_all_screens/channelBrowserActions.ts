@@ -7,6 +7,12 @@ import { batch } from '@preact/signals';
 import type { HomeController } from '../../../controllers/home/HomeController';
 import type { RouteHandle } from '../../../platform/navigator';
 import type { ChannelRef } from '../../../services/RecentChannels';
+import {
+  pageIfUnfilled as pageIfUnfilledOf,
+  pageOnScroll as pageOnScrollOf,
+  type GridPager,
+  type GridScrollState,
+} from './gridPaging';
 
 /** A channel as the list and the home payload carry it. */
 export interface ChannelLike {
@@ -83,37 +89,21 @@ export function channelZapQueue(channels: readonly ChannelLike[]): ChannelRef[] 
   return queue;
 }
 
-/** Where the grid's scroll view stands after a scroll. */
-export interface GridScrollState {
-  /** Pixels scrolled from the top. */
-  readonly offset: number;
-  /** The largest offset the content allows. */
-  readonly maxExtent: number;
-  /** The view moved toward the end since the last scroll. */
-  readonly towardEnd: boolean;
+/** The channel list as the shared grid paging rule sees it. */
+export function channelPager(home: HomeController): GridPager {
+  return {
+    lastPage: home.isTvChannelLastPage,
+    list: home.tvChannelList,
+    more: () => home.getMoreTvChannelList(),
+  };
 }
 
-/**
- * The grid's paging rule: at the very end of the list, moving toward it, and
- * not already on the last page (the flag doubles as the busy guard), asks for
- * the next page without waiting. Returns whether it acted.
- */
+/** The grid paging rule over the channel list. */
 export function pageOnScroll(home: HomeController, s: GridScrollState): boolean {
-  // Browsers report fractional offsets on scaled screens; a sub-pixel short of the end is the end.
-  if (!s.towardEnd || Math.ceil(s.offset) < Math.floor(s.maxExtent)) return false;
-  if (home.isTvChannelLastPage.peek()) return false;
-  home.isTvChannelLastPage.value = true;
-  if (home.tvChannelList.peek().length > 0) void home.getMoreTvChannelList();
-  return true;
+  return pageOnScrollOf(channelPager(home), s);
 }
 
-/**
- * A loaded list too short to fill the grid's view cannot be scrolled to its
- * end, so the paging rule above would never fire and the later pages could
- * never be reached (on a TV the first page often fits). Such a list asks for
- * its next page at once. Returns whether it acted.
- */
+/** A channel list too short to fill the grid's view asks for its next page at once. */
 export function pageIfUnfilled(home: HomeController, contentFits: boolean): boolean {
-  if (!contentFits || home.tvChannelList.peek().length === 0) return false;
-  return pageOnScroll(home, { offset: 0, maxExtent: 0, towardEnd: true });
+  return pageIfUnfilledOf(channelPager(home), contentFits);
 }

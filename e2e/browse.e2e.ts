@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+import { expect, isTvProject, test } from './fixtures';
+import { openBrowseTab, pressUntilFocused, scrollToEnd, tileNames } from './helpers/browse';
+import { shot } from './helpers/home';
+
+/** The grid's label: "ALL MOVIES  ·  48". */
+const label = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+test.describe('movie browse', () => {
+  test('a filter narrows the grid, paging continues the filtered list, Reset restores the full grid', async ({
+    page,
+    servers,
+  }, info) => {
+    const tv = isTvProject(info.project.name);
+    await openBrowseTab(page, servers.appOrigin, tv, 'Movies');
+    const browse = page.getByTestId('movie-browse');
+    const grid = page.getByTestId('movie-grid');
+    const body = page.getByTestId('movie-browse-body');
+    await expect(label(page, 'ALL MOVIES  ·  48')).toBeVisible();
+    await expect(page.getByTestId('rail-top-movies')).toBeVisible();
+    await expect.poll(async () => (await tileNames(grid)).length).toBe(15);
+    await shot(page, info, 'movie-browse-full');
+
+    await browse.getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.getByTestId('movie-filter-sheet');
+    await sheet.getByRole('group', { name: 'Categories' }).getByRole('button', { name: 'Movies' }).click();
+    await expect(sheet.getByRole('button', { name: 'Movies', pressed: true })).toBeVisible();
+    await shot(page, info, 'movie-filter-sheet');
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(label(page, 'RESULTS  ·  37')).toBeVisible();
+    await expect(page.getByTestId('rail-top-movies')).toHaveCount(0);
+    await expect(page.getByTestId('filter-dot')).toBeVisible();
+    await expect.poll(async () => (await tileNames(grid)).length).toBe(15);
+    await scrollToEnd(body);
+    await expect.poll(async () => (await tileNames(grid)).length).toBe(30);
+    const filterPages = () =>
+      servers.control
+        .log()
+        .filter((e) => e.path === 'movie-filter')
+        .map((e) => e.query);
+    expect(filterPages().at(-1)).toBe(
+      'string=&category_id=1&genre=&country=&year=&language_id=&sort=&page=2',
+    );
+
+    await browse.getByRole('button', { name: 'Filter' }).click();
+    await sheet.getByRole('button', { name: 'Reset' }).click();
+    await expect(sheet.getByRole('button', { pressed: true })).toHaveCount(0);
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(label(page, 'ALL MOVIES  ·  48')).toBeVisible();
+    await expect(page.getByTestId('filter-dot')).toHaveCount(0);
+    await expect.poll(async () => (await tileNames(grid)).length).toBe(15);
+    await scrollToEnd(body);
+    await expect.poll(async () => (await tileNames(grid)).length).toBe(30);
+    const moviePages = servers.control
+      .log()
+      .filter((e) => e.path === 'movies')
+      .map((e) => e.query);
+    expect(moviePages.at(-1)).toMatch(/^type=&.*page=2/);
+    expect(filterPages()).toHaveLength(2);
+  });
+
+  test('a genre chip narrows the grid to that genre and "All" widens it again', async ({
+    page,
+    servers,
+  }, info) => {
+    const tv = isTvProject(info.project.name);
+    await openBrowseTab(page, servers.appOrigin, tv, 'Movies');
+    const browse = page.getByTestId('movie-browse');
+    await browse.getByRole('button', { name: 'Comedy', exact: true }).click();
+    await expect(label(page, 'COMEDY  ·  15')).toBeVisible();
+    await expect(browse.getByRole('button', { name: 'Comedy', pressed: true })).toBeVisible();
+    await shot(page, info, 'movie-browse-genre');
+    await browse.getByRole('button', { name: 'All', exact: true }).click();
+    await expect(label(page, 'ALL MOVIES  ·  48')).toBeVisible();
+  });
+});
+
+test.describe('series browse', () => {
+  test('a filter narrows the catalogue, paging continues the filtered list, Reset restores the full catalogue', async ({
+    page,
+    servers,
+  }, info) => {
+    const tv = isTvProject(info.project.name);
+    await openBrowseTab(page, servers.appOrigin, tv, 'Web Series');
+    const browse = page.getByTestId('series-browse');
+    const grid = page.getByTestId('series-grid');
+    const body = page.getByTestId('series-browse-body');
+    await expect(label(page, 'ALL SERIES  ·  12')).toBeVisible();
+    await expect(body.getByTestId('rail-popular-tv-shows')).toBeVisible();
+    await expect.poll(async () => (await tileNames(grid)).length).toBe(10);
+    await shot(page, info, 'series-browse-full');
+
+    await browse.getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.getByTestId('series-filter-sheet');
+    await sheet
+      .getByRole('group', { name: 'Categories' })
+      .getByRole('button', { name: 'Web Series' })
+      .click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(label(page, 'RESULTS  ·  12')).toBeVisible();
+    await expect.poll(async () => (await tileNames(grid)).length).toBe(10);
+    await scrollToEnd(body);
+    await expect.poll(async () => (await tileNames(grid)).length).toBe(12);
+    const filterQueries = () =>
+      servers.control
+        .log()
+        .filter((e) => e.path === 'tv-show-filter')
+        .map((e) => e.query);
+    expect(filterQueries()).toEqual([
+      'string=&category_id=2&genre=&country_id=&year=&language_id=',
+      'string=&category_id=2&genre=&country_id=&year=&language_id=&page=2',
+    ]);
+
+    await browse.getByRole('button', { name: 'Filter' }).click();
+    await sheet.getByRole('button', { name: 'Reset' }).click();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(label(page, 'ALL SERIES  ·  12')).toBeVisible();
+    await expect.poll(async () => (await tileNames(grid)).length).toBe(10);
+    await scrollToEnd(body);
+    await expect.poll(async () => (await tileNames(grid)).length).toBe(12);
+    const seriesPages = servers.control
+      .log()
+      .filter((e) => e.path === 'tv-shows')
+      .map((e) => e.query);
+    expect(seriesPages).toEqual(['', 'page=2']);
+
+    // A genre with three series: narrowed, and on a phone the wide cards.
+    await browse.getByRole('button', { name: 'Comedy', exact: true }).click();
+    await expect(label(page, 'COMEDY  ·  3')).toBeVisible();
+    await expect.poll(async () => (await tileNames(grid)).length).toBe(3);
+    await expect(page.getByTestId('series-filter-sheet')).toHaveCount(0);
+    await shot(page, info, 'series-browse-genre');
+  });
+});
+
+test.describe('browse on TV', () => {
+  test('every header icon, chip, tile and sheet control is reachable by D-pad', async ({
+    page,
+    servers,
+  }, info) => {
+    test.skip(!isTvProject(info.project.name), 'TV only');
+    await openBrowseTab(page, servers.appOrigin, true, 'Movies');
+    const browse = page.getByTestId('movie-browse');
+    const grid = page.getByTestId('movie-grid');
+    await expect.poll(async () => (await tileNames(grid)).length).toBe(15);
+    // Down into the page: the header, the chips, the hero, the rails' tiles, the grid.
+    const header = page.locator('[data-route="/movie-viewall-screen"] header');
+    await pressUntilFocused(page, header.getByRole('button', { name: 'Back' }), 'ArrowDown', 2);
+    await pressUntilFocused(page, browse.getByRole('button', { name: 'All', exact: true }), 'ArrowDown', 2);
+    await pressUntilFocused(
+      page,
+      browse.getByRole('button', { name: 'Comedy', exact: true }),
+      'ArrowRight',
+      4,
+    );
+    await pressUntilFocused(page, header.getByRole('button'), 'ArrowUp', 2);
+    await pressUntilFocused(page, header.getByRole('button', { name: 'Filter' }), 'ArrowRight', 3);
+    await pressUntilFocused(page, page.getByTestId('rail-new-release').getByRole('button'), 'ArrowDown', 4);
+    await pressUntilFocused(page, grid.getByRole('button'), 'ArrowDown', 10);
+    // Down to the last row (tiles 13 to 15 of 15, six a row), then right to the last tile.
+    const lastRow = grid
+      .getByRole('button')
+      .nth(12)
+      .or(grid.getByRole('button').nth(13))
+      .or(grid.getByRole('button').nth(14));
+    await pressUntilFocused(page, lastRow, 'ArrowDown', 5);
+    await pressUntilFocused(page, grid.getByRole('button').nth(14), 'ArrowRight', 3);
+    // And back up to the header's filter button.
+    await pressUntilFocused(page, header.getByRole('button'), 'ArrowUp', 30);
+    await pressUntilFocused(page, header.getByRole('button', { name: 'Filter' }), 'ArrowRight', 3);
+    await shot(page, info, 'movie-browse-dpad');
+    await page.keyboard.press('Enter');
+    const sheet = page.getByTestId('movie-filter-sheet');
+    await expect(sheet).toBeVisible();
+    const movies = sheet.getByRole('group', { name: 'Categories' }).getByRole('button', { name: 'Movies' });
+    await pressUntilFocused(page, movies, 'ArrowDown', 3);
+    await pressUntilFocused(page, movies, 'ArrowRight', 3);
+    await page.keyboard.press('Enter');
+    await expect(movies).toHaveAttribute('aria-pressed', 'true');
+    const apply = sheet.getByRole('button', { name: 'Apply' });
+    await pressUntilFocused(page, apply.or(sheet.getByRole('button', { name: 'Reset' })), 'ArrowDown', 12);
+    await pressUntilFocused(page, apply, 'ArrowRight', 2);
+    await page.keyboard.press('Enter');
+    await expect(sheet).toHaveCount(0);
+    await expect(label(page, 'RESULTS  ·  37')).toBeVisible();
+    await pressUntilFocused(page, header.getByRole('button'), 'ArrowUp', 40);
+    await pressUntilFocused(page, header.getByRole('button', { name: 'Search' }), 'ArrowLeft', 3);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('search-screen')).toBeVisible();
+  });
+});

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { expect, isTvProject, test } from './fixtures';
+import { openHome, shot } from './helpers/home';
+import { currentTime, playsPast, seekWithBar, video } from './helpers/playback';
+
+/** Series of the bundled catalogue's popular rail: one season, and three seasons. */
+const SERIES = {
+  oneSeason: { title: 'The Vellmoor Files', episodes: ['1. Orchard (Episode 1)', '2. Ferryman (Episode 2)'] },
+  threeSeasons: { title: 'Brindlemarsh Station', firstEpisode: '1. Lullaby (Episode 1)' },
+} as const;
+
+async function openSeries(page: Page, appOrigin: string, title: string): Promise<void> {
+  await openHome(page, appOrigin);
+  await page.getByTestId('rail-popular-tv-shows').getByRole('button', { name: title }).click();
+  await expect(page.getByTestId('series-page')).toBeVisible();
+}
+
+const playingRow = (page: Page) => page.locator('[data-testid="episode-row"][aria-current="true"]');
+
+/** Every <video> of the page that is still playing. */
+const playingVideos = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused && !v.ended).length);
+
+test.describe('series page', () => {
+  test('a series plays its first episode on its page, and the end card counts down to the second', async ({
+    page,
+    servers,
+  }, info) => {
+    await openSeries(page, servers.appOrigin, SERIES.oneSeason.title);
+    await expect(page.getByTestId('player-frame')).toHaveAttribute('data-player', 'native');
+    await expect(playingRow(page)).toHaveAccessibleName(SERIES.oneSeason.episodes[0]);
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await playsPast(page, 0.5);
+    await shot(page, info, 'series-page');
+
+    await page.clock.install();
+    await seekWithBar(page, 17);
+    const card = page.getByTestId('end-card');
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expect(card).toContainText('Ferryman (Episode 2)');
+    await expect(card.getByTestId('up-next-countdown')).toHaveText(/\d+/);
+    await page.clock.runFor(12_000);
+    await expect(playingRow(page)).toHaveAccessibleName(SERIES.oneSeason.episodes[1]);
+    await expect(page.getByTestId('player-controls')).toContainText('Ferryman');
+    await playsPast(page, 0.5);
+    // The first episode, played to its end, now shows as watched.
+    await expect(page.getByTestId('episode-row').first()).toHaveAttribute('data-overlay', 'finished');
+  });
+
+  test('switching the season while an episode plays keeps the player playing it', async ({
+    page,
+    servers,
+  }, info) => {
+    await openSeries(page, servers.appOrigin, SERIES.threeSeasons.title);
+    await playsPast(page, 0.5);
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveText(['Season 1', 'Season 2', 'Season 3']);
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+
+    const before = await currentTime(page);
+    if (isTvProject(info.project.name)) {
+      // Down from the player through the header reaches the tabs; right moves along them.
+      const focusedRole = () => page.evaluate(() => document.activeElement?.getAttribute('role'));
+      for (let i = 0; i < 12 && (await focusedRole()) !== 'tab'; i++) await page.keyboard.press('ArrowDown');
+      await expect(tabs.first()).toBeFocused();
+      await page.keyboard.press('ArrowRight');
+      await expect(tabs.nth(1)).toBeFocused();
+      await page.keyboard.press('Enter');
+    } else {
+      await tabs.nth(1).click();
+    }
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('episode-row').first()).toHaveAccessibleName('1. Embers (Episode 1)');
+    await expect(playingRow(page)).toHaveCount(0);
+    // The same player plays on: still one video, its time still moving on from where it was.
+    await expect(video(page)).toHaveCount(1);
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(before + 0.5);
+    await expect(page.getByTestId('player-controls')).toContainText('Lullaby');
+    await shot(page, info, 'series-season-2');
+  });
+
+  test('back from the series page stops all playback', async ({ page, servers }, info) => {
+    await openSeries(page, servers.appOrigin, SERIES.oneSeason.title);
+    await playsPast(page, 0.5);
+    if (isTvProject(info.project.name)) await page.keyboard.press('Escape');
+    else await page.getByTestId('player-back').click();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect(page.getByTestId('series-page')).toHaveCount(0);
+    await expect.poll(() => playingVideos(page)).toBe(0);
+
+    // The system back does the same.
+    await page
+      .getByTestId('rail-popular-tv-shows')
+      .getByRole('button', { name: SERIES.oneSeason.title })
+      .click();
+    await expect(page.getByTestId('series-page')).toBeVisible();
+    await playsPast(page, 0.5);
+    await page.goBack();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect.poll(() => playingVideos(page)).toBe(0);
+  });
+});
