@@ -7,7 +7,7 @@ import { BrowserShortSound, type ShortSound } from './shortSound';
 import { BrowserSystemChrome, type SystemChrome } from './systemChrome';
 import { settings } from '../utils/settings';
 import { tvMode } from '../utils/tvMode';
-import { BrowserFileDownloader, type FileDownloader } from './downloader';
+import type { FileDownloader } from './downloader';
 import type { ImagePixels } from './imagePixels';
 import { chromeKeepAwake, stayAwake, type KeepAwake } from './keepAwake';
 import { BrowserKeyboardViewport, type KeyboardViewport } from './keyboardViewport';
@@ -86,6 +86,21 @@ function lazyImagePixels(): ImagePixels {
   };
 }
 
+/**
+ * The downloader's code loads with the first download. An address that is not
+ * absolute http(s) is refused at once, as the downloader itself does.
+ */
+function lazyDownloader(): FileDownloader {
+  return {
+    start: (url, fileName, callbacks) => {
+      if (!/^https?:\/\//i.test(url)) throw new Error('only http and https addresses can be downloaded');
+      void import('./downloader')
+        .then((m) => new m.BrowserFileDownloader().start(url, fileName, callbacks))
+        .catch((e: unknown) => callbacks.onError(e));
+    },
+  };
+}
+
 function browserPlatform(): Platform {
   let pushClient: PushService | undefined;
   const chrome = new BrowserSystemChrome();
@@ -107,7 +122,7 @@ function browserPlatform(): Platform {
     viewport: new BrowserKeyboardViewport(),
     share: lazyShare(),
     pixels: lazyImagePixels(),
-    downloader: new BrowserFileDownloader(),
+    downloader: lazyDownloader(),
     keepAwake: playbackKeepAwake(chrome),
     nativePlayers: () => import('./player/NativePlayer').then((m) => m.createNativePlayer),
     preloadNativePlayer: () => import('./player/NativePlayer').then((m) => m.preloadNativePlayer()),

@@ -26,7 +26,6 @@ import { Engagement } from '../../services/Engagement';
 import { WatchProgress, type PlaybackItem } from '../../services/WatchProgress';
 import { HomeController } from '../home/HomeController';
 import { SplashScreenController } from '../intro/SplashScreenController';
-import { downloadVideo } from './downloads';
 import { episodeItem, inferItem } from './playbackItems';
 import { prefetchPlayerAfter } from './playerPrefetch';
 import type { PlaybackSnapshot } from './playbackSnapshot';
@@ -412,8 +411,9 @@ export class AllVideoPlayerController {
 
   /** Downloads a file for the movie page's download list; only absolute http(s) addresses. */
   async downloadVideo(_context: unknown, url: string): Promise<void> {
+    // The download code loads on first use: the start does not need it.
+    const { downloadVideo } = await import('./downloads');
     downloadVideo(platform().downloader, url);
-    return Promise.resolve();
   }
 
   // --- items ---
