@@ -30,8 +30,8 @@ import { episodeItem, inferItem } from './playbackItems';
 import { prefetchPlayerAfter } from './playerPrefetch';
 import type { PlaybackSnapshot } from './playbackSnapshot';
 import { routeOf, subtitleSources } from './playbackSource';
-import { PlaybackTelemetry, type EngagementHooks } from './playbackTelemetry';
-import { ProgressSync } from './progressSync';
+import type { EngagementHooks, PlaybackTelemetry } from './playbackTelemetry';
+import type { ProgressSync } from './progressSync';
 
 export type { PlaybackItem, EngagementHooks };
 
@@ -104,9 +104,11 @@ export class AllVideoPlayerController {
   readonly position = signal(0);
   /** The title the controls show for the native player. */
   readonly controlsTitle = signal('');
-  readonly progress = new ProgressSync();
-  readonly telemetry: PlaybackTelemetry;
+  /** Progress saving and syncing, and telemetry: loaded with the first title, out of the start. */
+  progress: ProgressSync | undefined;
+  telemetry: PlaybackTelemetry | undefined;
 
+  private readonly engagement: EngagementHooks;
   private lifecycle: AbortController | undefined;
   /** The player whose events are handled; cleared as soon as a new title starts. */
   private eventsFrom: NativePlayer | undefined;
@@ -115,7 +117,17 @@ export class AllVideoPlayerController {
   private calls = 0;
 
   constructor(deps: PlayerControllerDeps = {}) {
-    this.telemetry = new PlaybackTelemetry(deps.engagement ?? Engagement);
+    this.engagement = deps.engagement ?? Engagement;
+  }
+
+  /** Loads the progress and telemetry modules; the prefetch asks at idle, the first title waits for them. */
+  async loadCollaborators(): Promise<{ progress: ProgressSync; telemetry: PlaybackTelemetry }> {
+    if (!this.progress || !this.telemetry) {
+      const [p, t] = await Promise.all([import('./progressSync'), import('./playbackTelemetry')]);
+      this.progress ??= new p.ProgressSync();
+      this.telemetry ??= new t.PlaybackTelemetry(this.engagement);
+    }
+    return { progress: this.progress, telemetry: this.telemetry };
   }
 
   /** What plays now, for the progress and telemetry modules. */
@@ -142,7 +154,7 @@ export class AllVideoPlayerController {
     // YouTube adapter is not among the scripts of the start.
     const splash = Get.maybeFind(SplashScreenController);
     const handedOver = splash ? splash.handedOver : Promise.resolve();
-    prefetchPlayerAfter(handedOver);
+    prefetchPlayerAfter(handedOver, () => this.loadCollaborators());
     void handedOver
       .then(() => platform().youTubePlayers())
       .then((create) => {
@@ -183,6 +195,12 @@ export class AllVideoPlayerController {
     { item, seekToPosition = 0, subtitleTracks }: VideoPlayerOptions = {},
   ): Promise<void> {
     const call = ++this.calls;
+    // Once loaded, nothing waits here: the ending title's save starts before this call returns.
+    const { progress, telemetry } =
+      this.progress && this.telemetry
+        ? { progress: this.progress, telemetry: this.telemetry }
+        : await this.loadCollaborators();
+    if (call !== this.calls) return;
     // The player of the ending title no longer speaks for the current item.
     this.eventsFrom = undefined;
     const ending = this.snapshot();
@@ -190,7 +208,7 @@ export class AllVideoPlayerController {
 
     this.currentItem = item ?? this.inferItem(url);
     this.playingId.value = this.currentItem?.id;
-    this.telemetry.start(this.currentItem, seekToPosition >= 1);
+    telemetry.start(this.currentItem, seekToPosition >= 1);
     // Another source of the same title keeps the offer that was showing.
     const sameTitle =
       ending.item !== undefined &&
@@ -201,7 +219,7 @@ export class AllVideoPlayerController {
     this.hasStarted = false;
 
     if (ending.item && ending.started) {
-      await this.progress.saveEnding(ending);
+      await progress.saveEnding(ending);
       if (call !== this.calls) return;
     }
 
@@ -324,11 +342,11 @@ export class AllVideoPlayerController {
         keepAwake(false);
         this.position.value = this.duration.peek();
         void this.flushProgress();
-        this.telemetry.completed(item);
+        this.telemetry?.completed(item);
         return;
       case 'exception':
         keepAwake(false);
-        this.telemetry.failed(item);
+        this.telemetry?.failed(item);
         break;
       case 'fullScreenEnter':
         keepAwake(true);
@@ -344,19 +362,20 @@ export class AllVideoPlayerController {
     this.position.value = wholeSeconds(player.position);
     if (this.position.peek() > 0 && this.duration.peek() > 0) this.hasStarted = true;
     const now = this.snapshot();
-    this.telemetry.onPosition(now);
-    this.progress.onPosition(now);
+    this.telemetry?.onPosition(now);
+    this.progress?.onPosition(now);
   }
 
   // --- progress ---
 
   /** Saves and syncs the current item's progress, whatever the save and sync spacings say. */
   flushProgress(): Promise<void> {
-    return this.progress.flush(this.snapshot());
+    // Nothing can have played before the progress module was loaded.
+    return this.progress?.flush(this.snapshot()) ?? Promise.resolve();
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === 'paused' || state === 'detached') this.progress.flushNow(this.snapshot());
+    if (state === 'paused' || state === 'detached') this.progress?.flushNow(this.snapshot());
   }
 
   // --- actions of the pages and controls ---

@@ -18,10 +18,11 @@ function whenIdle(run: () => void): void {
 }
 
 /** Starts the prefetch once `handedOver` settles and the page is idle; failures are left to the first playback. */
-export function prefetchPlayerAfter(handedOver: Promise<unknown>): void {
+export function prefetchPlayerAfter(handedOver: Promise<unknown>, alsoLoad: () => Promise<unknown>): void {
   void handedOver.then(
     () =>
       whenIdle(() => {
+        void alsoLoad().catch(() => {});
         void prepareReaders().catch(() => {});
         preloadRoute('/video-player-screen');
         void platform()
