@@ -16,7 +16,10 @@ import {
 } from './helpers/playback';
 
 test.describe('on-demand playback', () => {
-  test('the spotlight movie plays its HLS stream, with the time running in the controls', async ({ page, servers }, info) => {
+  test('the spotlight movie plays its HLS stream, with the time running in the controls', async ({
+    page,
+    servers,
+  }, info) => {
     const tv = isTvProject(info.project.name);
     await openSpotlightMovie(page, servers.appOrigin, tv);
     await expect(page.getByTestId('player-frame')).toHaveAttribute('data-player', 'native');
@@ -27,7 +30,10 @@ test.describe('on-demand playback', () => {
     await shot(page, info, 'movie-page');
   });
 
-  test('the track sheets list the stream qualities and audio tracks, and a chosen subtitle shows a cue', async ({ page, servers }) => {
+  test('the track sheets list the stream qualities and audio tracks, and a chosen subtitle shows a cue', async ({
+    page,
+    servers,
+  }) => {
     await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);
     await playsPast(page, 0.5);
 
@@ -63,7 +69,12 @@ test.describe('on-demand playback', () => {
       await openRailMovie(page, servers.appOrigin, 'rail-new-release', movie.title);
       await expect(page.getByTestId('player-frame')).toHaveAttribute('data-player', 'native');
       await expect
-        .poll(() => page.getByTestId('player-frame').locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc))
+        .poll(() =>
+          page
+            .getByTestId('player-frame')
+            .locator('video')
+            .evaluate((v: HTMLVideoElement) => v.currentSrc),
+        )
         .toMatch(kind === 'mp4' ? /\/media\/mp4\/sample\.mp4$/ : /^blob:/);
       await playsPast(page, 2);
     });
@@ -83,7 +94,10 @@ test.describe('on-demand playback', () => {
     await playsPast(page, 1);
   });
 
-  test('a missing manifest shows the error card, and Retry plays once the stream is back', async ({ page, servers }) => {
+  test('a missing manifest shows the error card, and Retry plays once the stream is back', async ({
+    page,
+    servers,
+  }) => {
     servers.control.setMediaDown(HLS_PATH, true);
     await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);
     await expect(page.getByTestId('error-card')).toBeVisible({ timeout: 20_000 });
@@ -102,7 +116,14 @@ test.describe('on-demand playback', () => {
     await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(40);
     // Pausing at once keeps the position the viewer leaves at close to 40 s.
     await tapControl(page, 'play-pause');
-    await expect.poll(() => page.getByTestId('player-frame').locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('player-frame')
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => v.paused),
+      )
+      .toBe(true);
     const left = await currentTime(page);
     expect(left).toBeLessThan(45);
 
@@ -112,7 +133,9 @@ test.describe('on-demand playback', () => {
 
     await page.getByTestId('rail-trending').getByRole('button', { name: MOVIES.spotlight.title }).click();
     await expect(page.getByTestId('movie-page')).toBeVisible();
-    await expect(page.getByTestId('toast-message')).toContainText(`Resuming at 0:${String(Math.floor(left)).padStart(2, '0')}`);
+    await expect(page.getByTestId('toast-message')).toContainText(
+      `Resuming at 0:${String(Math.floor(left)).padStart(2, '0')}`,
+    );
     await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(Math.floor(left) - 0.5);
     expect(await currentTime(page)).toBeLessThan(left + 10);
   });
@@ -138,8 +161,14 @@ test.describe('on-demand playback', () => {
     await playsPast(page, 0.5);
   });
 
-  test('the trailer page signals ready, and a message from elsewhere changes nothing', async ({ page, servers }, info) => {
-    test.skip(isTvProject(info.project.name), 'the TV movie page shows only the player, without header actions');
+  test('the trailer page signals ready, and a message from elsewhere changes nothing', async ({
+    page,
+    servers,
+  }, info) => {
+    test.skip(
+      isTvProject(info.project.name),
+      'the TV movie page shows only the player, without header actions',
+    );
     await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);
     await page.getByRole('button', { name: 'Trailer', exact: true }).click();
     const trailer = page.getByTestId('trailer-page');
@@ -152,5 +181,35 @@ test.describe('on-demand playback', () => {
     await expect(trailer.getByTestId('trailer-fallback')).toHaveCount(0);
     await expect(frame).toBeVisible();
     await shot(page, info, 'trailer-page');
+  });
+});
+
+test.describe('downloads', () => {
+  test('hand the file’s address to the browser instead of reading the file into the page', async ({
+    page,
+    servers,
+  }, info) => {
+    test.skip(isTvProject(info.project.name), 'the download action is on the phone layout');
+    await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);
+    const mediaReads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/media/mp4/sample.mp4')) mediaReads.push(r.url());
+    });
+    await page.getByRole('button', { name: 'Download' }).first().click();
+    const popup = page.getByTestId('download-popup');
+    await expect(popup).toBeVisible();
+    // Another origin's file opens in a tab of its own; a same-origin one downloads. Either way the browser has it.
+    const handedOver = Promise.race([
+      page
+        .context()
+        .waitForEvent('page')
+        .then((p) => p.url()),
+      page.waitForEvent('download').then((d) => d.url()),
+    ]);
+    await popup.getByRole('button', { name: 'Download' }).first().click();
+    expect(await handedOver).toMatch(/\/media\/mp4\/sample\.mp4$/);
+    await expect(page.getByText(/^Download completed: video_\d+\.mp4$/)).toBeVisible();
+    // The page itself never fetched the file.
+    expect(mediaReads).toEqual([]);
   });
 });

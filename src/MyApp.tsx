@@ -41,7 +41,7 @@ function MyApp({ navigator }: { navigator: StackNavigator }) {
 }
 
 /**
- * The TV focus pieces, loaded only in TV mode so phones never download them,
+ * The TV focus overlay and spatial navigation, loaded only in TV mode so phones never download them,
  * and only when the splash hands over: the splash has nothing to focus.
  */
 async function loadTvFocus(container: HTMLElement, navigator: StackNavigator): Promise<void> {

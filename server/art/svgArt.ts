@@ -27,7 +27,11 @@ export function escapeXml(text: string): string {
     .replace(/'/g, '&apos;');
 }
 
-/** Greedy word wrap to at most `maxLines` lines, the last one cut with an ellipsis. */
+/**
+ * Greedy word wrap to at most `maxLines` lines, the last one cut with an
+ * ellipsis when words are left over. A word longer than a line keeps a line
+ * of its own, whole (the drawing squeezes it into the box).
+ */
 export function wrapWords(text: string, maxChars: number, maxLines: number): string[] {
   const lines: string[] = [];
   let current = '';
@@ -46,7 +50,7 @@ export function wrapWords(text: string, maxChars: number, maxLines: number): str
     kept[maxLines - 1] = `${kept[maxLines - 1].slice(0, Math.max(1, maxChars - 1))}…`;
     return kept;
   }
-  return lines.map((line) => (line.length > maxChars ? `${line.slice(0, maxChars - 1)}…` : line));
+  return lines;
 }
 
 function round(n: number): number {
@@ -63,16 +67,69 @@ function initials(name: string): string {
 }
 
 function gradient(id: string, hue: number, light: boolean): string {
-  const [a, b] = light ? [`hsl(${hue},70%,88%)`, `hsl(${(hue + 40) % 360},60%,72%)`] : [`hsl(${hue},65%,42%)`, `hsl(${(hue + 50) % 360},70%,16%)`];
+  const [a, b] = light
+    ? [`hsl(${hue},70%,88%)`, `hsl(${(hue + 40) % 360},60%,72%)`]
+    : [`hsl(${hue},65%,42%)`, `hsl(${(hue + 50) % 360},70%,16%)`];
   return `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`;
 }
 
-function textLines(lines: string[], x: number, y: number, size: number, anchor: string, fill: string): string {
+/** A generous average width of one bold sans-serif character, in ems, for wrapping. */
+const CHAR_EM = 0.64;
+const LINE_HEIGHT = 1.15;
+
+/** A generous width of a bold sans-serif character in ems: wide capitals, narrow letters, the rest. */
+function charEm(c: string): number {
+  if ('MWmw@'.includes(c)) return 0.95;
+  if ("iljtfI.,:;!|' ".includes(c)) return 0.34;
+  if (/\p{Lu}/u.test(c)) return 0.76;
+  return 0.64;
+}
+
+/** The estimated width of a line at a font size. */
+function lineWidth(line: string, size: number): number {
+  let ems = 0;
+  for (const c of line) ems += charEm(c);
+  return ems * size;
+}
+
+/**
+ * The title wrapped into a box: the largest font size from `maxSize` down to
+ * `minSize` at which the wrapped lines fit the box's height; a line still
+ * wider than the box (one long word) is squeezed to its width when drawn.
+ */
+export function fitTitle(
+  title: string,
+  box: { width: number; height: number },
+  maxSize: number,
+  minSize: number,
+): { lines: string[]; size: number } {
+  for (let size = maxSize; size > minSize; size -= 2) {
+    const lines = wrapWords(title, Math.max(1, Math.floor(box.width / (size * CHAR_EM))), Infinity);
+    if (lines.length * size * LINE_HEIGHT <= box.height) return { lines, size };
+  }
+  const maxLines = Math.max(1, Math.floor(box.height / (minSize * LINE_HEIGHT)));
+  const lines = wrapWords(title, Math.max(1, Math.floor(box.width / (minSize * CHAR_EM))), maxLines);
+  return { lines, size: minSize };
+}
+
+function textLines(
+  lines: string[],
+  x: number,
+  y: number,
+  size: number,
+  anchor: string,
+  fill: string,
+  maxWidth = Infinity,
+): string {
   return lines
-    .map(
-      (line, i) =>
-        `<text x="${round(x)}" y="${round(y + i * size * 1.15)}" font-size="${size}" text-anchor="${anchor}" fill="${fill}" font-family="Helvetica, Arial, sans-serif" font-weight="700">${escapeXml(line)}</text>`,
-    )
+    .map((line, i) => {
+      // SVG draws a line as wide as its font makes it; one that would run past the box is squeezed into it.
+      const squeeze =
+        lineWidth(line, size) > maxWidth
+          ? ` textLength="${round(maxWidth)}" lengthAdjust="spacingAndGlyphs"`
+          : '';
+      return `<text x="${round(x)}" y="${round(y + i * size * LINE_HEIGHT)}" font-size="${size}" text-anchor="${anchor}" fill="${fill}" font-family="Helvetica, Arial, sans-serif" font-weight="700"${squeeze}>${escapeXml(line)}</text>`;
+    })
     .join('');
 }
 
@@ -94,15 +151,20 @@ export function renderArt(kind: ArtKind, key: string, label: ArtLabel): string {
       `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="url(#g)"/>` +
       textLines([initials(label.title) || '?'], w / 2, h / 2 + titleSize * 0.35, titleSize, 'middle', ink);
   } else if (kind === 'logo') {
-    const lines = wrapWords(label.title, 10, 3);
-    const top = h / 2 - ((lines.length - 1) * titleSize * 1.15) / 2 + titleSize * 0.35;
-    body = `<rect width="${w}" height="${h}" rx="36" fill="url(#g)"/>${decor}${textLines(lines, w / 2, top, titleSize, 'middle', ink)}`;
+    const box = { width: w - 40, height: h - 60 };
+    const { lines, size } = fitTitle(label.title, box, titleSize, 14);
+    const top = h / 2 - ((lines.length - 1) * size * LINE_HEIGHT) / 2 + size * 0.35;
+    body = `<rect width="${w}" height="${h}" rx="36" fill="url(#g)"/>${decor}${textLines(lines, w / 2, top, size, 'middle', ink, box.width)}`;
   } else {
-    const maxChars = Math.floor((w - 40) / (titleSize * 0.56));
-    const lines = wrapWords(label.title, maxChars, kind === 'poster' ? 4 : 2);
-    const top = h - 36 - (lines.length - 1) * titleSize * 1.15 - (label.subtitle ? 26 : 0);
-    const subtitle = label.subtitle ? textLines([label.subtitle], 20, h - 28, 16, 'start', soft) : '';
-    body = `<rect width="${w}" height="${h}" fill="url(#g)"/>${decor}${textLines(lines, 20, top, titleSize, 'start', ink)}${subtitle}`;
+    // The title sits in the lower part of the image, above the subtitle line.
+    const subtitleRoom = label.subtitle ? 26 : 0;
+    const box = { width: w - 40, height: (kind === 'poster' ? h * 0.55 : h * 0.6) - subtitleRoom };
+    const { lines, size } = fitTitle(label.title, box, titleSize, 14);
+    const top = h - 36 - (lines.length - 1) * size * LINE_HEIGHT - subtitleRoom;
+    const subtitle = label.subtitle
+      ? textLines([label.subtitle], 20, h - 28, 16, 'start', soft, box.width)
+      : '';
+    body = `<rect width="${w}" height="${h}" fill="url(#g)"/>${decor}${textLines(lines, 20, top, size, 'start', ink, box.width)}${subtitle}`;
   }
   return (
     `<?xml version="1.0" encoding="UTF-8"?>\n` +

@@ -18,7 +18,7 @@ function movieTitle(i: number): string {
   return n % 4 === 0 ? `The ${adjective} ${noun}` : `${noun} of ${place}`;
 }
 
-type ServerSpec = Omit<ServerRec, 'id' | 'order'>;
+type ServerDraft = Omit<ServerRec, 'id' | 'order'>;
 
 /** Movies this far into a home rail start with the HLS source, so that a tap on them plays. */
 const PLAYABLE_RAIL_LEADS = 4;
@@ -28,7 +28,7 @@ const PLAYABLE_RAIL_LEADS = 4;
  * every sixth title starts with the video host and every eleventh with a file-share source.
  * Video-host sources alternate between a watch address and a bare id.
  */
-function serversFor(links: Links, movieId: number, index: number): ServerSpec[] {
+function serversFor(links: Links, movieId: number, index: number): ServerDraft[] {
   const native = [
     { label: 'HLS', file_source: 'hls', source_type: 'm3u8', file_url: links.media(MEDIA_PATHS.hls) },
     { label: 'DASH', file_source: 'dash', source_type: 'mpd', file_url: links.media(MEDIA_PATHS.dash) },
@@ -55,7 +55,7 @@ function serversFor(links: Links, movieId: number, index: number): ServerSpec[] 
 }
 
 /** The HLS source first (added when the movie has none), the others after it in their order. */
-function hlsFirst(links: Links, servers: ServerSpec[]): ServerSpec[] {
+function hlsFirst(links: Links, servers: ServerDraft[]): ServerDraft[] {
   const hls = servers.find((s) => s.file_source === 'hls') ?? {
     label: 'HLS',
     file_source: 'hls',
@@ -87,12 +87,15 @@ export function makeMovies(rng: Random, links: Links, count: number, artists: Ar
   const actors = artists.filter((a) => a.type === 'Actor' || a.type === 'Actress');
   const directors = artists.filter((a) => a.type === 'Director');
   const writers = artists.filter((a) => a.type === 'Writer');
-  const specs: ServerSpec[][] = [];
+  const drafts: ServerDraft[][] = [];
   for (let i = 0; i < count; i++) {
     const id = i + 1;
     const title = movieTitle(i);
-    const genreIds = rng.sample(GENRES, rng.int(1, 3)).map((g) => g.id).sort((a, b) => a - b);
-    specs.push(serversFor(links, id, i));
+    const genreIds = rng
+      .sample(GENRES, rng.int(1, 3))
+      .map((g) => g.id)
+      .sort((a, b) => a - b);
+    drafts.push(serversFor(links, id, i));
     const rating = (5 + rng.next() * 4.5).toFixed(1);
     movies.push({
       id,
@@ -107,7 +110,8 @@ export function makeMovies(rng: Random, links: Links, count: number, artists: Ar
       genreIds,
       countryId: COUNTRIES[i % COUNTRIES.length].id,
       languageId: LANGUAGES[(i * 3) % LANGUAGES.length].id,
-      categoryId: i % 9 === 8 ? VIDEO_CATEGORIES[2].id : i % 7 === 6 ? VIDEO_CATEGORIES[3].id : VIDEO_CATEGORIES[0].id,
+      categoryId:
+        i % 9 === 8 ? VIDEO_CATEGORIES[2].id : i % 7 === 6 ? VIDEO_CATEGORIES[3].id : VIDEO_CATEGORIES[0].id,
       castIds: rng.sample(actors, 3).map((a) => a.id),
       directorIds: [directors[i % directors.length].id],
       writerIds: [writers[(i + 1) % writers.length].id],
@@ -132,8 +136,8 @@ export function makeMovies(rng: Random, links: Links, count: number, artists: Ar
   const leads = homeRailLeads(movies, PLAYABLE_RAIL_LEADS);
   let serverId = 1;
   movies.forEach((m, i) => {
-    const list = leads.has(m.id) ? hlsFirst(links, specs[i]) : specs[i];
-    m.servers = list.map((spec, order) => ({ ...spec, id: serverId++, order: order + 1 }));
+    const list = leads.has(m.id) ? hlsFirst(links, drafts[i]) : drafts[i];
+    m.servers = list.map((draft, order) => ({ ...draft, id: serverId++, order: order + 1 }));
   });
   return movies;
 }

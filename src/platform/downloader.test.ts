@@ -1,14 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserFileDownloader, isDownloadableAddress, readWithProgress } from './downloader';
-
-function streamOf(chunks: number[]): ReadableStream<Uint8Array> {
-  return new ReadableStream({
-    start(c) {
-      for (const n of chunks) c.enqueue(new Uint8Array(n));
-      c.close();
-    },
-  });
-}
+import { BrowserFileDownloader, isDownloadableAddress } from './downloader';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -27,64 +18,38 @@ describe('isDownloadableAddress', () => {
   });
 });
 
-describe('readWithProgress', () => {
-  it('reports each new whole percent of the announced length and keeps every byte', async () => {
-    const seen: number[] = [];
-    const response = new Response(streamOf([25, 25, 10, 40]), { headers: { 'content-length': '100' } });
-    const blob = await readWithProgress(response, (p) => seen.push(p));
-    expect(seen).toEqual([25, 50, 60, 100]);
-    expect(blob.size).toBe(100);
-  });
-
-  it('reports no progress when the length is not announced', async () => {
-    const seen: number[] = [];
-    const blob = await readWithProgress(new Response(streamOf([10, 10])), (p) => seen.push(p));
-    expect(seen).toEqual([]);
-    expect(blob.size).toBe(20);
-  });
-});
-
 describe('BrowserFileDownloader', () => {
-  it('refuses an address that is not absolute http(s) before fetching anything', () => {
-    const fetchFn = vi.fn<typeof fetch>();
-    const d = new BrowserFileDownloader(fetchFn);
-    const cb = { onProgress: vi.fn(), onComplete: vi.fn(), onError: vi.fn() };
-    expect(() => d.start('javascript:void 0', 'video_1.mp4', cb)).toThrow();
-    expect(fetchFn).not.toHaveBeenCalled();
-  });
-
-  it('hands the fetched file to the browser under the given name', async () => {
-    const clicked: { href: string; download: string }[] = [];
+  function recordClicks() {
+    const clicked: { href: string; download: string; target: string }[] = [];
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      clicked.push({ href: this.href, download: this.download });
+      clicked.push({ href: this.href, download: this.download, target: this.target });
     });
-    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:local/1');
-    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
-    const fetchFn = vi.fn<typeof fetch>(
-      async () => new Response(streamOf([4]), { headers: { 'content-length': '4' } }),
-    );
-    const done = new Promise<string>((resolve, reject) =>
-      new BrowserFileDownloader(fetchFn).start('https://cdn.example.test/a.mp4', 'video_7.mp4', {
-        onProgress: () => {},
-        onComplete: resolve,
-        onError: reject,
-      }),
-    );
-    await expect(done).resolves.toBe('video_7.mp4');
-    expect(clicked).toEqual([{ href: 'blob:local/1', download: 'video_7.mp4' }]);
+    return clicked;
+  }
+
+  it('refuses an address that is not absolute http(s) and hands nothing to the browser', () => {
+    const clicked = recordClicks();
+    const cb = { onComplete: vi.fn(), onError: vi.fn() };
+    expect(() => new BrowserFileDownloader().start('javascript:void 0', 'video_1.mp4', cb)).toThrow();
+    expect(clicked).toEqual([]);
+    expect(cb.onComplete).not.toHaveBeenCalled();
   });
 
-  it('reports a failed status as an error, not as a completed file', async () => {
-    const fetchFn = vi.fn<typeof fetch>(async () => new Response('', { status: 404 }));
+  it('hands the address itself to the browser under the given name, without fetching the file', () => {
+    const clicked = recordClicks();
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const createUrl = vi.spyOn(URL, 'createObjectURL');
     const onComplete = vi.fn();
-    const error = await new Promise<unknown>((resolve) =>
-      new BrowserFileDownloader(fetchFn).start('https://cdn.example.test/a.mp4', 'v.mp4', {
-        onProgress: () => {},
-        onComplete,
-        onError: resolve,
-      }),
-    );
-    expect(String(error)).toContain('404');
-    expect(onComplete).not.toHaveBeenCalled();
+    new BrowserFileDownloader().start('https://cdn.example.test/a.mp4', 'video_7.mp4', {
+      onComplete,
+      onError: vi.fn(),
+    });
+    expect(clicked).toEqual([
+      { href: 'https://cdn.example.test/a.mp4', download: 'video_7.mp4', target: '_blank' },
+    ]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(createUrl).not.toHaveBeenCalled();
+    expect(onComplete).toHaveBeenCalledWith('video_7.mp4');
+    expect(document.querySelector('a[download]')).toBeNull();
   });
 });

@@ -96,15 +96,3 @@ export class FakeImagePixels implements ImagePixels {
     return result;
   }
 }
-
-let current: ImagePixels | undefined;
-
-export function imagePixels(): ImagePixels {
-  current ??= new BrowserImagePixels();
-  return current;
-}
-
-/** Test seam: installs a double (`undefined` goes back to the browser's decoder). */
-export function setImagePixels(p: ImagePixels | undefined): void {
-  current = p;
-}

@@ -287,8 +287,8 @@ export class StackNavigator {
     return { name: undefined, pushedAs: 'page', component, props: props_, kind, options: options ?? {} };
   }
 
-  private add(spec: Omit<NavEntry, 'id'>, mode: Mode): RouteHandle {
-    const entry: NavEntry = { ...spec, id: this.nextId++ };
+  private add(fields: Omit<NavEntry, 'id'>, mode: Mode): RouteHandle {
+    const entry: NavEntry = { ...fields, id: this.nextId++ };
     const closed = new Promise<unknown>((resolve) => this.settle.set(entry.id, resolve));
     const before = this.list.value;
     // A replace swaps the top page together with the dialogs and sheets on it.

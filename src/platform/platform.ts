@@ -7,6 +7,16 @@ import { NoopPush, OneSignalWebPush, type PushService } from './push';
 import { BrowserShortSound, type ShortSound } from './shortSound';
 import { BrowserSystemChrome, type SystemChrome } from './systemChrome';
 import { settings } from '../utils/settings';
+import { tvMode } from '../utils/tvMode';
+import type { FileDownloader } from './downloader';
+import type { ImagePixels } from './imagePixels';
+import { chromeKeepAwake, stayAwake, type KeepAwake } from './keepAwake';
+import { BrowserKeyboardViewport, type KeyboardViewport } from './keyboardViewport';
+import { browserOrigin, listenToWindowMessages, openBrowserWindow } from './outsideWindow';
+import { BrowserPageLifecycle, type PageLifecycle } from './pageLifecycle';
+import type { NativePlayerFactory } from './player/NativePlayer';
+import type { YouTubePlayerFactory } from './player/YouTubePlayer';
+import type { ShareService } from './share';
 
 /**
  * Every service the app takes from its platform. Controllers and views reach
@@ -30,15 +40,81 @@ export interface Platform {
   randomBytes(n: number): Uint8Array;
   /** The window size that decides TV mode and the scale units. */
   windowSize(): { width: number; height: number };
+  /** Shown, hidden and closed. */
+  lifecycle: PageLifecycle;
+  /** The app's own origin. */
+  origin(): string;
+  /** Opens an address (already checked to be http(s)) in a new browsing context; may throw. */
+  openWindow(address: string): void;
+  /** Messages posted to the app's window; the listener checks the sender. Returns the stop. */
+  onMessage(listener: (e: MessageEvent) => void): () => void;
+  /** The visual viewport, for the on-screen keyboard. */
+  viewport: KeyboardViewport;
+  share: ShareService;
+  /** Decodes image pixels (the logo halo). */
+  pixels: ImagePixels;
+  downloader: FileDownloader;
+  /** Playback's keep-awake: a do-nothing one on TV, which stays awake for the whole run. */
+  readonly keepAwake: KeepAwake;
+  /** The native player factory; the player code loads on first use. */
+  nativePlayers(): Promise<NativePlayerFactory>;
+  /** Fetches the native player's code and its engine ahead of the first playback. */
+  preloadNativePlayer(): Promise<void>;
+  /** The YouTube player factory; the adapter loads on first use. */
+  youTubePlayers(): Promise<YouTubePlayerFactory>;
+}
+
+/** Keep-awake as playback sees it, for a platform whose chrome takes the wake lock. */
+export function playbackKeepAwake(chrome: SystemChrome): KeepAwake {
+  const phone = chromeKeepAwake(chrome);
+  return { set: (on) => (tvMode() ? stayAwake : phone).set(on) };
+}
+
+/** The share sheet's code loads on the first share (user activation outlasts the fetch). */
+function lazyShare(): ShareService {
+  let loaded: Promise<ShareService> | undefined;
+  return {
+    share: async (request) => {
+      loaded ??= import('./share').then((m) => new m.BrowserShare());
+      return (await loaded).share(request);
+    },
+  };
+}
+
+/** The pixel decoder's code loads with the first logo it measures. */
+function lazyImagePixels(): ImagePixels {
+  let loaded: Promise<ImagePixels> | undefined;
+  return {
+    read: async (address, width, height) => {
+      loaded ??= import('./imagePixels').then((m) => new m.BrowserImagePixels());
+      return (await loaded).read(address, width, height);
+    },
+  };
+}
+
+/**
+ * The downloader's code loads with the first download. An address that is not
+ * absolute http(s) is refused at once, as the downloader itself does.
+ */
+function lazyDownloader(): FileDownloader {
+  return {
+    start: (url, fileName, callbacks) => {
+      if (!/^https?:\/\//i.test(url)) throw new Error('only http and https addresses can be downloaded');
+      void import('./downloader')
+        .then((m) => new m.BrowserFileDownloader().start(url, fileName, callbacks))
+        .catch((e: unknown) => callbacks.onError(e));
+    },
+  };
 }
 
 function browserPlatform(): Platform {
   let pushClient: PushService | undefined;
+  const chrome = new BrowserSystemChrome();
   return {
     prefs: new LocalPreferenceStore(),
     credentials: new WebCryptoCredentialStore(),
     fetch: (input, init) => fetch(input, init),
-    chrome: new BrowserSystemChrome(),
+    chrome,
     push: (appId) => (pushClient ??= appId ? new OneSignalWebPush() : new NoopPush()),
     startAnalytics: () => startFirebaseAnalytics(settings.firebase),
     device: () => import('./deviceInfo').then((m) => m.browserDeviceInfo()),
@@ -47,6 +123,18 @@ function browserPlatform(): Platform {
     sound: new BrowserShortSound(),
     randomBytes: (n) => crypto.getRandomValues(new Uint8Array(n)),
     windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    lifecycle: new BrowserPageLifecycle(),
+    origin: browserOrigin,
+    openWindow: openBrowserWindow,
+    onMessage: listenToWindowMessages,
+    viewport: new BrowserKeyboardViewport(),
+    share: lazyShare(),
+    pixels: lazyImagePixels(),
+    downloader: lazyDownloader(),
+    keepAwake: playbackKeepAwake(chrome),
+    nativePlayers: () => import('./player/NativePlayer').then((m) => m.createNativePlayer),
+    preloadNativePlayer: () => import('./player/NativePlayer').then((m) => m.preloadNativePlayer()),
+    youTubePlayers: () => import('./player/YouTubePlayer').then((m) => m.createYouTubePlayer),
   };
 }
 

@@ -58,16 +58,3 @@ export class RecordingShare implements ShareService {
     return this.outcome;
   }
 }
-
-let current: ShareService | undefined;
-
-/** The app's share service (the browser's unless a test installed another). */
-export function shareService(): ShareService {
-  current ??= new BrowserShare();
-  return current;
-}
-
-/** Installs a share service; `undefined` goes back to the browser's. */
-export function setShareService(service: ShareService | undefined): void {
-  current = service;
-}

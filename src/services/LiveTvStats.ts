@@ -1,5 +1,6 @@
 import { GlobalController } from '../controllers/common/GlobalController';
 import { Get } from '../platform/container';
+import { isValidId } from '../utils/validId';
 import { DeviceId } from './DeviceId';
 import { postUsageForm } from './usageRequest';
 
@@ -11,12 +12,12 @@ export const LiveTvStats = {
    * Never throws: a lost heartbeat is not retried, the next minute sends another.
    */
   async heartbeat(channelId: number): Promise<void> {
-    if (!Number.isSafeInteger(channelId) || channelId <= 0) return;
+    if (!isValidId(channelId)) return;
     try {
       const userId = Get.find(GlobalController).userId.peek();
       const deviceId = await DeviceId.load();
       const form: Record<string, string> = { id: String(channelId), device_id: deviceId };
-      if (Number.isSafeInteger(userId) && userId > 0) form.user_id = String(userId);
+      if (isValidId(userId)) form.user_id = String(userId);
       await postUsageForm('live-tv-heartbeat', form);
     } catch {
       /* heartbeat failures never reach the viewer */

@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeImagePixels, setImagePixels } from '../platform/imagePixels';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeImagePixels } from '../platform/imagePixels';
+import { setPlatform } from '../platform/platform';
+import { createTestPlatform } from '../platform/testing/testPlatform';
 import { isDarkLogo, LOGO_SAMPLE_SIZE, LogoBrightness } from './LogoBrightness';
 
 type Px = readonly [number, number, number, number];
@@ -49,11 +51,9 @@ describe('LogoBrightness', () => {
 
   beforeEach(() => {
     pixels = new FakeImagePixels();
-    setImagePixels(pixels);
+    setPlatform(createTestPlatform({ pixels }));
     LogoBrightness.resetForTests();
   });
-
-  afterEach(() => setImagePixels(undefined));
 
   it('answers not dark for an empty address without measuring', async () => {
     await expect(LogoBrightness.isDark('')).resolves.toBe(false);

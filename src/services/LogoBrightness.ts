@@ -1,4 +1,4 @@
-import { imagePixels } from '../platform/imagePixels';
+import { platform } from '../platform/platform';
 
 /** Logos are measured on a copy decoded to this many pixels a side. */
 export const LOGO_SAMPLE_SIZE = 24;
@@ -24,7 +24,7 @@ const cache = new Map<string, boolean>();
 const inFlight = new Map<string, Promise<boolean>>();
 
 async function measure(address: string): Promise<boolean> {
-  const pixels = await imagePixels().read(address, LOGO_SAMPLE_SIZE, LOGO_SAMPLE_SIZE);
+  const pixels = await platform().pixels.read(address, LOGO_SAMPLE_SIZE, LOGO_SAMPLE_SIZE);
   return isDarkLogo(pixels);
 }
 

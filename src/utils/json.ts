@@ -14,7 +14,9 @@ export type { LosslessNumber };
 
 /** True for a number kept as its lexeme (the decoder's `LosslessNumber`). */
 export function isLosslessNumber(v: unknown): v is LosslessNumber {
-  return typeof v === 'object' && v !== null && (v as { isLosslessNumber?: unknown }).isLosslessNumber === true;
+  return (
+    typeof v === 'object' && v !== null && (v as { isLosslessNumber?: unknown }).isLosslessNumber === true
+  );
 }
 
 /**
@@ -75,19 +77,6 @@ export function isJsonObject(v: JsonValue | undefined): v is JsonObject {
 export function numberLexeme(v: JsonValue | undefined): string | undefined {
   if (typeof v === 'number') return String(v);
   if (isLosslessNumber(v)) return (v as LosslessNumber).value;
-  return undefined;
-}
-
-/** A JSON integer written as one ("12", not "12.0" or "1e1"), within 2^53; else undefined. */
-export function jsonInteger(v: JsonValue | undefined): number | undefined {
-  if (typeof v === 'number') return v;
-  return undefined;
-}
-
-/** The value of any JSON number as a JS number (lossy for long lexemes), else undefined. */
-export function jsonNumberValue(v: JsonValue | undefined): number | undefined {
-  if (typeof v === 'number') return v;
-  if (isLosslessNumber(v)) return Number((v as LosslessNumber).value);
   return undefined;
 }
 

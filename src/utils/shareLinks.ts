@@ -5,7 +5,8 @@
  */
 import { tr } from '../language/Languages';
 import { showSnackBar } from '../helpers/showSnackBar';
-import { shareService, type ShareOutcome, type ShareService } from '../platform/share';
+import { platform } from '../platform/platform';
+import type { ShareOutcome, ShareService } from '../platform/share';
 import { accentColor } from './constants/design_tokens';
 import { Environment } from './environment';
 
@@ -53,7 +54,7 @@ export async function shareTitle(
   kind: ShareKind,
   slug: string | null | undefined,
   title: string | null | undefined,
-  service: ShareService = shareService(),
+  service: ShareService = platform().share,
 ): Promise<void> {
   const url = shareUrl(kind, slug);
   const t = (title ?? '').trim();

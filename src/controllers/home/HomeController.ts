@@ -412,7 +412,8 @@ export class HomeController {
   userRating(id: number, type: string): Promise<void> {
     return postRating(this, id, type);
   }
-  reviewLikeToggle(reviewId: number): Promise<void> {
+  /** Resolves whether the server took the change. */
+  reviewLikeToggle(reviewId: number): Promise<boolean> {
     return toggleReviewLike(this, reviewId);
   }
   /** Loads the history quietly and merges its movies and episodes into the local watch progress. */

@@ -61,17 +61,26 @@ export async function postRating(c: HomeController, id: number, type: string): P
   }
 }
 
-/** Tells the server the viewer's like of a review changed; the caller has already changed it on screen. */
-export async function toggleReviewLike(c: HomeController, reviewId: number): Promise<void> {
+/**
+ * Tells the server the viewer's like of a review changed; the caller has
+ * already changed it on screen. Resolves whether the server took the change,
+ * so the caller can undo a like it refused. Never rejects.
+ */
+export async function toggleReviewLike(c: HomeController, reviewId: number): Promise<boolean> {
   try {
     const id = integerText(reviewId);
     const token = await c.spController.getBearerToken();
     const form = { user_id: await storedUserId(c), review_id: id };
     const dm = await c.apiServices.commonApiCall('POST', 'like-toggle', form, token);
-    if (!dm) return;
-    if (dm.code === 200) successToast(dm.message);
-    else showEnvelopeError(dm);
+    // No answer: the client has told the viewer already.
+    if (!dm) return false;
+    if (dm.code === 200) {
+      successToast(dm.message);
+      return true;
+    }
+    showEnvelopeError(dm);
+    return false;
   } catch {
-    /* the optimistic like state stays as the caller set it */
+    return false;
   }
 }

@@ -140,10 +140,10 @@ describe('reviews', () => {
 
   it("toggles a like and tells the server's answer", async () => {
     await t.signIn(2);
-    await t.home.reviewLikeToggle(1);
+    await expect(t.home.reviewLikeToggle(1)).resolves.toBe(true);
     expect(t.log().find((e) => e.path === 'like-toggle')?.form).toEqual({ user_id: '2', review_id: '1' });
     expect(snack).toHaveBeenCalledWith(kSuccessToast, expect.stringMatching(/like/i), { title: 'Success' });
-    await t.home.reviewLikeToggle(99999);
+    await expect(t.home.reviewLikeToggle(99999)).resolves.toBe(false);
     expect(snack).toHaveBeenLastCalledWith(kServerErrorToast, 'Review not found.', { title: 'Error' });
   });
 
@@ -155,7 +155,7 @@ describe('reviews', () => {
     review.total_likes.value += 1;
     const state = [review.is_liked.value, review.total_likes.value];
     t.servers.control.setFault({ path: 'like-toggle', status: 500 });
-    await t.home.reviewLikeToggle(review.id ?? 0);
+    await expect(t.home.reviewLikeToggle(review.id ?? 0)).resolves.toBe(false);
     expect([review.is_liked.value, review.total_likes.value]).toEqual(state);
   });
 

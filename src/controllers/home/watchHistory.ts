@@ -5,6 +5,7 @@ import {
 } from '../../models/watch_history/WatchHistoryModel';
 import { WatchProgress, type ProgressEntry } from '../../services/WatchProgress';
 import type { HomeController } from './HomeController';
+import { parseDecimal } from '../../utils/decimal';
 import { present, runLoad } from './loadRunner';
 
 /**
@@ -70,13 +71,11 @@ function episodeLabel(d: WatchableDetails | undefined): string {
   return parts.join(' · ');
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
 /** "12 mins", "1.5" or "45" minutes as whole seconds (halves away from zero); 0 when it is no number. */
 export function secondsOfMinutes(text: string | undefined): number {
-  const t = (text ?? '0').replaceAll('mins', '').trim();
-  if (!DECIMAL.test(t)) return 0;
-  const s = Number(t) * 60;
+  const minutes = parseDecimal((text ?? '0').replaceAll('mins', ''));
+  if (minutes === undefined) return 0;
+  const s = minutes * 60;
   // "+ 0" turns a negative zero into 0.
   return (s < 0 ? -Math.round(-s) : Math.round(s)) + 0;
 }

@@ -36,6 +36,4 @@ export function logFailure(operation: string, e: unknown): void {
 }
 
 /** A positive integer id, the only kind that goes into a request. */
-export function isRequestId(id: unknown): id is number {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
-}
+export { isValidId as isRequestId } from '../../utils/validId';

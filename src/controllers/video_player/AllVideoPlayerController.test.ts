@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Get } from '../../platform/container';
-import { RecordingFileDownloader } from '../../platform/downloader';
 import { StackNavigator } from '../../platform/navigator';
 import { setPlatform } from '../../platform/platform';
 import { FakeNativePlayer } from '../../platform/testing/FakeNativePlayer';
 import { FakeYouTubePlayer } from '../../platform/testing/FakeYouTubePlayer';
+import { RecordingFileDownloader } from '../../platform/testing/RecordingFileDownloader';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
 import { Analytics } from '../../services/Analytics';
 import { AppUsage } from '../../services/AppUsage';
@@ -35,20 +35,7 @@ let engagement: { maybeAskPush: Mock<(reason: string) => void>; onCompleted: Moc
 let c: AllVideoPlayerController;
 
 function newController(): AllVideoPlayerController {
-  return new AllVideoPlayerController({
-    createPlayer: (options) => {
-      const player = new FakeNativePlayer(options);
-      players.push(player);
-      return player;
-    },
-    createYouTube: (options) => {
-      const player = new FakeYouTubePlayer(options);
-      tubes.push(player);
-      return player;
-    },
-    downloader,
-    engagement,
-  });
+  return new AllVideoPlayerController({ engagement });
 }
 
 const last = () => players[players.length - 1];
@@ -89,6 +76,17 @@ beforeEach(async () => {
   downloader = new RecordingFileDownloader();
   engagement = { maybeAskPush: vi.fn<(reason: string) => void>(), onCompleted: vi.fn<() => void>() };
   p = createTestPlatform({
+    downloader,
+    nativePlayers: async () => (options) => {
+      const player = new FakeNativePlayer(options);
+      players.push(player);
+      return player;
+    },
+    youTubePlayers: async () => (options) => {
+      const player = new FakeYouTubePlayer(options);
+      tubes.push(player);
+      return player;
+    },
     fetch: async (url, init) => {
       fetches.push({ url: String(url), init: init ?? {} });
       return new Response('{"status":"success"}', {
@@ -357,6 +355,24 @@ describe('flushes', () => {
     setHidden(false);
   });
 
+  it('flushes once when the page closes, however many of page hide, hidden and pause the browser sends', async () => {
+    const player = await watched(200);
+    const save = vi.spyOn(WatchProgress, 'saveNow');
+    p.lifecycle.fire('closed');
+    p.lifecycle.fire('hidden');
+    // The engine pauses a hidden page's playback.
+    player.pause();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(historyPosts()).toHaveLength(1);
+    // Watching on moves the position, and the next flush goes out again.
+    player.play();
+    player.progress(260);
+    player.pause();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(historyPosts()).toHaveLength(2);
+  });
+
   it.each(['resumed', 'inactive', 'hidden'] as const)('the %s state flushes nothing', async (state) => {
     await watched(200);
     c.didChangeAppLifecycleState(state);
@@ -373,11 +389,7 @@ describe('flushes', () => {
 });
 
 function setHidden(hidden: boolean) {
-  Object.defineProperty(document, 'visibilityState', {
-    configurable: true,
-    get: () => (hidden ? 'hidden' : 'visible'),
-  });
-  document.dispatchEvent(new Event('visibilitychange'));
+  p.lifecycle.fire(hidden ? 'hidden' : 'visible');
 }
 
 describe('usage heartbeats', () => {
@@ -506,14 +518,14 @@ describe('keep-awake and errors', () => {
     expect(events('play_error')).toEqual([{ content_type: 'movie', item_id: '11' }]);
   });
 
-  it('keeps the screen awake on TV', async () => {
+  it('leaves keep-awake alone on TV, which the start keeps awake for the whole run', async () => {
     resetTvModeForTests(true);
     const player = await startNative(movie);
     player.play();
     player.pause();
     player.finish();
     player.fail();
-    expect(p.chrome.calls).toEqual(['keepAwake:true']);
+    expect(p.chrome.calls).toEqual([]);
   });
 });
 
@@ -551,7 +563,7 @@ describe('retry', () => {
   });
 });
 
-describe('releaseIfLeavingPlayback', () => {
+describe('release', () => {
   function showing(route: string) {
     const nav = Get.put(
       StackNavigator,
@@ -561,18 +573,22 @@ describe('releaseIfLeavingPlayback', () => {
   }
 
   it.each([
-    ['/video-player-screen', false],
-    ['/TvShowPlayerScreen', false],
-    ['/playlistplayerscreen', false],
-    ['/home-screen', true],
-    ['/movie-viewall-screen', true],
-  ])('with %s showing, releases the native player: %s', async (route, released) => {
+    ['/video-player-screen', false, false],
+    ['/TvShowPlayerScreen', false, false],
+    ['/playlistplayerscreen', false, false],
+    ['/home-screen', false, true],
+    ['/movie-viewall-screen', false, true],
+    ['/video-player-screen', true, true],
+  ])('with %s showing (forced: %s), releases the players: %s', async (route, force, released) => {
     const player = await startNative(movie);
+    const tube = c.youtubeController.value as FakeYouTubePlayer;
     player.play();
     showing(route);
-    c.releaseIfLeavingPlayback();
+    await c.release({ force });
     expect(player.released).toBe(released);
+    expect(tube.released).toBe(released);
     expect(c.nativePlayer.value === undefined).toBe(released);
+    expect(c.currentItem === undefined).toBe(released);
     if (released) {
       expect(player.callNames().slice(-2)).toEqual(['pause', 'release']);
       expect(p.chrome.calls.at(-1)).toBe('keepAwake:false');
@@ -584,8 +600,25 @@ describe('releaseIfLeavingPlayback', () => {
     player.pause = () => {
       throw new Error('gone');
     };
-    c.releaseIfLeavingPlayback();
+    await c.release();
     expect(c.nativePlayer.value).toBeUndefined();
+  });
+
+  it('flushes what played, then a later page hide re-posts nothing and leaves the stored entry alone', async () => {
+    await signIn();
+    const player = await startNative(movie, 3000);
+    player.setTime(200, 3000);
+    player.emit({ type: 'bufferingEnd' });
+    fetches.length = 0;
+    await c.release();
+    expect(historyPosts()).toHaveLength(1);
+    // Progress made elsewhere (another device's history, merged in) moves the entry on.
+    await WatchProgress.save(movie, 900, 3000);
+    p.lifecycle.fire('hidden');
+    p.lifecycle.fire('closed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(historyPosts()).toHaveLength(1);
+    expect(WatchProgress.get('movie', 11)?.position).toBe(900);
   });
 });
 

@@ -1,21 +1,17 @@
 /**
  * The playback controller, shared by every player page for the whole run.
- * It starts a title on the right player, turns the native player's events
- * into keep-awake changes, analytics, usage heartbeats, local progress saves
- * and server syncs, and flushes progress whenever playback may stop.
- *
- * The file is longer than most because it is one state machine: the current
- * item, the native player of that item and the save and sync clocks change
- * together, and splitting them would scatter the rules that tie them.
- * The pure parts (item inference, source routing, the sync request) live
- * beside it in this folder.
+ * It starts a title on the right player (source routing), keeps the native
+ * player of the current title and its generation, turns the player's events
+ * into keep-awake changes, and hands a snapshot of what plays to its
+ * collaborators: progress saving and syncing (`progressSync.ts`), playback
+ * telemetry (`playbackTelemetry.ts`) and downloads (`downloads.ts`). The pages
+ * call `release()` when they are left.
  */
 import { signal } from '@preact/signals';
 import { Get } from '../../platform/container';
 import { platform } from '../../platform/platform';
-import { readInt } from '../../platform/prefs';
 import { StackNavigator } from '../../platform/navigator';
-import type { FileDownloader } from '../../platform/downloader';
+import type { PageLifecycleEvent } from '../../platform/pageLifecycle';
 import type {
   NativePlayer,
   NativePlayerEvent,
@@ -26,22 +22,18 @@ import type { YouTubePlayer, YouTubePlayerFactory } from '../../platform/player/
 import { videoIdOf } from '../../platform/player/youtubeVideoId';
 import type { SubtitleTrack } from '../../models/home/SubtitleTrack';
 import type { Episode } from '../../models/home/TvShowDetailsModel';
-import { Analytics } from '../../services/Analytics';
-import { ApiServices } from '../../services/ApiServices';
-import { AppUsage } from '../../services/AppUsage';
 import { Engagement } from '../../services/Engagement';
 import { WatchProgress, type PlaybackItem } from '../../services/WatchProgress';
-import { showSnackBar } from '../../helpers/showSnackBar';
-import { tvMode } from '../../utils/tvMode';
-import { GlobalController } from '../common/GlobalController';
-import { K, SpController } from '../common/SpController';
 import { HomeController } from '../home/HomeController';
 import { SplashScreenController } from '../intro/SplashScreenController';
 import { episodeItem, inferItem } from './playbackItems';
+import { prefetchPlayerAfter } from './playerPrefetch';
+import type { PlaybackSnapshot } from './playbackSnapshot';
 import { routeOf, subtitleSources } from './playbackSource';
-import { sendWatchHistory, sendWatchHistoryKeepalive, watchHistoryForm } from './watchHistorySync';
+import type { EngagementHooks, PlaybackTelemetry } from './playbackTelemetry';
+import type { ProgressSync } from './progressSync';
 
-export type { PlaybackItem };
+export type { PlaybackItem, EngagementHooks };
 
 /** The title offered when the current one ends. */
 export interface UpNext {
@@ -64,19 +56,9 @@ export interface VideoPlayerOptions {
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
-/** The engagement prompts playback feeds. */
-export interface EngagementHooks {
-  maybeAskPush(reason: string): unknown;
-  /** A title was watched to its end. */
-  onCompleted?(): unknown;
-}
-
 /** What the controller takes from outside; tests pass fakes. */
 export interface PlayerControllerDeps {
-  createPlayer?: NativePlayerFactory;
   engagement?: EngagementHooks;
-  createYouTube?: YouTubePlayerFactory;
-  downloader?: FileDownloader;
 }
 
 /** The YouTube controller made at start, so the pages always have one to show. */
@@ -91,40 +73,20 @@ const PLAYER_ROUTES = new Set([
   '/playlistplayerscreen',
 ]);
 
-const MILESTONES = [25, 50, 90] as const;
-/** Marks, in `milestones`, that the push prompt was asked for this item. */
-const PUSH_ASKED = -1;
-const SAVE_SPACING_S = 14;
-const SYNC_SPACING_S = 59;
-const HEARTBEAT_SECONDS = 60;
-/** A forward step longer than this is a seek, not watching. */
-const USAGE_MAX_STEP = 5;
-/** Progress is worth keeping only beyond this many seconds. */
-const SAVE_AFTER_S = 4;
-
 function wholeSeconds(s: number): number {
   return Number.isFinite(s) && s > 0 ? Math.trunc(s) : 0;
 }
 
-function keepAwakeOffUnlessTv(): void {
-  if (!tvMode()) platform().chrome.setKeepAwake(false);
+function keepAwake(on: boolean): void {
+  platform().keepAwake.set(on);
 }
 
-/** Starts a hook without waiting; whatever it throws or rejects with stays here. */
-function fireAndForget(hook: () => unknown): void {
-  try {
-    void Promise.resolve(hook()).catch(() => {});
-  } catch {
-    /* same as a rejection */
-  }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-/** A plain, neutral message bar colour for the download messages. */
-const PLAIN_MESSAGE = 0xff323232;
+/** The lifecycle states a page event stands for. */
+const LIFECYCLE_STATE: Record<PageLifecycleEvent, AppLifecycleState> = {
+  visible: 'resumed',
+  hidden: 'paused',
+  closed: 'detached',
+};
 
 export class AllVideoPlayerController {
   /** The controller that the pages' YouTube view shows; replaced for each "youtube" source. */
@@ -134,14 +96,6 @@ export class AllVideoPlayerController {
   readonly playingId = signal<number | undefined>(undefined);
   retryAction: (() => Promise<void>) | undefined;
   hasStarted = false;
-  /** Milliseconds since the epoch. */
-  lastSaveAt = 0;
-  lastSyncAt = 0;
-  readonly preferences = new SpController();
-  readonly api = new ApiServices();
-  readonly milestones = new Set<number>();
-  usageLastPosition = -1;
-  usageSeconds = 0;
   readonly nativePlayer = signal<NativePlayer | undefined>(undefined);
   /** Raised for every native player built; the pages key their player view by it. */
   readonly playerGeneration = signal(0);
@@ -150,10 +104,10 @@ export class AllVideoPlayerController {
   readonly position = signal(0);
   /** The title the controls show for the native player. */
   readonly controlsTitle = signal('');
+  /** Progress saving and syncing, and telemetry: loaded with the first title, out of the start. */
+  progress: ProgressSync | undefined;
+  telemetry: PlaybackTelemetry | undefined;
 
-  private readonly givenPlayerFactory: NativePlayerFactory | undefined;
-  private readonly givenYouTubeFactory: YouTubePlayerFactory | undefined;
-  private downloader: FileDownloader | undefined;
   private readonly engagement: EngagementHooks;
   private lifecycle: AbortController | undefined;
   /** The player whose events are handled; cleared as soon as a new title starts. */
@@ -163,10 +117,27 @@ export class AllVideoPlayerController {
   private calls = 0;
 
   constructor(deps: PlayerControllerDeps = {}) {
-    this.givenPlayerFactory = deps.createPlayer;
-    this.givenYouTubeFactory = deps.createYouTube;
-    this.downloader = deps.downloader;
     this.engagement = deps.engagement ?? Engagement;
+  }
+
+  /** Loads the progress and telemetry modules; the prefetch asks at idle, the first title waits for them. */
+  async loadCollaborators(): Promise<{ progress: ProgressSync; telemetry: PlaybackTelemetry }> {
+    if (!this.progress || !this.telemetry) {
+      const [p, t] = await Promise.all([import('./progressSync'), import('./playbackTelemetry')]);
+      this.progress ??= new p.ProgressSync();
+      this.telemetry ??= new t.PlaybackTelemetry(this.engagement);
+    }
+    return { progress: this.progress, telemetry: this.telemetry };
+  }
+
+  /** What plays now, for the progress and telemetry modules. */
+  snapshot(): PlaybackSnapshot {
+    return {
+      item: this.currentItem,
+      position: this.position.peek(),
+      duration: this.duration.peek(),
+      started: this.hasStarted,
+    };
   }
 
   // --- start and close ---
@@ -174,28 +145,18 @@ export class AllVideoPlayerController {
   onInit(): Promise<void> {
     this.lifecycle?.abort();
     this.lifecycle = new AbortController();
-    if (typeof document !== 'undefined') {
-      const { signal: lifetime } = this.lifecycle;
-      document.addEventListener(
-        'visibilitychange',
-        () => this.didChangeAppLifecycleState(document.visibilityState === 'hidden' ? 'paused' : 'resumed'),
-        { signal: lifetime },
-      );
-      // Browsers that skip the hidden state on close still fire pagehide.
-      window.addEventListener(
-        'pagehide',
-        () => {
-          if (document.visibilityState !== 'hidden') this.didChangeAppLifecycleState('detached');
-        },
-        { signal: lifetime },
-      );
-    }
+    platform().lifecycle.listen(
+      (event) => this.didChangeAppLifecycleState(LIFECYCLE_STATE[event]),
+      this.lifecycle.signal,
+    );
     void WatchProgress.load().catch(() => {});
     // The placeholder is made once the first page has taken over from the splash, so the
     // YouTube adapter is not among the scripts of the start.
     const splash = Get.maybeFind(SplashScreenController);
-    void (splash ? splash.handedOver : Promise.resolve())
-      .then(() => this.youTubeFactory())
+    const handedOver = splash ? splash.handedOver : Promise.resolve();
+    prefetchPlayerAfter(handedOver, () => this.loadCollaborators());
+    void handedOver
+      .then(() => platform().youTubePlayers())
       .then((create) => {
         if (!this.youtubeController.peek())
           this.initializeYouTubeController(create, PLACEHOLDER_YOUTUBE_ADDRESS, false);
@@ -210,20 +171,6 @@ export class AllVideoPlayerController {
     void this.flushProgress();
     this.dropNativePlayer(false);
     this.youtubeController.value?.release();
-  }
-
-  /**
-   * The player adapters load on first use, so the start-up bundle carries
-   * neither the native player nor the YouTube one.
-   */
-  private async playerFactory(): Promise<NativePlayerFactory> {
-    return this.givenPlayerFactory ?? (await import('../../platform/player/NativePlayer')).createNativePlayer;
-  }
-
-  private async youTubeFactory(): Promise<YouTubePlayerFactory> {
-    return (
-      this.givenYouTubeFactory ?? (await import('../../platform/player/YouTubePlayer')).createYouTubePlayer
-    );
   }
 
   private initializeYouTubeController(
@@ -248,25 +195,20 @@ export class AllVideoPlayerController {
     { item, seekToPosition = 0, subtitleTracks }: VideoPlayerOptions = {},
   ): Promise<void> {
     const call = ++this.calls;
+    // Once loaded, nothing waits here: the ending title's save starts before this call returns.
+    const { progress, telemetry } =
+      this.progress && this.telemetry
+        ? { progress: this.progress, telemetry: this.telemetry }
+        : await this.loadCollaborators();
+    if (call !== this.calls) return;
     // The player of the ending title no longer speaks for the current item.
     this.eventsFrom = undefined;
-    const ending = {
-      item: this.currentItem,
-      position: this.position.peek(),
-      duration: this.duration.peek(),
-      started: this.hasStarted,
-    };
+    const ending = this.snapshot();
     const offer = this.upNext.peek();
 
     this.currentItem = item ?? this.inferItem(url);
     this.playingId.value = this.currentItem?.id;
-    this.milestones.clear();
-    this.usageLastPosition = -1;
-    this.usageSeconds = 0;
-    if (this.currentItem) {
-      const { type, id, title } = this.currentItem;
-      Analytics.playStart(type, id, seekToPosition >= 1, title);
-    }
+    telemetry.start(this.currentItem, seekToPosition >= 1);
     // Another source of the same title keeps the offer that was showing.
     const sameTitle =
       ending.item !== undefined &&
@@ -276,13 +218,8 @@ export class AllVideoPlayerController {
     this.upNext.value = sameTitle ? offer : undefined;
     this.hasStarted = false;
 
-    if (ending.item && ending.started && ending.duration > 0 && ending.position > SAVE_AFTER_S) {
-      try {
-        await WatchProgress.save(ending.item, ending.position, ending.duration);
-        void this.syncServer(ending.item, ending.position, ending.duration);
-      } catch {
-        /* the store failing must not stop the next title */
-      }
+    if (ending.item && ending.started) {
+      await progress.saveEnding(ending);
       if (call !== this.calls) return;
     }
 
@@ -296,7 +233,7 @@ export class AllVideoPlayerController {
 
     switch (routeOf(sourceType)) {
       case 'youtube': {
-        const create = await this.youTubeFactory();
+        const create = await platform().youTubePlayers();
         if (call !== this.calls) return;
         // Two soundtracks must never play at once: the native player goes.
         this.dropNativePlayer(true);
@@ -308,7 +245,7 @@ export class AllVideoPlayerController {
         this.dropNativePlayer(true);
         return;
       case 'native': {
-        const create = await this.playerFactory();
+        const create = await platform().nativePlayers();
         if (call !== this.calls) return;
         this.setUpNativePlayer(create, sourceType, url, seekToPosition, subtitleTracks);
       }
@@ -365,7 +302,7 @@ export class AllVideoPlayerController {
     this.nativePlayer.value = undefined;
     this.duration.value = 0;
     this.position.value = 0;
-    if (pauseFirst) keepAwakeOffUnlessTv();
+    if (pauseFirst) keepAwake(false);
   }
 
   private releaseCurrent(): void {
@@ -395,28 +332,27 @@ export class AllVideoPlayerController {
         if (wasFullScreen) void player.enterFullScreen();
         break;
       case 'play':
-        platform().chrome.setKeepAwake(true);
+        keepAwake(true);
         break;
       case 'pause':
-        keepAwakeOffUnlessTv();
+        keepAwake(false);
         void this.flushProgress();
         break;
       case 'finished':
-        keepAwakeOffUnlessTv();
+        keepAwake(false);
         this.position.value = this.duration.peek();
         void this.flushProgress();
-        if (item) Analytics.playComplete(item.type, item.id);
-        fireAndForget(() => this.engagement.onCompleted?.());
+        this.telemetry?.completed(item);
         return;
       case 'exception':
-        keepAwakeOffUnlessTv();
-        Analytics.playError(item?.type, item?.id);
+        keepAwake(false);
+        this.telemetry?.failed(item);
         break;
       case 'fullScreenEnter':
-        platform().chrome.setKeepAwake(true);
+        keepAwake(true);
         break;
       case 'fullScreenExit':
-        if (!player.isPlaying) keepAwakeOffUnlessTv();
+        if (!player.isPlaying) keepAwake(false);
         break;
       default:
         break;
@@ -424,116 +360,22 @@ export class AllVideoPlayerController {
     if (!player.hasVideo) return;
     this.duration.value = wholeSeconds(player.duration);
     this.position.value = wholeSeconds(player.position);
-    this.onPosition(this.position.peek(), this.duration.peek());
-  }
-
-  private onPosition(position: number, duration: number): void {
-    if (position > 0 && duration > 0) this.hasStarted = true;
-    this.countUsage(position);
-    if (position >= 180 && this.addMilestone(PUSH_ASKED))
-      fireAndForget(() => this.engagement.maybeAskPush('watched_3min'));
-    const item = this.currentItem;
-    if (item && duration > 0) {
-      const percent = Math.floor((position * 100) / duration);
-      for (const m of MILESTONES) {
-        if (percent >= m && this.addMilestone(m)) {
-          Analytics.event('play_progress', { content_type: item.type, item_id: String(item.id), percent: m });
-        }
-      }
-    }
-    const now = Date.now();
-    if (Math.floor((now - this.lastSaveAt) / 1000) <= SAVE_SPACING_S) return;
-    this.lastSaveAt = now;
-    if (!item || !this.hasStarted || position <= SAVE_AFTER_S) return;
-    void WatchProgress.save(item, position, duration).catch(() => {});
-    if (Math.floor((now - this.lastSyncAt) / 1000) > SYNC_SPACING_S)
-      void this.syncServer(item, position, duration);
-  }
-
-  /** True when the milestone was not yet logged for this item. */
-  private addMilestone(m: number): boolean {
-    if (this.milestones.has(m)) return false;
-    this.milestones.add(m);
-    return true;
-  }
-
-  /** Counts forward steps of 1 to 5 s as watched time; a heartbeat goes out for every 60 s of it. */
-  private countUsage(position: number): void {
-    const step = position - this.usageLastPosition;
-    this.usageLastPosition = position;
-    const item = this.currentItem;
-    if (!item || step <= 0 || step > USAGE_MAX_STEP) return;
-    this.usageSeconds += step;
-    if (this.usageSeconds < HEARTBEAT_SECONDS) return;
-    this.usageSeconds -= HEARTBEAT_SECONDS;
-    void AppUsage.heartbeat(item.type, item.id, position);
+    if (this.position.peek() > 0 && this.duration.peek() > 0) this.hasStarted = true;
+    const now = this.snapshot();
+    this.telemetry?.onPosition(now);
+    this.progress?.onPosition(now);
   }
 
   // --- progress ---
 
   /** Saves and syncs the current item's progress, whatever the save and sync spacings say. */
-  async flushProgress(): Promise<void> {
-    const item = this.currentItem;
-    const position = this.position.peek();
-    const duration = this.duration.peek();
-    if (!item || !this.hasStarted || duration <= 0 || position <= SAVE_AFTER_S) return;
-    this.lastSaveAt = Date.now();
-    try {
-      await WatchProgress.save(item, position, duration);
-    } catch {
-      /* callers start flushes without waiting; nothing may escape */
-      return;
-    }
-    await this.syncServer(item, position, duration);
-  }
-
-  /**
-   * The flush of a page being hidden or closed: nothing in it waits, so the
-   * save lands in the synchronous store and the sync leaves as a keepalive request.
-   */
-  private flushNow(): void {
-    const item = this.currentItem;
-    const position = this.position.peek();
-    const duration = this.duration.peek();
-    if (!item || !this.hasStarted || duration <= 0 || position <= SAVE_AFTER_S) return;
-    this.lastSaveAt = Date.now();
-    try {
-      WatchProgress.saveNow(item, position, duration);
-    } catch {
-      return;
-    }
-    const token = this.signedInToken();
-    if (token === undefined) return;
-    this.lastSyncAt = Date.now();
-    let userId: number | undefined;
-    try {
-      userId = readInt(platform().prefs, K.userId);
-    } catch {
-      userId = undefined;
-    }
-    sendWatchHistoryKeepalive(token, watchHistoryForm(userId, item, position, duration));
-  }
-
-  /** The app-wide token while someone is signed in. */
-  private signedInToken(): string | undefined {
-    const token = Get.maybeFind(GlobalController)?.bearerToken.peek();
-    return token ? token : undefined;
-  }
-
-  private async syncServer(item: PlaybackItem, position: number, duration: number): Promise<void> {
-    if (this.signedInToken() === undefined) return;
-    this.lastSyncAt = Date.now();
-    try {
-      const token = await this.preferences.getBearerToken();
-      const userId = await this.preferences.getUserId();
-      await sendWatchHistory(this.api, token, watchHistoryForm(userId, item, position, duration));
-    } catch {
-      /* silent: the local save stands */
-    }
+  flushProgress(): Promise<void> {
+    // Nothing can have played before the progress module was loaded.
+    return this.progress?.flush(this.snapshot()) ?? Promise.resolve();
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === 'paused' || state === 'detached') this.flushNow();
+    if (state === 'paused' || state === 'detached') this.progress?.flushNow(this.snapshot());
   }
 
   // --- actions of the pages and controls ---
@@ -556,36 +398,41 @@ export class AllVideoPlayerController {
     this.nativePlayer.peek()?.pause();
   }
 
-  /** Releases the native player unless another player page is showing, which goes on playing. */
-  releaseIfLeavingPlayback(): void {
+  /**
+   * A player page is being left. Its progress is flushed; then both players
+   * are released and nothing plays any more, so a later page hide has nothing
+   * to save. Without `force` (a page being disposed) playback goes on when
+   * another player page is showing; going back (`force`) always releases.
+   * Resolves once the flush is done.
+   */
+  release({ force = false }: { force?: boolean } = {}): Promise<void> {
+    const flushed = this.flushProgress();
     const route = Get.maybeFind(StackNavigator)?.currentRoute;
-    if (route !== undefined && PLAYER_ROUTES.has(route.toLowerCase())) return;
-    const player = this.nativePlayer.peek();
+    const otherPlayerPage = route !== undefined && PLAYER_ROUTES.has(route.toLowerCase());
+    if (force || !otherPlayerPage) this.stopPlayback();
+    return flushed;
+  }
+
+  private stopPlayback(): void {
     try {
-      player?.pause();
-      this.releaseCurrent();
+      this.youtubeController.peek()?.release();
     } catch {
-      /* ignored: the player is dropped all the same */
+      /* nothing more to do for it */
     }
-    this.unsubscribe = undefined;
-    this.eventsFrom = undefined;
-    this.nativePlayer.value = undefined;
-    keepAwakeOffUnlessTv();
+    this.dropNativePlayer(true);
+    this.calls += 1;
+    this.currentItem = undefined;
+    this.playingId.value = undefined;
+    this.hasStarted = false;
+    this.retryAction = undefined;
+    keepAwake(false);
   }
 
   /** Downloads a file for the movie page's download list; only absolute http(s) addresses. */
   async downloadVideo(_context: unknown, url: string): Promise<void> {
-    const fileName = `video_${Date.now()}.mp4`;
-    try {
-      this.downloader ??= new (await import('../../platform/downloader')).BrowserFileDownloader();
-      this.downloader.start(url, fileName, {
-        onProgress: (percent) => console.debug(`Download progress: ${percent}%`),
-        onComplete: (name) => showSnackBar(PLAIN_MESSAGE, `Download completed: ${name}`),
-        onError: (e) => showSnackBar(PLAIN_MESSAGE, `Download error: ${errorText(e)}`),
-      });
-    } catch (e) {
-      showSnackBar(PLAIN_MESSAGE, `Download failed: ${errorText(e)}`);
-    }
+    // The download code loads on first use: the start does not need it.
+    const { downloadVideo } = await import('./downloads');
+    downloadVideo(platform().downloader, url);
   }
 
   // --- items ---

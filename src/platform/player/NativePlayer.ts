@@ -9,6 +9,7 @@
  * old one.
  */
 import type { QualityClass } from './qualityClasses';
+import { loadShaka } from './shakaEngine';
 import { createShakaNativePlayer } from './shakaPlayer';
 
 export type StreamFormat = 'hls' | 'dash' | 'file';
@@ -168,14 +169,34 @@ export interface NativePlayerOptions {
 
 export type NativePlayerFactory = (options: NativePlayerOptions) => NativePlayer;
 
-let factory: NativePlayerFactory = createShakaNativePlayer;
+/** The options every player page builds its players with: the one kind of player worth building ahead. */
+const USUAL: Required<NativePlayerOptions> = { autoplay: true, pauseInBackground: true };
 
-/** Builds a native player with the current factory (the Shaka one unless a test installed another). */
-export function createNativePlayer(options: NativePlayerOptions = {}): NativePlayer {
-  return factory(options);
+/** A player built ahead of the first playback, engine attached, handed out by the next matching `createNativePlayer`. */
+let spare: NativePlayer | undefined;
+
+function usual(options: NativePlayerOptions): boolean {
+  return (
+    (options.autoplay ?? true) === USUAL.autoplay &&
+    (options.pauseInBackground ?? true) === USUAL.pauseInBackground
+  );
 }
 
-/** Replaces the factory (tests install fakes); null restores the browser one. */
-export function setNativePlayerFactory(next: NativePlayerFactory | null): void {
-  factory = next ?? createShakaNativePlayer;
+/** Fetches and starts the streaming engine, and builds one player on it, ahead of the first playback. */
+export async function preloadNativePlayer(): Promise<void> {
+  await loadShaka();
+  if (spare) return;
+  const player = createShakaNativePlayer(USUAL);
+  spare = player;
+  await player.warm();
+}
+
+/** Builds a native player on Shaka; the platform record hands this factory out (tests hand out fakes). */
+export function createNativePlayer(options: NativePlayerOptions = {}): NativePlayer {
+  const ready = spare;
+  if (ready && usual(options)) {
+    spare = undefined;
+    return ready;
+  }
+  return createShakaNativePlayer(options);
 }

@@ -182,14 +182,7 @@ export function createBrowserYouTubePlayer(
   return new BrowserYouTubePlayer(options, loader);
 }
 
-let factory: YouTubePlayerFactory = (options) => createBrowserYouTubePlayer(options);
-
-/** Builds a YouTube player with the current factory (the browser one unless a test installed another). */
+/** Builds a YouTube player over the IFrame API; the platform record hands this factory out (tests hand out fakes). */
 export function createYouTubePlayer(options: YouTubePlayerOptions): YouTubePlayer {
-  return factory(options);
-}
-
-/** Replaces the factory (tests install fakes); null restores the browser one. */
-export function setYouTubePlayerFactory(next: YouTubePlayerFactory | null): void {
-  factory = next ?? ((options) => createBrowserYouTubePlayer(options));
+  return createBrowserYouTubePlayer(options);
 }

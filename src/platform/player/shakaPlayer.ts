@@ -46,7 +46,7 @@ import { isPlayableAddress, mimeTypeOf } from './streamFormat';
 export function createShakaNativePlayer(
   options: NativePlayerOptions,
   loader: ShakaLoader = loadShaka,
-): NativePlayer {
+): NativePlayer & { warm(): Promise<void> } {
   return new ShakaNativePlayer(options, loader);
 }
 
@@ -101,6 +101,14 @@ class ShakaNativePlayer implements NativePlayer {
     if (this.options.pauseInBackground ?? true) {
       document.addEventListener('visibilitychange', () => this.onVisibilityChange(), { signal });
     }
+  }
+
+  /** Builds and attaches the engine ahead of the first load; a failure is left for that load to report. */
+  warm(): Promise<void> {
+    return this.ensureEngine().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   mount(container: HTMLElement): void {

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createNativePlayer, type NativePlayerEvent } from '../player/NativePlayer';
-import { createYouTubePlayer } from '../player/YouTubePlayer';
+import type { NativePlayerEvent } from '../player/NativePlayer';
+import { platform, setPlatform } from '../platform';
 import { FakeNativePlayer, installFakeNativePlayers } from './FakeNativePlayer';
 import { FakeYouTubePlayer, installFakeYouTubePlayers } from './FakeYouTubePlayer';
+import { createTestPlatform } from './testPlatform';
 
 let restore: (() => void)[] = [];
 afterEach(() => {
@@ -11,12 +12,15 @@ afterEach(() => {
 });
 
 describe('the player fakes', () => {
-  it('are what the factories build once installed, until restored', () => {
+  it('are what the platform’s factories build once installed, until restored', async () => {
+    const p = createTestPlatform();
+    const own = { native: p.nativePlayers, youtube: p.youTubePlayers };
+    setPlatform(p);
     const native = installFakeNativePlayers();
     const youtube = installFakeYouTubePlayers();
     restore.push(native.restore, youtube.restore);
-    const a = createNativePlayer({ autoplay: true });
-    const b = createYouTubePlayer({ videoId: 'dQw4w9WgXcQ' });
+    const a = (await platform().nativePlayers())({ autoplay: true });
+    const b = (await platform().youTubePlayers())({ videoId: 'dQw4w9WgXcQ' });
     expect(a).toBe(native.last());
     expect(b).toBe(youtube.last());
     expect(a).toBeInstanceOf(FakeNativePlayer);
@@ -24,8 +28,8 @@ describe('the player fakes', () => {
 
     native.restore();
     youtube.restore();
-    expect(createNativePlayer()).not.toBeInstanceOf(FakeNativePlayer);
-    expect(createYouTubePlayer({ videoId: '' })).not.toBeInstanceOf(FakeYouTubePlayer);
+    expect(p.nativePlayers).toBe(own.native);
+    expect(p.youTubePlayers).toBe(own.youtube);
   });
 
   it('act on their own state, and deliver nothing after release', () => {

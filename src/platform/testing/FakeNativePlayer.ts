@@ -19,7 +19,7 @@ import type {
   VariantClass,
   VideoTrack,
 } from '../player/NativePlayer';
-import { setNativePlayerFactory } from '../player/NativePlayer';
+import { platform } from '../platform';
 import { variantClassesOf } from '../player/qualityClasses';
 
 export interface FakeCall {
@@ -261,22 +261,27 @@ export class FakeNativePlayer implements NativePlayer {
   }
 }
 
-/** Installs a factory of fakes for `createNativePlayer`; `restore` puts the browser one back. */
+/** Makes the current platform hand out fakes as native players; `restore` puts its own factory back. */
 export function installFakeNativePlayers(): {
   readonly players: FakeNativePlayer[];
   last(): FakeNativePlayer | undefined;
   restore(): void;
 } {
   const players: FakeNativePlayer[] = [];
-  setNativePlayerFactory((options) => {
+  const p = platform();
+  const before = p.nativePlayers;
+  const create = (options: NativePlayerOptions) => {
     const player = new FakeNativePlayer(options);
     players.push(player);
     return player;
-  });
+  };
+  p.nativePlayers = async () => create;
   return {
     players,
     last: () => players[players.length - 1],
-    restore: () => setNativePlayerFactory(null),
+    restore: () => {
+      p.nativePlayers = before;
+    },
   };
 }
 

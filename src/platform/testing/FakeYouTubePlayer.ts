@@ -4,13 +4,13 @@
  * delivered after `release`.
  */
 import { EventHub } from '../player/eventHub';
-import {
-  setYouTubePlayerFactory,
-  type YouTubePlayer,
-  type YouTubePlayerEvent,
-  type YouTubePlayerEventOf,
-  type YouTubePlayerEventType,
-  type YouTubePlayerOptions,
+import { platform } from '../platform';
+import type {
+  YouTubePlayer,
+  YouTubePlayerEvent,
+  YouTubePlayerEventOf,
+  YouTubePlayerEventType,
+  YouTubePlayerOptions,
 } from '../player/YouTubePlayer';
 
 export class FakeYouTubePlayer implements YouTubePlayer {
@@ -58,21 +58,26 @@ export class FakeYouTubePlayer implements YouTubePlayer {
   }
 }
 
-/** Installs a factory of fakes for `createYouTubePlayer`; `restore` puts the browser one back. */
+/** Makes the current platform hand out fakes as YouTube players; `restore` puts its own factory back. */
 export function installFakeYouTubePlayers(): {
   readonly players: FakeYouTubePlayer[];
   last(): FakeYouTubePlayer | undefined;
   restore(): void;
 } {
   const players: FakeYouTubePlayer[] = [];
-  setYouTubePlayerFactory((options) => {
+  const p = platform();
+  const before = p.youTubePlayers;
+  const create = (options: YouTubePlayerOptions) => {
     const player = new FakeYouTubePlayer(options);
     players.push(player);
     return player;
-  });
+  };
+  p.youTubePlayers = async () => create;
   return {
     players,
     last: () => players[players.length - 1],
-    restore: () => setYouTubePlayerFactory(null),
+    restore: () => {
+      p.youTubePlayers = before;
+    },
   };
 }

@@ -1,11 +1,20 @@
 import { TestAppLinks } from '../appLinks';
 import { RecordingAnalyticsBackend } from '../analyticsBackend';
 import { MemoryCredentialStore } from '../credentials';
-import type { Platform } from '../platform';
+import { FakeImagePixels } from '../imagePixels';
+import { playbackKeepAwake, type Platform } from '../platform';
+import type { NativePlayerOptions } from '../player/NativePlayer';
+import type { YouTubePlayerOptions } from '../player/YouTubePlayer';
+import { listenToWindowMessages } from '../outsideWindow';
 import { MemoryPreferenceStore } from '../prefs';
 import { RecordingPush } from '../push';
+import { RecordingShare } from '../share';
 import { SilentShortSound } from '../shortSound';
 import { RecordingSystemChrome } from '../systemChrome';
+import { ManualKeyboardViewport, ManualPageLifecycle } from './doubles';
+import { FakeNativePlayer } from './FakeNativePlayer';
+import { FakeYouTubePlayer } from './FakeYouTubePlayer';
+import { RecordingFileDownloader } from './RecordingFileDownloader';
 
 export interface TestPlatform extends Platform {
   prefs: MemoryPreferenceStore;
@@ -17,17 +26,30 @@ export interface TestPlatform extends Platform {
   appLinks: TestAppLinks;
   /** How many times the app was reloaded. */
   reloads: number;
+  lifecycle: ManualPageLifecycle;
+  viewport: ManualKeyboardViewport;
+  share: RecordingShare;
+  pixels: FakeImagePixels;
+  downloader: RecordingFileDownloader;
+  /** The addresses handed to `openWindow`, in order. */
+  opened: string[];
 }
 
-/** A platform of doubles; `fetch` defaults to the global one (tests point it at the test server or a stub). */
+/**
+ * A platform of doubles; `fetch` defaults to the global one (tests point it
+ * at the test server or a stub). Its players are fakes; `installFakeNativePlayers`
+ * gives a test the list of those it builds.
+ */
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
   const pushClient = new RecordingPush();
   const analytics = new RecordingAnalyticsBackend();
+  const chrome = overrides.chrome ?? new RecordingSystemChrome();
+  const opened: string[] = [];
   return {
     prefs: new MemoryPreferenceStore(),
     credentials: new MemoryCredentialStore(),
     fetch: (input, init) => fetch(input, init),
-    chrome: new RecordingSystemChrome(),
+    chrome,
     pushClient,
     push: () => pushClient,
     analytics,
@@ -49,6 +71,20 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     sound: new SilentShortSound(),
     randomBytes: (n) => crypto.getRandomValues(new Uint8Array(n)),
     windowSize: () => ({ width: 390, height: 844 }),
+    lifecycle: new ManualPageLifecycle(),
+    origin: () => 'http://app.test',
+    opened,
+    openWindow: (address) => void opened.push(address),
+    // Tests post to the test environment's own window.
+    onMessage: listenToWindowMessages,
+    viewport: new ManualKeyboardViewport(),
+    share: new RecordingShare(),
+    pixels: new FakeImagePixels(),
+    downloader: new RecordingFileDownloader(),
+    keepAwake: playbackKeepAwake(chrome),
+    nativePlayers: async () => (options: NativePlayerOptions) => new FakeNativePlayer(options),
+    preloadNativePlayer: async () => {},
+    youTubePlayers: async () => (options: YouTubePlayerOptions) => new FakeYouTubePlayer(options),
     ...overrides,
   };
 }

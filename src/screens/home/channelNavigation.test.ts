@@ -209,6 +209,30 @@ describe('overlapping channel loads', () => {
   });
 });
 
+describe('quick zaps', () => {
+  it('step from the channel being loaded: three quick presses of Next move three channels', async () => {
+    for (const id of [1, 2, 3, 4, 5]) catalogue.set(id, { related: [] });
+    await openChannel(1, { queue: [1, 2, 3, 4, 5].map(ref) });
+    held = new Map();
+    const presses = [1, 1, 1].map(() => switchChannel(neighbourChannel(1)!.id));
+    await vi.waitFor(() => expect(held!.size).toBe(3));
+    expect([...held.keys()]).toEqual([2, 3, 4]);
+    for (const go of held.values()) go();
+    await Promise.all(presses);
+    expect(shown()).toBe(4);
+    expect(neighbourChannel(1)?.id).toBe(5);
+  });
+
+  it('step from the channel shown again once the latest load failed', async () => {
+    catalogue.set(1, { related: [] });
+    await openChannel(1, { queue: [1, 2, 3].map(ref) });
+    // Channel 2 is not in the catalogue: its load fails.
+    await switchChannel(neighbourChannel(1)!.id);
+    expect(shown()).toBe(1);
+    expect(neighbourChannel(1)?.id).toBe(2);
+  });
+});
+
 describe('switchChannel', () => {
   it('loads nothing for the channel already shown, and never navigates or shows an ad', async () => {
     catalogue.set(1, { related: [2] });

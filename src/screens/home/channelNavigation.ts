@@ -1,11 +1,12 @@
 /**
  * Opening a live channel and zapping between channels on the live page.
- * `zapQueue` is the order the live page zaps through; it outlives the page.
- * Every channel load goes through `_loadChannel`, which applies a load only
- * when it succeeded and is still the latest one: a failed or overtaken load
- * leaves the queue, the recent channels and the favourite flag as they were.
+ * `zapQueue` (held by the live-TV controller) is the order the live page
+ * zaps through; it outlives the page. Every channel load goes through
+ * `_loadChannel`, which applies a load only when it succeeded and is still
+ * the latest one: a failed or overtaken load leaves the queue, the recent
+ * channels and the favourite flag as they were.
  */
-import { signal } from '@preact/signals';
+import { LiveTvController, liveTvController, zapQueue } from '../../controllers/live_tv/LiveTvController';
 import { HomeController } from '../../controllers/home/HomeController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import type { LiveTvDetails } from '../../models/home/TvChannelDetailsModel';
@@ -13,12 +14,11 @@ import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { RecentChannels, type ChannelRef } from '../../services/RecentChannels';
 import { favouriteState } from './navigation/favouriteState';
-import { validId } from './navigation/validId';
+import { validId } from '../../utils/validId';
 
 export const LIVE_TV_ROUTE = '/live-tv-player-screen';
 
-/** The channels the live page zaps through, in order. Empty at start; never cleared. */
-export const zapQueue = signal<readonly ChannelRef[]>([]);
+export { zapQueue };
 
 export interface OpenChannelOptions {
   /** The channels to zap through on the live page (a rail's or a grid's channels). */
@@ -57,9 +57,12 @@ function queueAround(id: number, channel: LiveTvDetails, related: readonly LiveT
 async function _loadChannel(id: number, queue?: readonly ChannelRef[]): Promise<boolean> {
   const n = ++loadCount;
   const home = Get.find(HomeController);
+  const live = liveTvController();
   const before = home.liveTvDetails.peek();
+  live.loadingId.value = id;
   await home.getTvChannelDetails(id);
   if (n !== loadCount) return false;
+  live.loadingId.value = undefined;
   const channel = home.liveTvDetails.peek();
   // The loader keeps the former channel on a failure (and has told the viewer).
   if (channel === before || channel === undefined) return false;
@@ -102,32 +105,33 @@ export async function openChannel(
   Get.find(StackNavigator).pushNamed(LIVE_TV_ROUTE);
 }
 
-/** Loads another channel into the open live page; nothing for the channel already shown. No navigation, no ad. */
+/**
+ * Loads another channel into the open live page; nothing for the channel
+ * that is already shown (or, while a load is under way, being loaded). No
+ * navigation, no ad.
+ */
 export async function switchChannel(id: number | null | undefined): Promise<void> {
   const channelId = validId(id);
   if (channelId === undefined) return;
-  if (channelId === Get.find(HomeController).liveTvDetails.peek()?.id) return;
+  const target = liveTvController().loadingId.peek() ?? Get.find(HomeController).liveTvDetails.peek()?.id;
+  if (channelId === target) return;
   await _loadChannel(channelId);
 }
 
 /**
- * The channel `delta` steps from the one shown, wrapping at both ends of
- * `zapQueue`. None without a channel, with fewer than two queued channels, or
- * when the channel shown is not queued.
+ * The channel `delta` steps from the one being loaded, or else the one
+ * shown, wrapping at both ends of `zapQueue`: three quick presses of Next
+ * move three channels. None without a channel, with fewer than two queued
+ * channels, or when the channel is not queued.
  */
 export function neighbourChannel(delta: number): ChannelRef | undefined {
-  // Read as values, so a view that asks while drawing follows the channel and the queue.
-  const current = Get.find(HomeController).liveTvDetails.value?.id;
-  const queue = zapQueue.value;
-  if (current === undefined || queue.length < 2) return undefined;
-  const i = queue.findIndex((e) => e.id === current);
-  if (i < 0) return undefined;
-  const n = queue.length;
-  return queue[(((i + delta) % n) + n) % n];
+  return liveTvController().neighbour(Get.find(HomeController).liveTvDetails.value?.id, delta);
 }
 
 /** Test seam: an empty queue and a fresh load count. */
 export function resetChannelNavigationForTests(): void {
   zapQueue.value = [];
   loadCount = 0;
+  const live = Get.maybeFind(LiveTvController);
+  if (live) live.loadingId.value = undefined;
 }

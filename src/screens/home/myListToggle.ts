@@ -7,10 +7,7 @@ import { platform } from '../../platform/platform';
 import { Engagement } from '../../services/Engagement';
 import { MyList } from '../../services/MyList';
 import { Environment } from '../../utils/environment';
-
-function isEntryId(id: number | null | undefined): id is number {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
-}
+import { isValidId } from '../../utils/validId';
 
 /** Follows or unfollows a series with the push service; nobody waits for it. */
 function tagSeries(id: number, followed: boolean): void {
@@ -36,7 +33,7 @@ export async function toggleMyList(
   title: string | null | undefined,
   type: string,
 ): Promise<boolean | null> {
-  if (!isEntryId(id)) return null;
+  if (!isValidId(id)) return null;
   const profile = Get.find(ProfileController);
   let wanted = !MyList.contains(type, id);
   if (Get.find(GlobalController).bearerToken.value !== '') {

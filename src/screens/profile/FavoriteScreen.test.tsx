@@ -6,11 +6,11 @@ import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { MemoryHistory } from '../../platform/navigatorHistory';
 import { NavigatorView } from '../../platform/NavigatorView';
-import { setPlatform } from '../../platform/platform';
+import { platform, setPlatform } from '../../platform/platform';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { resetTvModeForTests } from '../../utils/tvMode';
 import { openChannel } from '../home/channelNavigation';
-import { FakeImagePixels, setImagePixels } from '../../platform/imagePixels';
+import { FakeImagePixels } from '../../platform/imagePixels';
 import { LOGO_SAMPLE_SIZE, LogoBrightness } from '../../services/LogoBrightness';
 import { openMovie, openTvShow } from '../home/home_navigation';
 import { FavoriteScreen } from './FavoriteScreen';
@@ -156,7 +156,7 @@ describe('what the screen does not offer', () => {
   it('puts a halo behind a dark channel logo, as every channel tile does', async () => {
     const pixels = new FakeImagePixels();
     pixels.set('/logo/2.svg', Array.from({ length: LOGO_SAMPLE_SIZE ** 2 }, () => [20, 20, 20, 255]).flat());
-    setImagePixels(pixels);
+    platform().pixels = pixels;
     LogoBrightness.resetForTests();
     open();
     await settle();

@@ -8,9 +8,9 @@ import { ProfileController } from '../../controllers/profile/ProfileController';
 import { Review } from '../../models/review/ReviewListModel';
 import { objectOf } from '../../models/testing/fixtures';
 import { Get } from '../../platform/container';
-import { FakeImagePixels, setImagePixels } from '../../platform/imagePixels';
+import { FakeImagePixels } from '../../platform/imagePixels';
 import { StackNavigator } from '../../platform/navigator';
-import { setPlatform } from '../../platform/platform';
+import { setPlatform, platform } from '../../platform/platform';
 import { installFakeNativePlayers } from '../../platform/testing/FakeNativePlayer';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { MyList } from '../../services/MyList';
@@ -89,7 +89,7 @@ beforeEach(() => {
   Get.reset();
   setPlatform(createTestPlatform({ fetch: fakeFetch as typeof fetch }));
   Environment.setForTests({ Api_Url: 'https://api.test/api/', ApiKey: 'k', Base_Url: 'https://site.test' });
-  setImagePixels(new FakeImagePixels());
+  platform().pixels = new FakeImagePixels();
   MyList.resetForTests();
   RecentChannels.resetForTests();
   resetChannelNavigationForTests();
@@ -108,7 +108,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   fakes.restore();
-  setImagePixels(undefined);
   Environment.setForTests(undefined);
   resetTvModeForTests();
 });
@@ -245,24 +244,19 @@ describe('the TV page', () => {
     expect(shown()).toBe(expected);
   });
 
-  it('asks, on each repeat of a held key, for the neighbour of the channel shown at that moment', async () => {
+  it('steps, on each repeat of a held key, from the channel being loaded', async () => {
     await openPage(3, [1, 2, 3]);
     held = new Map();
     const page = screen.getByTestId('live-page');
     fireEvent.keyDown(page, { key: 'ArrowDown' });
     fireEvent.keyDown(page, { key: 'ArrowDown', repeat: true });
-    await vi.waitFor(() => expect(held!.size).toBe(1));
+    await vi.waitFor(() => expect(held!.size).toBe(2));
     held.get(2)!();
-    await settle();
-    expect(shown()).toBe(2);
-    fireEvent.keyDown(page, { key: 'ArrowDown', repeat: true });
-    await vi.waitFor(() => expect(held!.has(1)).toBe(true));
     held.get(1)!();
     await settle();
     expect(shown()).toBe(1);
     expect(detailRequests()).toEqual([
       'live-tv-details?id=3',
-      'live-tv-details?id=2',
       'live-tv-details?id=2',
       'live-tv-details?id=1',
     ]);

@@ -7,6 +7,7 @@
  */
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { HomeController } from '../../controllers/home/HomeController';
+import { liveTvController } from '../../controllers/live_tv/LiveTvController';
 import { tr } from '../../language/Languages';
 import type { LiveTvDetails } from '../../models/home/TvChannelDetailsModel';
 import { Get } from '../../platform/container';
@@ -24,8 +25,8 @@ import { BackArrowIcon } from './videoPlayerIcons';
 import styles from './LiveTvPlayerScreen.module.css';
 
 /**
- * Zaps `delta` channels from the one shown. Asked of the channel shown now,
- * so a zap made while an earlier one still loads asks for the same channel.
+ * Zaps `delta` channels on. Asked of the channel being loaded (else the one
+ * shown), so a zap made while an earlier one still loads moves on from it.
  */
 export function zap(delta: number): void {
   const next = neighbourChannel(delta);
@@ -64,6 +65,8 @@ export function LiveTvPlayerScreen() {
 
 function TvLayout({ channel }: { channel: LiveTvDetails | undefined }) {
   const page = useRef<HTMLDivElement>(null);
+  // Drawn again when the stream's kind changes, so the focus check below runs then.
+  void liveTvController().kind.value;
   useEffect(() => {
     const el = page.current;
     // The player may have taken focus already; only an unfocused page takes it.

@@ -1,6 +1,6 @@
 // @vitest-environment-options {"settings": {"disableIframePageLoading": true}}
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { setPlatform } from '../../platform/platform';
@@ -16,15 +16,12 @@ let opened: string[];
 
 beforeEach(() => {
   Get.reset();
-  setPlatform(createTestPlatform());
+  const p = createTestPlatform();
+  setPlatform(p);
+  opened = p.opened;
   Environment.setForTests({ Api_Url: `${SITE}/api/`, ApiKey: 'k', Base_Url: `${SITE}//` });
   nav = Get.put(StackNavigator, () => new StackNavigator({ resolve: () => () => null, history: null }));
   nav.offAllNamed('/home-screen');
-  opened = [];
-  vi.spyOn(window, 'open').mockImplementation((url) => {
-    opened.push(String(url));
-    return null;
-  });
 });
 
 afterEach(cleanup);
@@ -74,9 +71,9 @@ describe('TrailerPlayerScreen.open', () => {
     expect(opened).toEqual(outside);
   });
 
-  it('opens outside apps in a context without opener or referrer', () => {
+  it('opens outside apps through the platform', () => {
     TrailerPlayerScreen.open('https://vimeo.com/1', '');
-    expect(window.open).toHaveBeenCalledWith('https://vimeo.com/1', '_blank', 'noopener,noreferrer');
+    expect(opened).toEqual(['https://vimeo.com/1']);
   });
 });
 

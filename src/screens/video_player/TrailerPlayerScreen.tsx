@@ -56,9 +56,9 @@ export function TrailerPlayerScreen({ videoId, address, title }: TrailerPlayerSc
       if (signal === 'ready') setReady(true);
       else if (signal === 'error') setFailed(true);
     };
-    window.addEventListener('message', onMessage);
+    const stop = platform().onMessage(onMessage);
     return () => {
-      window.removeEventListener('message', onMessage);
+      stop();
       // Back to the app's own bars and orientation.
       const chrome = platform().chrome;
       chrome.setSystemBars();

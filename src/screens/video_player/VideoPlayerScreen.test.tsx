@@ -33,33 +33,32 @@ beforeEach(() => {
   Get.reset();
   resetTvModeForTests(false);
   // Nothing here may reach a network: every request answers 500.
-  setPlatform(createTestPlatform({ fetch: async () => new Response('{}', { status: 500 }) }));
+  natives = [];
+  tubes = [];
+  setPlatform(
+    createTestPlatform({
+      fetch: async () => new Response('{}', { status: 500 }),
+      nativePlayers: async () => (o) => {
+        const p = new FakeNativePlayer(o);
+        natives.push(p);
+        return p;
+      },
+      youTubePlayers: async () => (o) => {
+        const p = new FakeYouTubePlayer(o);
+        tubes.push(p);
+        return p;
+      },
+    }),
+  );
   Environment.setForTests({
     Api_Url: 'http://127.0.0.1:9/api/',
     ApiKey: 'k',
     Base_Url: 'http://127.0.0.1:9',
   });
-  natives = [];
-  tubes = [];
   Get.put(GlobalController, () => new GlobalController());
   home = Get.put(HomeController, () => new HomeController());
   profile = Get.put(ProfileController, () => new ProfileController());
-  player = Get.put(
-    AllVideoPlayerController,
-    () =>
-      new AllVideoPlayerController({
-        createPlayer: (o) => {
-          const p = new FakeNativePlayer(o);
-          natives.push(p);
-          return p;
-        },
-        createYouTube: (o) => {
-          const p = new FakeYouTubePlayer(o);
-          tubes.push(p);
-          return p;
-        },
-      }),
-  );
+  player = Get.put(AllVideoPlayerController, () => new AllVideoPlayerController());
   nav = Get.put(
     StackNavigator,
     () =>

@@ -2,6 +2,7 @@
  * Opening an address outside the app. Only absolute http(s) addresses leave
  * the app, in a new browsing context that gets neither an opener nor a referrer.
  */
+import { platform } from '../../platform/platform';
 
 /** True for an absolute http: or https: address. */
 export function isWebAddress(address: string | null | undefined): address is string {
@@ -18,7 +19,7 @@ export function isWebAddress(address: string | null | undefined): address is str
 export function openOutside(address: string | null | undefined): boolean {
   if (!isWebAddress(address)) return false;
   try {
-    window.open(address, '_blank', 'noopener,noreferrer');
+    platform().openWindow(address);
     return true;
   } catch {
     return false;

@@ -11,7 +11,7 @@ import { ProfileController } from '../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
-import { setPlatform } from '../../platform/platform';
+import { platform, setPlatform } from '../../platform/platform';
 import { FakeNativePlayer } from '../../platform/testing/FakeNativePlayer';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { MyList } from '../../services/MyList';
@@ -45,17 +45,12 @@ export function setUpPlayerPage(page: ComponentType = () => null): PlayerPageTes
   const global = Get.put(GlobalController, () => new GlobalController());
   const home = Get.put(HomeController, () => new HomeController());
   const profile = Get.put(ProfileController, () => new ProfileController());
-  const player = Get.put(
-    AllVideoPlayerController,
-    () =>
-      new AllVideoPlayerController({
-        createPlayer: (o) => {
-          const p = new FakeNativePlayer(o);
-          natives.push(p);
-          return p;
-        },
-      }),
-  );
+  platform().nativePlayers = async () => (o) => {
+    const p = new FakeNativePlayer(o);
+    natives.push(p);
+    return p;
+  };
+  const player = Get.put(AllVideoPlayerController, () => new AllVideoPlayerController());
   const nav = Get.put(StackNavigator, () => new StackNavigator({ resolve: () => page, history: null }));
   return { nav, global, home, profile, player, natives };
 }

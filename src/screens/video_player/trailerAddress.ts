@@ -5,7 +5,7 @@
 import { isVideoId } from '../../platform/player/youtubeVideoId';
 import { isAllowedApiUrl } from '../../utils/environment';
 import { isWebAddress } from './openOutside';
-import { mayFrame } from './liveStreamKind';
+import { mayFrame } from '../../controllers/live_tv/liveStreamKind';
 
 /**
  * The service's trailer page for a video id: the site root without trailing

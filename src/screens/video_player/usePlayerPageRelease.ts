@@ -1,15 +1,15 @@
 /**
  * What every on-demand player page (movie, series, playlist) does about its
- * players when it goes: going back releases both players at once; disposing
- * the page flushes the progress and then releases the native player unless
- * another player page has taken over. The one place to change how a page lets
- * its players go.
+ * players when it goes, through the playback controller's `release()`: going
+ * back releases both players at once; disposing the page flushes the progress
+ * and then releases the players unless another player page has taken over.
+ * The one place to change how a page lets its players go.
  */
 import { useEffect } from 'preact/hooks';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
-import { flushThenRelease, releasePlayers, watchPop } from './playerRelease';
+import { watchPop } from './watchPop';
 
 export function usePlayerPageRelease(
   root: { current: HTMLElement | null },
@@ -21,16 +21,18 @@ export function usePlayerPageRelease(
     const layer = root.current?.closest<HTMLElement>('[data-nav-entry]');
     const entryId = Number(layer?.dataset.navEntry);
     const stopWatch =
-      releaseOnBack && entryId > 0 ? watchPop(nav, entryId, () => releasePlayers(player)) : undefined;
+      releaseOnBack && entryId > 0
+        ? watchPop(nav, entryId, () => void player.release({ force: true }))
+        : undefined;
     return () => {
       stopWatch?.();
-      void flushThenRelease(player);
+      void player.release();
     };
   }, []);
 }
 
 /** The frame's back button: both players go, then the page. */
 export function leavePlayerPage(): void {
-  releasePlayers(Get.find(AllVideoPlayerController));
+  void Get.find(AllVideoPlayerController).release({ force: true });
   Get.find(StackNavigator).back();
 }

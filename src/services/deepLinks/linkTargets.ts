@@ -6,7 +6,7 @@
 import { HomeController } from '../../controllers/home/HomeController';
 import { Get } from '../../platform/container';
 import { openChannel, openMovie, openTvShow } from '../../screens/home/home_navigation';
-import { validId } from '../../screens/home/navigation/validId';
+import { validId } from '../../utils/validId';
 import { openBlog } from '../../screens/home/widgets/homeFeedActions';
 import { jsonText, type JsonValue } from '../../utils/json';
 import type { LinkTarget } from '../DeepLinks';

@@ -5,7 +5,6 @@ import { StackNavigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/NavigatorView';
 import { setPlatform } from '../../platform/platform';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
-import * as share from '../../platform/share';
 import { Environment } from '../../utils/environment';
 import { resetTvModeForTests } from '../../utils/tvMode';
 import { Analytics } from '../Analytics';
@@ -110,13 +109,6 @@ describe('the rating prompt', () => {
   });
 
   it('shares the site with a sentence on "Share with friends"', async () => {
-    const shared: string[] = [];
-    vi.spyOn(share, 'shareService').mockReturnValue({
-      share: async (r) => {
-        shared.push(r.text);
-        return 'sheet';
-      },
-    });
     await finish(3);
     await advance(RATING_PROMPT_DELAY_MS);
     expect(screen.getByRole('heading').textContent).toBe('Enjoying VuruzuZI?');
@@ -125,7 +117,7 @@ describe('the rating prompt', () => {
     });
     expect(prompt()).toBeNull();
     expect(events('rating_answer')).toEqual([{ name: 'rating_answer', params: { answer: 'yes' } }]);
-    expect(shared).toEqual([
+    expect(p.share.requests.map((r) => r.text)).toEqual([
       'Watch live TV, movies and web series free on VuruzuZI: https://vuruzuzi.example',
     ]);
   });

@@ -8,7 +8,6 @@ import { Get } from '../../platform/container';
 import { StackNavigator, type RouteHandle } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import { readBool, readInt } from '../../platform/prefs';
-import { shareService } from '../../platform/share';
 import { RatingPromptDialog } from '../../screens/widgets/common/RatingPromptDialog';
 import { tr } from '../../language/Languages';
 import { Environment } from '../../utils/environment';
@@ -93,7 +92,7 @@ export function askRating(): void {
 async function shareApp(): Promise<void> {
   try {
     const url = siteRoot();
-    const outcome = await shareService().share({
+    const outcome = await platform().share.share({
       text: `${tr('Watch live TV, movies and web series free on VuruzuZI:')} ${url}`,
     });
     tellShareOutcome(outcome, url);

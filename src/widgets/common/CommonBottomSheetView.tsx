@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { RouteHandle } from '../../platform/navigator';
+import { platform } from '../../platform/platform';
 import { cssColor } from '../../utils/constants/design_tokens';
 import { heightValue, widthValue } from '../../utils/screenValues';
 import styles from './CommonBottomSheet.module.css';
@@ -11,11 +12,8 @@ import { useDragToClose } from './useDragToClose';
 function useKeyboardOpen(): boolean {
   const [open, setOpen] = useState(false);
   useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const check = () => setOpen(vv.height < window.innerHeight * 0.8);
-    vv.addEventListener('resize', check);
-    return () => vv.removeEventListener('resize', check);
+    const viewport = platform().viewport;
+    return viewport.onChange(() => setOpen(viewport.keyboardOpen()));
   }, []);
   return open;
 }

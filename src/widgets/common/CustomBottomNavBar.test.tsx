@@ -149,7 +149,7 @@ describe('CustomBottomNavBar', () => {
     expect(home.viewAllTitle.value).toBe('');
   });
 
-  it('Web Series clears the filter selection, the open search, its text and the playlist ticks before the load', () => {
+  it('Web Series clears the filter selection, the open search, its text and its text flag and the playlist ticks before the load, as the other entrances do', () => {
     const checks = profile.playlistChecks;
     checks.value = [true, false];
     home.selectedCategoryId.value = 4;
@@ -157,6 +157,7 @@ describe('CustomBottomNavBar', () => {
     home.isFilterApplied.value = true;
     home.isSearchOpen.value = true;
     home.searchController.value = 'tide';
+    home.hasSearchText.value = true;
     let seen: unknown;
     loads.shows.mockImplementation(async () => {
       seen = {
@@ -165,6 +166,7 @@ describe('CustomBottomNavBar', () => {
         filtered: home.isFilterApplied.value,
         searchOpen: home.isSearchOpen.value,
         search: home.searchController.value,
+        hasText: home.hasSearchText.value,
         title: home.viewAllTitle.value,
         checks: checks.value,
       };
@@ -178,6 +180,7 @@ describe('CustomBottomNavBar', () => {
       filtered: false,
       searchOpen: false,
       search: '',
+      hasText: false,
       title: 'Popular TV Shows',
       checks: [],
     });

@@ -5,12 +5,16 @@
  * stack) and opens the tab's screen above it. In TV mode it draws nothing:
  * the TV sidebar takes its place.
  */
-import { GlobalController } from '../../controllers/common/GlobalController';
-import { HomeController } from '../../controllers/home/HomeController';
-import { ProfileController } from '../../controllers/profile/ProfileController';
 import { tr } from '../../language/Languages';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
+import {
+  channelsEntrance,
+  moviesEntrance,
+  openProfileEntrance,
+  seriesEntrance,
+  type BrowseEntrance,
+} from '../../screens/home/navigation/browseEntrances';
 import { accentColor, cssColor, mutedColor } from '../../utils/constants/design_tokens';
 import { metaStyle } from '../../utils/constants/styles';
 import { tvMode } from '../../utils/tvMode';
@@ -43,19 +47,10 @@ function goTab(route: string, load?: () => Promise<unknown>): void {
   if (route !== HOME) nav.pushNamed(route);
 }
 
-const home = () => Get.find(HomeController);
-const profile = () => Get.find(ProfileController);
-
-async function openProfile(): Promise<void> {
-  const global = Get.find(GlobalController);
-  if (global.bearerToken.value === '') {
-    // A guest signs in above the current screen; nothing is popped.
-    Get.find(StackNavigator).pushNamed('/signin-screen');
-    return;
-  }
-  goTab('/profile-screen');
-  const userId = (await global.spController.getUserId()) ?? -1;
-  await profile().getProfile(userId);
+/** A browse entrance as a tab: prepared, its load started, its page opened at once. */
+function goEntrance(entrance: BrowseEntrance): void {
+  entrance.prepare();
+  goTab(entrance.route, () => entrance.load());
 }
 
 interface Tab {
@@ -67,37 +62,14 @@ interface Tab {
 /** The tabs in their order: 0 home, 1 live channels, 2 movies, 3 web series, 4 profile. */
 const TABS: readonly Tab[] = [
   { label: 'Home', icon: HomeTabIcon, go: () => goTab(HOME) },
-  {
-    label: 'Live',
-    icon: LiveTabIcon,
-    go: () => goTab('/tvchannels-viewall-screen', () => home().getTvChannel()),
-  },
-  {
-    label: 'Movies',
-    icon: MoviesTabIcon,
-    go: () => {
-      const h = home();
-      h.viewAllTitle.value = '';
-      goTab('/movie-viewall-screen', () => h.getMovieList(''));
-    },
-  },
-  {
-    label: 'Web Series',
-    icon: SeriesTabIcon,
-    go: () => {
-      const h = home();
-      h.resetBottomSheetData();
-      profile().playlistChecks.value = [];
-      h.isSearchOpen.value = false;
-      h.searchController.value = '';
-      h.viewAllTitle.value = 'Popular TV Shows';
-      goTab('/tv-shows-viewall-screen', () => h.getTvShows());
-    },
-  },
+  { label: 'Live', icon: LiveTabIcon, go: () => goEntrance(channelsEntrance) },
+  { label: 'Movies', icon: MoviesTabIcon, go: () => goEntrance(moviesEntrance) },
+  { label: 'Web Series', icon: SeriesTabIcon, go: () => goEntrance(seriesEntrance) },
   {
     label: 'Profile',
     icon: ProfileTabIcon,
-    go: () => void openProfile().catch(() => {}),
+    // A guest signs in above the current screen; nothing is popped.
+    go: () => void openProfileEntrance((route) => goTab(route)).catch(() => {}),
   },
 ];
 

@@ -33,6 +33,7 @@ import {
   StarIcon,
   type IconType,
 } from './Icons';
+import { parseDecimal } from '../../utils/decimal';
 import styles from './DetailHeader.module.css';
 
 export interface DetailHeaderProps {
@@ -76,12 +77,10 @@ export function DetailHeader(p: DetailHeaderProps) {
   );
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** A rating with exactly one decimal (8 → "8.0", 7.46 → "7.5"); text that is not a number comes back unchanged. */
 export function formatRating(rating: string): string {
-  const t = rating.trim();
-  return DECIMAL.test(t) ? Number(t).toFixed(1) : rating;
+  const n = parseDecimal(rating, { exponent: true });
+  return n === undefined ? rating : n.toFixed(1);
 }
 
 /** The tags trimmed, without empty ones and without repeats (the first keeps its place). */

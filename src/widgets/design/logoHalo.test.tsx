@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeImagePixels, setImagePixels } from '../../platform/imagePixels';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeImagePixels } from '../../platform/imagePixels';
+import { setPlatform } from '../../platform/platform';
+import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { LOGO_SAMPLE_SIZE, LogoBrightness } from '../../services/LogoBrightness';
 import { useLogoHalo } from './logoHalo';
 
@@ -28,11 +30,9 @@ beforeEach(() => {
   pixels = new FakeImagePixels();
   pixels.set(DARK, fill(30));
   pixels.set(LIGHT, fill(230));
-  setImagePixels(pixels);
+  setPlatform(createTestPlatform({ pixels }));
   LogoBrightness.resetForTests();
 });
-
-afterEach(() => setImagePixels(undefined));
 
 describe('useLogoHalo', () => {
   it('is off for a tile without a logo, and measures nothing', async () => {

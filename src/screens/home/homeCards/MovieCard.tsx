@@ -6,16 +6,13 @@ import { white } from '../../../utils/constants/design_tokens';
 import { regular10TextStyle, semiBold12TextStyle } from '../../../utils/constants/styles';
 import { CardImage } from './CardImage';
 import { posterCardWidth } from './MovieContentContainer';
+import { parseDecimal } from '../../../utils/decimal';
 import styles from './MovieCard.module.css';
-
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A completion text such as "45%" as a share 0…1: "%" signs dropped, clamped; not a number gives 0. */
 export function completionShare(text: string): number {
-  const bare = text.replace(/%/g, '');
-  if (!DECIMAL.test(bare)) return 0;
-  const p = Number(bare);
-  if (!Number.isFinite(p)) return 0;
+  const p = parseDecimal(text.replace(/%/g, ''), { exponent: true });
+  if (p === undefined) return 0;
   return Math.min(100, Math.max(0, p)) / 100;
 }
 

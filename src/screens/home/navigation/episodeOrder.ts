@@ -1,5 +1,5 @@
 import type { Episode, Season } from '../../../models/home/TvShowDetailsModel';
-import { validId } from './validId';
+import { validId } from '../../../utils/validId';
 
 /** Where an episode sits in a series: the first season holding it, and its place there. */
 export interface EpisodePlace {

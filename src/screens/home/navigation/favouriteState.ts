@@ -1,5 +1,5 @@
 import { MyList } from '../../../services/MyList';
-import { validId } from './validId';
+import { validId } from '../../../utils/validId';
 
 /**
  * The favourite flag a player page shows for the title or channel just

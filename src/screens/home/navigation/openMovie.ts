@@ -10,7 +10,7 @@ import { announceResume } from './announceResume';
 import { favouriteState } from './favouriteState';
 import { beginPlaybackStart } from './playbackStart';
 import { openOnce, titleKey } from './openingTitle';
-import { validId } from './validId';
+import { validId } from '../../../utils/validId';
 
 export interface OpenMovieOptions {
   /** Swap the movie page on top for the new movie (the related movie of the up-next offer). */

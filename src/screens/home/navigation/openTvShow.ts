@@ -11,7 +11,7 @@ import { locateEpisode, nextEpisodeId } from './episodeOrder';
 import { favouriteState } from './favouriteState';
 import { beginPlaybackStart } from './playbackStart';
 import { openOnce, titleKey } from './openingTitle';
-import { validId } from './validId';
+import { validId } from '../../../utils/validId';
 
 /** The series player page. */
 export const SERIES_PLAYER_ROUTE = '/tvshow-player-screen';

@@ -5,13 +5,12 @@
  */
 import { secondsOfMinutes } from '../../../controllers/home/watchHistory';
 import type { WatchHistoryData } from '../../../models/watch_history/WatchHistoryModel';
+import { parseDecimal } from '../../../utils/decimal';
+import { remainingText } from '../../../utils/remainingText';
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-/** A decimal number after removing `unit` and trimming, or none. */
+/** A decimal number after removing `unit`, or none. */
 function numberIn(text: string | undefined, unit: string): number | undefined {
-  const t = (text ?? '').replaceAll(unit, '').trim();
-  return DECIMAL.test(t) ? Number(t) : undefined;
+  return parseDecimal((text ?? '').replaceAll(unit, ''));
 }
 
 /** Rounds halves away from zero, as the server's figures are meant. */
@@ -35,10 +34,5 @@ export function completionFraction(entry: WatchHistoryData): number | null {
 export function remainingLabel(entry: WatchHistoryData): string | null {
   const duration = numberIn(entry.duration, 'mins');
   if (duration === undefined || duration <= 0) return null;
-  const m = roundHalfAway(duration - watchedSeconds(entry) / 60);
-  if (m <= 0) return null;
-  if (m < 60) return `${m}m left`;
-  const h = Math.floor(m / 60);
-  const rest = m % 60;
-  return rest === 0 ? `${h}h left` : `${h}h ${rest}m left`;
+  return remainingText(roundHalfAway(duration - watchedSeconds(entry) / 60)) ?? null;
 }

@@ -5,11 +5,11 @@ import { HomeController } from '../../../controllers/home/HomeController';
 import { ProfileController } from '../../../controllers/profile/ProfileController';
 import type { TvChannelData } from '../../../models/home/TvChannelListModel';
 import { Get } from '../../../platform/container';
-import { FakeImagePixels, setImagePixels } from '../../../platform/imagePixels';
+import { FakeImagePixels } from '../../../platform/imagePixels';
 import { StackNavigator, type RouteHandle } from '../../../platform/navigator';
 import { MemoryHistory } from '../../../platform/navigatorHistory';
 import { NavigatorView } from '../../../platform/NavigatorView';
-import { setPlatform } from '../../../platform/platform';
+import { setPlatform, platform } from '../../../platform/platform';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { LOGO_SAMPLE_SIZE, LogoBrightness } from '../../../services/LogoBrightness';
 import { RecentChannels } from '../../../services/RecentChannels';
@@ -33,7 +33,7 @@ beforeEach(() => {
   Get.reset();
   resetTvModeForTests(false);
   setPlatform(createTestPlatform({ fetch: () => Promise.reject(new Error('no network in this test')) }));
-  setImagePixels(new FakeImagePixels());
+  platform().pixels = new FakeImagePixels();
   LogoBrightness.resetForTests();
   RecentChannels.resetForTests();
   nav = Get.put(
@@ -71,7 +71,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   nav.dispose();
-  setImagePixels(undefined);
   resetTvModeForTests(undefined);
 });
 
@@ -256,7 +255,7 @@ describe('channel grid', () => {
   it('puts a halo behind a dark logo', async () => {
     const pixels = new FakeImagePixels();
     pixels.set('/logo/11.svg', Array.from({ length: LOGO_SAMPLE_SIZE ** 2 }, () => [20, 20, 20, 255]).flat());
-    setImagePixels(pixels);
+    platform().pixels = pixels;
     home.tvChannelList.value = channels.slice(0, 1);
     show();
     await settle();

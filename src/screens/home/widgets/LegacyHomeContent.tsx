@@ -96,7 +96,7 @@ export function LegacyHomeContent() {
           railKey="popular-tv-shows"
           title={tr('Popular TV Shows')}
           actionLabel={viewAll(shows.length)}
-          onAction={() => void openTvShowList(home, profile)}
+          onAction={() => void openTvShowList()}
         />
         <TvHomeRail railKey="popular-tv-shows" height={h(150)} gap={8} label={tr('Popular TV Shows')}>
           {shows.map((s, i) => (

@@ -1,6 +1,5 @@
 /** The popular series of the home payload. */
 import { HomeController } from '../../../controllers/home/HomeController';
-import { ProfileController } from '../../../controllers/profile/ProfileController';
 import { tr } from '../../../language/Languages';
 import { Get } from '../../../platform/container';
 import { posterAspectRatio, railGap } from '../../../utils/constants/design_tokens';
@@ -23,7 +22,7 @@ export function TvShowRail({ viewAll = true, tileWidth }: { viewAll?: boolean; t
     <FeedSection
       railKey="popular-tv-shows"
       title={tr('Popular TV Shows')}
-      onViewAll={viewAll ? () => void openTvShowList(home, Get.find(ProfileController)) : undefined}
+      onViewAll={viewAll ? () => void openTvShowList() : undefined}
     >
       <ContentRail
         count={shows.length}

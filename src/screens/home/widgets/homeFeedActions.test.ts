@@ -61,7 +61,7 @@ describe('home feed actions', () => {
     bed.nav.offAllNamed('/home-screen');
     bed.home.selectedServerIndex.value = 3;
     recordingLoad('getTvShows');
-    await openTvShowList(bed.home, bed.profile);
+    await openTvShowList();
     expect(bed.home.selectedServerIndex.value).toBe(3);
     expect(bed.home.viewAllTitle.value).toBe('Popular TV Shows');
     expect(bed.stack()).toEqual(['/home-screen', '/tv-shows-viewall-screen']);

@@ -10,20 +10,17 @@ import type { ProfileController } from '../../../controllers/profile/ProfileCont
 import type { Country } from '../../../models/home/HomeDataModel';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
+import {
+  channelsEntrance,
+  clearBrowseSearch,
+  openEntrance,
+  seriesEntrance,
+} from '../navigation/browseEntrances';
 
 export type MovieListType = 'newRelease' | 'trending' | 'recommended';
 
 function push(route: string): void {
   Get.find(StackNavigator).pushNamed(route);
-}
-
-/** Closes the browse search and empties its text. */
-function clearBrowseSearch(home: HomeController): void {
-  batch(() => {
-    home.isSearchOpen.value = false;
-    home.searchController.value = '';
-    home.hasSearchText.value = false;
-  });
 }
 
 /** The three movie rails' "View All": all filters cleared, the rail's list loaded. */
@@ -44,22 +41,16 @@ export async function openMovieList(
 }
 
 /** "Popular TV Shows" → the series list; the server index is left alone. */
-export async function openTvShowList(home: HomeController, profile: ProfileController): Promise<void> {
-  home.resetBottomSheetData();
-  profile.playlistChecks.value = [];
-  clearBrowseSearch(home);
-  home.viewAllTitle.value = 'Popular TV Shows';
-  await home.getTvShows();
-  push('/tv-shows-viewall-screen');
+export function openTvShowList(): Promise<void> {
+  return openEntrance(seriesEntrance);
 }
 
-/** "Live Right Now" → the channel browser. */
-export async function openChannelList(home: HomeController, profile: ProfileController): Promise<void> {
+/** "Live Right Now" → the channel browser, with the sheet choices and the browse search cleared first. */
+export function openChannelList(home: HomeController, profile: ProfileController): Promise<void> {
   home.resetBottomSheetData();
   profile.playlistChecks.value = [];
   clearBrowseSearch(home);
-  await home.getTvChannel();
-  push('/tvchannels-viewall-screen');
+  return openEntrance(channelsEntrance);
 }
 
 /** "Top Artists" → the artists list. */

@@ -16,7 +16,7 @@ import { StackNavigator } from '../../../platform/navigator';
 import { openChannel } from '../channelNavigation';
 import { resumeWatchHistory, watchedSeconds } from '../home_navigation';
 import { SERIES_PLAYER_ROUTE } from '../navigation/openTvShow';
-import { validId } from '../navigation/validId';
+import { validId } from '../../../utils/validId';
 import { channelZapQueue } from '../view_all_screens/channelBrowserActions';
 
 const MOVIE_PLAYER_ROUTE = '/video-player-screen';

@@ -20,7 +20,6 @@ const PAGE = 'https://embed.test/embed/player.html?ch=3';
 let p: TestPlatform;
 let fakes: ReturnType<typeof installFakeNativePlayers>;
 let posts: { url: string; init: RequestInit }[];
-let visibility: DocumentVisibilityState;
 
 const props = (over: Partial<LiveTvPlayerWidgetProps> = {}): LiveTvPlayerWidgetProps => ({
   streamUrl: HLS,
@@ -38,6 +37,19 @@ const advance = (ms: number) =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 const minutes = (n: number) => advance(n * 60_000);
+
+/** Draws the view and lets the controller's player set-up (the factory is loaded asynchronously) run. */
+async function draw(ui: preact.JSX.Element) {
+  const drawn = render(ui);
+  await act(async () => {});
+  return {
+    unmount: drawn.unmount,
+    rerender: async (next: preact.JSX.Element) => {
+      drawn.rerender(next);
+      await act(async () => {});
+    },
+  };
+}
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -57,8 +69,6 @@ beforeEach(async () => {
   await Analytics.init();
   fakes = installFakeNativePlayers();
   resetTvModeForTests(false);
-  visibility = 'visible';
-  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
 });
 
 afterEach(() => {
@@ -67,13 +77,12 @@ afterEach(() => {
   Analytics.resetForTests();
   Environment.setForTests(undefined);
   resetTvModeForTests();
-  Reflect.deleteProperty(document, 'visibilityState');
   vi.useRealTimers();
 });
 
 describe('LiveTvPlayerWidget drawing', () => {
-  it('plays a stream in the native player with the format the address shows', () => {
-    render(
+  it('plays a stream in the native player with the format the address shows', async () => {
+    await draw(
       <LiveTvPlayerWidget
         {...props({ streamUrl: 'https://media.test/a/clip.mp4', streamType: 'youtube' })}
       />,
@@ -85,8 +94,8 @@ describe('LiveTvPlayerWidget drawing', () => {
     expect(screen.queryByTestId('live-embed')).toBeNull();
   });
 
-  it('frames an outside page in a sandbox that cannot navigate the app or open popups', () => {
-    render(<LiveTvPlayerWidget {...props({ streamUrl: PAGE, streamType: 'iframe' })} />);
+  it('frames an outside page in a sandbox that cannot navigate the app or open popups', async () => {
+    await draw(<LiveTvPlayerWidget {...props({ streamUrl: PAGE, streamType: 'iframe' })} />);
     const frame = screen.getByTestId('live-embed') as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toBe(PAGE);
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
@@ -95,64 +104,68 @@ describe('LiveTvPlayerWidget drawing', () => {
   });
 
   it.each([
-    ['a page of the app origin', `${location.origin}/player.html`],
+    ['a page of the app origin', 'http://app.test/player.html'],
     ['a page that is not http(s)', 'javascript:alert(1)//player'],
-  ])('neither frames nor plays %s', (_name, address) => {
-    render(<LiveTvPlayerWidget {...props({ streamUrl: address, streamType: 'iframe' })} />);
+  ])('neither frames nor plays %s', async (_name, address) => {
+    await draw(<LiveTvPlayerWidget {...props({ streamUrl: address, streamType: 'iframe' })} />);
     expect(screen.queryByTestId('live-embed')).toBeNull();
     expect(fakes.players).toEqual([]);
     expect(channelPlays()).toEqual([]);
   });
 
-  it('shows the loading box while there is no address, with no player, event or keep-awake', () => {
-    render(<LiveTvPlayerWidget {...props({ streamUrl: '', streamType: null, channelId: null })} />);
+  it('shows the loading box while there is no address, with no player, event or keep-awake', async () => {
+    await draw(<LiveTvPlayerWidget {...props({ streamUrl: '', streamType: null, channelId: null })} />);
     expect(screen.getByTestId('live-loading')).toBeTruthy();
     expect(fakes.players).toEqual([]);
     expect(p.chrome.calls).toEqual([]);
   });
 
-  it('opens the next page when zapping from one embedded channel to another', () => {
-    const { rerender } = render(<LiveTvPlayerWidget {...props({ streamUrl: PAGE, streamType: 'iframe' })} />);
+  it('opens the next page when zapping from one embedded channel to another', async () => {
+    const { rerender } = await draw(
+      <LiveTvPlayerWidget {...props({ streamUrl: PAGE, streamType: 'iframe' })} />,
+    );
     const next = 'https://embed.test/embed/player.html?ch=4';
-    rerender(<LiveTvPlayerWidget {...props({ streamUrl: next, streamType: 'iframe', channelId: 4 })} />);
+    await rerender(
+      <LiveTvPlayerWidget {...props({ streamUrl: next, streamType: 'iframe', channelId: 4 })} />,
+    );
     const frames = screen.getAllByTestId('live-embed');
     expect(frames.map((f) => f.getAttribute('src'))).toEqual([next]);
   });
 });
 
 describe('LiveTvPlayerWidget set-up across re-renders', () => {
-  it('keeps the player for a new id on the same stream, and rebuilds it for a new address', () => {
-    const { rerender } = render(<LiveTvPlayerWidget {...props()} />);
-    rerender(<LiveTvPlayerWidget {...props({ channelId: 8 })} />);
+  it('keeps the player for a new id on the same stream, and rebuilds it for a new address', async () => {
+    const { rerender } = await draw(<LiveTvPlayerWidget {...props()} />);
+    await rerender(<LiveTvPlayerWidget {...props({ channelId: 8 })} />);
     expect(fakes.players).toHaveLength(1);
     expect(channelPlays()).toEqual(['7']);
 
-    rerender(<LiveTvPlayerWidget {...props({ channelId: 9, streamUrl: OTHER_HLS })} />);
+    await rerender(<LiveTvPlayerWidget {...props({ channelId: 9, streamUrl: OTHER_HLS })} />);
     expect(fakes.players).toHaveLength(2);
     expect(fakes.players[0].released).toBe(true);
     expect(fakes.last()!.loads).toEqual([{ url: OTHER_HLS, format: 'hls' }]);
     expect(channelPlays()).toEqual(['7', '9']);
   });
 
-  it('rebuilds the player for a new stream type on the same address', () => {
-    const { rerender } = render(<LiveTvPlayerWidget {...props()} />);
-    rerender(<LiveTvPlayerWidget {...props({ streamType: 'dash' })} />);
+  it('rebuilds the player for a new stream type on the same address', async () => {
+    const { rerender } = await draw(<LiveTvPlayerWidget {...props()} />);
+    await rerender(<LiveTvPlayerWidget {...props({ streamType: 'dash' })} />);
     expect(fakes.players).toHaveLength(2);
     expect(fakes.players[0].released).toBe(true);
   });
 
-  it('sends no analytics event for a channel without an id, and plays all the same', () => {
-    render(<LiveTvPlayerWidget {...props({ channelId: 0 })} />);
+  it('sends no analytics event for a channel without an id, and plays all the same', async () => {
+    await draw(<LiveTvPlayerWidget {...props({ channelId: 0 })} />);
     expect(fakes.players).toHaveLength(1);
     expect(channelPlays()).toEqual([]);
   });
 
   it.each([
     ['on a phone lets the screen sleep again', false, ['keepAwake:true', 'keepAwake:false']],
-    ['on a TV keeps it awake', true, ['keepAwake:true']],
-  ])('leaving %s', (_name, tv, calls) => {
+    ['on a TV leaves it to the start, which keeps it awake', true, []],
+  ])('leaving %s', async (_name, tv, calls) => {
     resetTvModeForTests(tv);
-    const { unmount } = render(<LiveTvPlayerWidget {...props()} />);
+    const { unmount } = await draw(<LiveTvPlayerWidget {...props()} />);
     unmount();
     expect(p.chrome.calls).toEqual(calls);
     expect(fakes.last()!.released).toBe(true);
@@ -162,7 +175,7 @@ describe('LiveTvPlayerWidget set-up across re-renders', () => {
 describe('LiveTvPlayerWidget heartbeat', () => {
   it('posts the first heartbeat 60 s after the start, as the statistics request', async () => {
     Get.find(GlobalController).userId.value = 55;
-    render(<LiveTvPlayerWidget {...props()} />);
+    await draw(<LiveTvPlayerWidget {...props()} />);
     act(() => fakes.last()!.play());
     await advance(59_999);
     expect(posts).toEqual([]);
@@ -178,18 +191,18 @@ describe('LiveTvPlayerWidget heartbeat', () => {
   });
 
   it('sends none while the page is hidden and resumes at the next tick after it returns', async () => {
-    render(<LiveTvPlayerWidget {...props()} />);
+    await draw(<LiveTvPlayerWidget {...props()} />);
     act(() => fakes.last()!.play());
-    visibility = 'hidden';
+    p.lifecycle.visible = false;
     await minutes(2);
     expect(posts).toEqual([]);
-    visibility = 'visible';
+    p.lifecycle.visible = true;
     await minutes(1);
     expect(sentIds()).toEqual(['7']);
   });
 
   it('sends none while the native stream is paused', async () => {
-    render(<LiveTvPlayerWidget {...props()} />);
+    await draw(<LiveTvPlayerWidget {...props()} />);
     await minutes(1);
     act(() => fakes.last()!.play());
     await minutes(1);
@@ -199,16 +212,16 @@ describe('LiveTvPlayerWidget heartbeat', () => {
   });
 
   it('counts an embedded page as playing', async () => {
-    render(<LiveTvPlayerWidget {...props({ streamUrl: PAGE, streamType: 'iframe', channelId: 3 })} />);
+    await draw(<LiveTvPlayerWidget {...props({ streamUrl: PAGE, streamType: 'iframe', channelId: 3 })} />);
     await minutes(2);
     expect(sentIds()).toEqual(['3', '3']);
   });
 
   it('restarts for a new channel id on the same stream, without sending the old id again', async () => {
-    const { rerender } = render(<LiveTvPlayerWidget {...props()} />);
+    const { rerender } = await draw(<LiveTvPlayerWidget {...props()} />);
     act(() => fakes.last()!.play());
     await advance(50_000);
-    rerender(<LiveTvPlayerWidget {...props({ channelId: 8 })} />);
+    await rerender(<LiveTvPlayerWidget {...props({ channelId: 8 })} />);
     await advance(59_999);
     expect(posts).toEqual([]);
     await advance(1);
@@ -216,9 +229,11 @@ describe('LiveTvPlayerWidget heartbeat', () => {
   });
 
   it('stops with the view, and runs for no id', async () => {
-    const { unmount } = render(<LiveTvPlayerWidget {...props({ streamUrl: PAGE, streamType: 'iframe' })} />);
+    const { unmount } = await draw(
+      <LiveTvPlayerWidget {...props({ streamUrl: PAGE, streamType: 'iframe' })} />,
+    );
     unmount();
-    render(<LiveTvPlayerWidget {...props({ streamUrl: PAGE, streamType: 'iframe', channelId: null })} />);
+    await draw(<LiveTvPlayerWidget {...props({ streamUrl: PAGE, streamType: 'iframe', channelId: null })} />);
     await minutes(3);
     expect(posts).toEqual([]);
   });

@@ -1,24 +1,15 @@
 /**
- * Plays one live stream in a box of the given aspect ratio: in the native
- * player, or, for an outside player's web page, in a sandboxed frame. While
- * a stream is set up the screen stays awake; every 60 s while it plays and
- * the page is visible a live-TV heartbeat goes out.
- *
- * The view keeps its player across re-renders: a new address or stream type
- * releases the player and sets up a new one (with a new "channel_play"
- * event), a new channel id only restarts the heartbeat timer.
+ * Shows one live stream in a box of the given aspect ratio: the native
+ * player, or, for an outside player's web page, a sandboxed frame. The
+ * live-TV controller owns the player, the heartbeat and the keep-awake; this
+ * view hands it the stream it is given and draws what the controller shows.
  */
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useReducer, useRef, useState, useEffect } from 'preact/hooks';
 import { createPortal } from 'preact/compat';
-import { platform } from '../../../platform/platform';
-import { createNativePlayer, type NativePlayer } from '../../../platform/player/NativePlayer';
-import { detectStreamFormat } from '../../../platform/player/streamFormat';
-import { Analytics } from '../../../services/Analytics';
-import { LiveTvStats } from '../../../services/LiveTvStats';
+import { liveTvController } from '../../../controllers/live_tv/LiveTvController';
+import type { NativePlayer } from '../../../platform/player/NativePlayer';
 import { tvMode } from '../../../utils/tvMode';
 import { keyAction } from '../../../utils/tv_focus/remoteKeys';
-import { LiveHeartbeat, pageVisible } from '../../video_player/LiveHeartbeat';
-import { liveStreamKind, type LiveStreamKind } from '../../video_player/liveStreamKind';
 import { FullscreenExitIcon, FullscreenIcon, PauseIcon, PlayIcon } from './controlIcons';
 import { IconButton, Spinner } from './ControlButtons';
 import styles from './LiveTvPlayerWidget.module.css';
@@ -34,73 +25,19 @@ export interface LiveTvPlayerWidgetProps {
   streamType?: string | null;
 }
 
-function appOrigin(): string {
-  return typeof location === 'undefined' ? '' : location.origin;
-}
-
-function keepAwakeOffUnlessTv(): void {
-  // TV devices stay awake for the whole run.
-  if (!tvMode()) platform().chrome.setKeepAwake(false);
-}
-
-function positiveId(id: number | null | undefined): number | undefined {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
-
 export function LiveTvPlayerWidget({
   streamUrl,
   channelId,
   aspectRatio,
   streamType,
 }: LiveTvPlayerWidgetProps) {
-  const kind = liveStreamKind(streamUrl, streamType, appOrigin());
-  const [shown, setShown] = useState<{ player: NativePlayer; n: number } | undefined>(undefined);
-  const made = useRef(0);
-  // What the heartbeat's ticks look at: the stream as it is at that moment.
-  const now = useRef<{ kind: LiveStreamKind; player: NativePlayer | undefined }>({ kind, player: undefined });
-  now.current.kind = kind;
-
+  const live = liveTvController();
   useLayoutEffect(() => {
-    if (kind === 'none' || kind === 'refused') return;
-    const id = positiveId(channelId);
-    if (id !== undefined) Analytics.channelPlay(id);
-    platform().chrome.setKeepAwake(true);
-    if (kind === 'embed') return keepAwakeOffUnlessTv;
-
-    const p = createNativePlayer({ autoplay: true, pauseInBackground: true });
-    // Full screen turns to landscape; leaving it gives the system bars back.
-    const offExit = p.on('fullScreenExit', () => platform().chrome.setSystemBars());
-    void p.load({ url: streamUrl, format: detectStreamFormat(streamUrl, streamType) });
-    now.current.player = p;
-    made.current += 1;
-    setShown({ player: p, n: made.current });
-    return () => {
-      offExit();
-      if (now.current.player === p) now.current.player = undefined;
-      try {
-        p.release();
-      } catch {
-        /* a failed release leaves nothing to undo */
-      }
-      setShown((s) => (s?.player === p ? undefined : s));
-      keepAwakeOffUnlessTv();
-    };
-    // The channel id of the set-up is the one given with the new address; a new id alone keeps the player.
-  }, [streamUrl, streamType]);
-
-  const heartbeat = useMemo(
-    () =>
-      new LiveHeartbeat({
-        isPlaying: () => now.current.kind === 'embed' || (now.current.player?.isPlaying ?? false),
-        isVisible: pageVisible,
-        send: (id) => void LiveTvStats.heartbeat(id),
-      }),
-    [],
-  );
-  useEffect(() => {
-    heartbeat.start(channelId);
-  }, [heartbeat, channelId]);
-  useEffect(() => () => heartbeat.stop(), [heartbeat]);
+    live.show({ url: streamUrl, type: streamType, channelId });
+  }, [live, streamUrl, streamType, channelId]);
+  useLayoutEffect(() => () => live.release(), [live]);
+  const kind = live.kind.value;
+  const shown = live.shown.value;
 
   const ratio = aspectRatio > 0 && Number.isFinite(aspectRatio) ? aspectRatio : 16 / 9;
   return (

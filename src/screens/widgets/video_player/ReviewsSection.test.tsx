@@ -54,9 +54,9 @@ beforeEach(() => {
 afterEach(cleanup);
 
 function reviews(
-  ...specs: { rating?: number | null; liked?: boolean; likes?: number; name?: string; image?: string }[]
+  ...rows: { rating?: number | null; liked?: boolean; likes?: number; name?: string; image?: string }[]
 ): readonly Review[] {
-  const json = specs.map((s, i) => ({
+  const json = rows.map((s, i) => ({
     id: i + 1,
     review: `Review ${i + 1}`,
     rating: s.rating === undefined ? 4 : s.rating,

@@ -22,7 +22,6 @@ import { StarIcon } from '../../../widgets/design/Icons';
 import { AllReviewsSheet } from './AllReviewsSheet';
 import { RatingSheet } from './RatingSheet';
 import { toggleReviewLike } from './reviewLike';
-import { reviewLikeSender } from './reviewLikeRequest';
 import { reviewSummary } from './reviewSummary';
 import { ReviewTile } from './ReviewTile';
 import { StarRow } from './StarRow';
@@ -37,7 +36,8 @@ export interface ReviewsSectionProps {
 
 /** Likes a review on screen at once and takes the like back when the server refuses it. */
 export function likeReview(review: Review): Promise<void> {
-  return toggleReviewLike(review, reviewLikeSender(Get.find(HomeController)));
+  const home = Get.find(HomeController);
+  return toggleReviewLike(review, (id) => home.reviewLikeToggle(id));
 }
 
 function openRatingSheet(reviewableId: number, reviewableType: string): void {

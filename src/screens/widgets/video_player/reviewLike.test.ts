@@ -5,7 +5,6 @@ import { ReviewListModel, type Review } from '../../../models/review/ReviewListM
 import { objectOf } from '../../../models/testing/fixtures';
 import type { FaultOptions } from '../../../../server/testServer';
 import { toggleReviewLike } from './reviewLike';
-import { reviewLikeSender } from './reviewLikeRequest';
 
 const t = useHomeTestbed();
 
@@ -22,7 +21,7 @@ describe('review like against the server', () => {
     await t.home.getUserReview(1, 'movie');
     const review = t.home.reviewList.value[0];
     const before = state(review);
-    await toggleReviewLike(review, reviewLikeSender(t.home));
+    await toggleReviewLike(review, (id) => t.home.reviewLikeToggle(id));
     expect(state(review)).toEqual([!before[0], (before[1] as number) + (before[0] ? -1 : 1)]);
     await t.home.getUserReview(1, 'movie');
     expect(state(t.home.reviewList.value[0])).toEqual(state(review));
@@ -38,7 +37,7 @@ describe('review like against the server', () => {
     const review = t.home.reviewList.value[0];
     const before = state(review);
     t.servers.control.setFault({ path: 'like-toggle', ...fault });
-    await toggleReviewLike(review, reviewLikeSender(t.home));
+    await toggleReviewLike(review, (id) => t.home.reviewLikeToggle(id));
     expect(state(review)).toEqual(before);
   });
 
@@ -46,7 +45,7 @@ describe('review like against the server', () => {
     await t.home.getUserReview(1, 'movie');
     const review = t.home.reviewList.value[0];
     const before = state(review);
-    await toggleReviewLike(review, reviewLikeSender(t.home));
+    await toggleReviewLike(review, (id) => t.home.reviewLikeToggle(id));
     expect(t.log().filter((e) => e.path === 'like-toggle')).toHaveLength(1);
     expect(state(review)).toEqual(before);
   });

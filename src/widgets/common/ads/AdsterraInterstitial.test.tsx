@@ -11,11 +11,7 @@ import { NavigatorView } from '../../../platform/NavigatorView';
 import { setPlatform } from '../../../platform/platform';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { Environment } from '../../../utils/environment';
-import {
-  INTERSTITIAL_CLOSE_DELAY_MS,
-  installInterstitial,
-  showAdsterraInterstitial,
-} from './AdsterraInterstitial';
+import { INTERSTITIAL_CLOSE_DELAY_MS, showAdsterraInterstitial } from './AdsterraInterstitial';
 
 function HomeScreen() {
   return <p>home</p>;
@@ -138,7 +134,7 @@ describe('the interstitial', () => {
   });
 });
 
-describe('installInterstitial', () => {
+describe('the interstitial behind the catalogue controller’s decision', () => {
   it.each([
     ['{"ads_enabled": 1, "interstitial_ads": "Adsterra"}', true],
     ['{"ads_enabled": 1, "interstitial_ads": "admob"}', false],
@@ -146,7 +142,7 @@ describe('installInterstitial', () => {
   ])("lets the catalogue controller's decision open it: %s → %s", (json, shown) => {
     const global = Get.put(GlobalController, () => new GlobalController());
     const home = Get.put(HomeController, () => new HomeController());
-    installInterstitial();
+    home.openInterstitial = () => showAdsterraInterstitial();
     global.configModel.value = ConfigModel.fromJson(objectOf(json));
     act(() => {
       home.showInterstitialAd();

@@ -6,7 +6,6 @@
  */
 import { signal, type Signal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
-import { HomeController } from '../../../controllers/home/HomeController';
 import { tr } from '../../../language/Languages';
 import { Get } from '../../../platform/container';
 import { StackNavigator, type RouteHandle } from '../../../platform/navigator';
@@ -75,9 +74,4 @@ export function showAdsterraInterstitial(
   });
   showing.set(navigator, shown);
   return shown;
-}
-
-/** Makes the catalogue controller's interstitial decision open this ad. Called once at start. */
-export function installInterstitial(home: HomeController = Get.find(HomeController)): void {
-  home.openInterstitial = () => showAdsterraInterstitial();
 }

@@ -3,6 +3,8 @@
  * the start, it reports the channel being watched, but only while the page
  * is visible and the stream plays. A new channel id starts it over.
  */
+import { validId } from '../../utils/validId';
+
 export const LIVE_HEARTBEAT_MS = 60_000;
 
 export interface LiveHeartbeatDeps {
@@ -14,11 +16,6 @@ export interface LiveHeartbeatDeps {
   send(channelId: number): void;
 }
 
-/** The page is in the foreground: shown, not in a background tab or a minimised window. */
-export function pageVisible(): boolean {
-  return typeof document === 'undefined' || document.visibilityState !== 'hidden';
-}
-
 export class LiveHeartbeat {
   private timer: ReturnType<typeof setInterval> | undefined;
 
@@ -27,8 +24,8 @@ export class LiveHeartbeat {
   /** Cancels a running timer and, for an id above 0, starts a new one for that channel. */
   start(channelId: number | null | undefined): void {
     this.stop();
-    if (typeof channelId !== 'number' || !Number.isSafeInteger(channelId) || channelId <= 0) return;
-    const id = channelId;
+    const id = validId(channelId);
+    if (id === undefined) return;
     this.timer = setInterval(() => this.tick(id), LIVE_HEARTBEAT_MS);
   }
 

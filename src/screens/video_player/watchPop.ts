@@ -1,37 +1,9 @@
 /**
- * Letting go of the players when the movie page closes. Going back releases
- * the YouTube player and the native player at once; disposing the page
- * flushes the progress and then releases the native player unless another
- * player page has taken over.
+ * Noticing that a page was left by going back: the player pages release the
+ * players then, before the page goes.
  */
 import { effect } from '@preact/signals';
-import type { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
 import type { NavEntry, StackNavigator } from '../../platform/navigator';
-
-/** Releases both players now; a player that fails to release is left as it is. */
-export function releasePlayers(c: AllVideoPlayerController): void {
-  try {
-    c.youtubeController.peek()?.release();
-  } catch {
-    /* nothing more to do for it */
-  }
-  const native = c.nativePlayer.peek();
-  if (!native) return;
-  try {
-    native.release();
-  } catch {
-    return;
-  }
-  c.nativePlayer.value = undefined;
-}
-
-/** The page's dispose: save the progress, then release unless playback goes on in another player page. */
-export function flushThenRelease(c: AllVideoPlayerController): Promise<void> {
-  return c
-    .flushProgress()
-    .catch(() => {})
-    .then(() => c.releaseIfLeavingPlayback());
-}
 
 /**
  * True when the entry was taken off the stack by going back: it is gone and

@@ -4,5 +4,10 @@
  * request, so 0, negatives, fractions and anything else count as no id.
  */
 export function validId(id: unknown): number | undefined {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+  return isValidId(id) ? id : undefined;
+}
+
+/** The same check as a type guard. */
+export function isValidId(id: unknown): id is number {
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
 }

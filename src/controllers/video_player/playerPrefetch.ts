@@ -1,0 +1,34 @@
+/**
+ * Fetching what the first tap on a title needs (the catalogue readers of the
+ * details reply, the movie page's code, the native player and its streaming
+ * engine) while the home is idle after the hand-over, so that tap finds them
+ * ready. They stay out of the start: nothing is fetched before the first
+ * page has taken over from the splash.
+ */
+import { platform } from '../../platform/platform';
+import { preloadRoute } from '../../utils/routes';
+import { prepareReaders } from '../home/lazyReaders';
+
+/** How long the browser may hold the prefetch back while the feed is still drawing, in ms. */
+const IDLE_TIMEOUT_MS = 400;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, 0);
+}
+
+/** Starts the prefetch once `handedOver` settles and the page is idle; failures are left to the first playback. */
+export function prefetchPlayerAfter(handedOver: Promise<unknown>, alsoLoad: () => Promise<unknown>): void {
+  void handedOver.then(
+    () =>
+      whenIdle(() => {
+        void alsoLoad().catch(() => {});
+        void prepareReaders().catch(() => {});
+        preloadRoute('/video-player-screen');
+        void platform()
+          .preloadNativePlayer()
+          .catch(() => {});
+      }),
+    () => {},
+  );
+}

@@ -1,0 +1,87 @@
+/**
+ * The browse entrances: the series list, the movie list, the channel
+ * browser and the profile. The phone's bottom bar, the TV sidebar and the
+ * home feed open them through this one module; they differ only in how they
+ * navigate (the bar starts the load and goes at once, the others wait for it).
+ */
+import { batch } from '@preact/signals';
+import { GlobalController } from '../../../controllers/common/GlobalController';
+import { HomeController } from '../../../controllers/home/HomeController';
+import { ProfileController } from '../../../controllers/profile/ProfileController';
+import { Get } from '../../../platform/container';
+import { StackNavigator } from '../../../platform/navigator';
+
+export interface BrowseEntrance {
+  readonly route: string;
+  /** Sets the catalogue's shared state for the page. */
+  prepare(): void;
+  /** Loads the page's first list; failures report themselves. */
+  load(): Promise<unknown>;
+}
+
+const home = () => Get.find(HomeController);
+
+/** Closes the browse search and empties its text. */
+export function clearBrowseSearch(h: HomeController = home()): void {
+  batch(() => {
+    h.isSearchOpen.value = false;
+    h.searchController.value = '';
+    h.hasSearchText.value = false;
+  });
+}
+
+/** The series list: sheet choices and playlist checks reset, the browse search closed and emptied. */
+export const seriesEntrance: BrowseEntrance = {
+  route: '/tv-shows-viewall-screen',
+  prepare() {
+    const h = home();
+    h.resetBottomSheetData();
+    Get.find(ProfileController).playlistChecks.value = [];
+    clearBrowseSearch(h);
+    h.viewAllTitle.value = 'Popular TV Shows';
+  },
+  load: () => home().getTvShows(),
+};
+
+/** The movie list: filters, the browse search and the genre flag stay as they are. */
+export const moviesEntrance: BrowseEntrance = {
+  route: '/movie-viewall-screen',
+  prepare() {
+    home().viewAllTitle.value = '';
+  },
+  load: () => home().getMovieList(''),
+};
+
+/** The channel browser. */
+export const channelsEntrance: BrowseEntrance = {
+  route: '/tvchannels-viewall-screen',
+  prepare() {},
+  load: () => home().getTvChannel(),
+};
+
+/** Prepares, waits for the first list, then opens the page whatever the load's outcome. */
+export async function openEntrance(entrance: BrowseEntrance): Promise<void> {
+  entrance.prepare();
+  await entrance.load();
+  Get.find(StackNavigator).pushNamed(entrance.route);
+}
+
+/**
+ * The profile: a guest is sent to sign in above the current page; someone
+ * signed in gets the page through `show` at once, and the profile loads after.
+ */
+export async function openProfileEntrance(show: (route: string) => void): Promise<void> {
+  const global = Get.find(GlobalController);
+  if (global.bearerToken.value === '') {
+    Get.find(StackNavigator).pushNamed('/signin-screen');
+    return;
+  }
+  show('/profile-screen');
+  let userId: number | undefined;
+  try {
+    userId = await global.spController.getUserId();
+  } catch {
+    userId = undefined;
+  }
+  await Get.find(ProfileController).getProfile(userId ?? -1);
+}
