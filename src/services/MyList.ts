@@ -1,4 +1,5 @@
 import { persistedList } from './persistedList';
+import { isValidId } from '../utils/validId';
 
 /** One saved entry of My List, stored as {"t","i","ti"?,"im"?}. */
 export interface MyListItem {
@@ -19,11 +20,6 @@ export function myListKey(type: string, id: number): string {
   return `${type}:${id}`;
 }
 
-/** An id that can name a saved entry: 0 or less counts as none. */
-function isEntryId(id: number | null | undefined): id is number {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
-}
-
 function optionalText(v: unknown): string | undefined {
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'string') return v;
@@ -36,7 +32,7 @@ export const MyListItem = {
     if (typeof o !== 'object' || o === null || Array.isArray(o)) throw new TypeError('not an object');
     const r = o as Record<string, unknown>;
     if (typeof r.t !== 'string') throw new TypeError('t is not a text');
-    if (typeof r.i !== 'number' || !isEntryId(r.i)) throw new TypeError('i is not a positive integer');
+    if (typeof r.i !== 'number' || !isValidId(r.i)) throw new TypeError('i is not a positive integer');
     const title = optionalText(r.ti);
     const image = optionalText(r.im);
     return {
@@ -80,7 +76,7 @@ export const MyList = {
   /** Puts the item first, replacing the entry of the same type and id. An id of 0 or less is not saved. */
   async put(item: MyListItem): Promise<void> {
     await MyList.load();
-    if (!isEntryId(item.id)) return;
+    if (!isValidId(item.id)) return;
     const key = myListKey(item.type, item.id);
     stored.update((list) => [item, ...list.filter((x) => myListKey(x.type, x.id) !== key)]);
   },
@@ -93,7 +89,7 @@ export const MyList = {
 
   /** Reads only the list in memory. */
   contains(type: string, id: number | null | undefined): boolean {
-    if (!isEntryId(id)) return false;
+    if (!isValidId(id)) return false;
     return MyList.items.value.some((x) => x.type === type && x.id === id);
   },
 

@@ -1,4 +1,5 @@
 import { persistedList } from './persistedList';
+import { remainingText } from '../utils/remainingText';
 
 /** What is playing: a movie or an episode, with what the rails show of it. */
 export interface PlaybackItem {
@@ -117,12 +118,7 @@ export function fraction(e: ProgressEntry): number {
 export function remainingLabel(e: ProgressEntry): string | undefined {
   if (e.duration <= 0) return undefined;
   // Math.round takes halves up, which is away from zero for the positive values that matter here.
-  const m = Math.round((e.duration - e.position) / 60);
-  if (m <= 0) return undefined;
-  if (m < 60) return `${m}m left`;
-  const h = Math.floor(m / 60);
-  const r = m % 60;
-  return r === 0 ? `${h}h left` : `${h}h ${r}m left`;
+  return remainingText(Math.round((e.duration - e.position) / 60));
 }
 
 /** Whole seconds from 0 to the largest safe integer; the stored form takes safe integers only. */
