@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
-import { setPlatform } from '../../platform/platform';
+import { platform, setPlatform } from '../../platform/platform';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { Environment } from '../../utils/environment';
 import { TrailerPlayerScreen } from './TrailerPlayerScreen';
@@ -152,7 +152,7 @@ describe('TrailerPlayerScreen', () => {
   });
 
   it("offers Open in YouTube instead of framing a trailer page on the app's own origin", () => {
-    Environment.setForTests({ Api_Url: `${SITE}/api/`, ApiKey: 'k', Base_Url: location.origin });
+    Environment.setForTests({ Api_Url: `${SITE}/api/`, ApiKey: 'k', Base_Url: platform().origin() });
     render(<TrailerPlayerScreen videoId="dQw4w9WgXcQ" address="dQw4w9WgXcQ" title="Dune" />);
     expect(screen.queryByTestId('trailer-frame')).toBeNull();
     expect(screen.getByTestId('trailer-fallback-open-youtube')).toBeTruthy();

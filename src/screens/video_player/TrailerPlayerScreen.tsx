@@ -34,10 +34,6 @@ function siteRoot(): string {
   }
 }
 
-function appOrigin(): string {
-  return typeof location === 'undefined' ? '' : location.origin;
-}
-
 function openInYouTube(address: string): void {
   openOutside(youtubeOpenAddress(address));
 }
@@ -46,7 +42,7 @@ export function TrailerPlayerScreen({ videoId, address, title }: TrailerPlayerSc
   const frame = useRef<HTMLIFrameElement>(null);
   const [ready, setReady] = useState(false);
   const root = siteRoot();
-  const src = trailerEmbedUrl(root, videoId, appOrigin());
+  const src = trailerEmbedUrl(root, videoId, platform().origin());
   const [failed, setFailed] = useState(src === null);
 
   useEffect(() => {

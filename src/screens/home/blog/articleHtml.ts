@@ -10,6 +10,7 @@
  * This module (and DOMPurify with it) is loaded by the article page only.
  */
 import DOMPurify from 'dompurify';
+import { platform } from '../../../platform/platform';
 
 const ALLOWED_TAGS = [
   'p',
@@ -154,6 +155,6 @@ export function sanitizeArticle(html: string): DocumentFragment {
       ALLOW_ARIA_ATTR: false,
       RETURN_DOM_FRAGMENT: true,
     }) ?? document.createDocumentFragment();
-  checkAddresses(fragment, window.location.origin);
+  checkAddresses(fragment, platform().origin());
   return fragment;
 }
