@@ -101,7 +101,7 @@ export class LiveTvController {
         const player = create({ autoplay: true, pauseInBackground: true });
         // Full screen turns to landscape; leaving it gives the system bars back.
         this.offExit = player.on('fullScreenExit', () => platform().chrome.setSystemBars());
-        void player.load({ url, format: detectStreamFormat(url, type) });
+        void player.load({ url, format: detectStreamFormat(url, type), live: true });
         this.made += 1;
         this.shown.value = { player, n: this.made };
       })

@@ -31,6 +31,8 @@ export interface PlayerSource {
   readonly startAt?: number;
   /** Offered before the stream's own subtitles, in this order. */
   readonly subtitles?: readonly SubtitleSource[];
+  /** A live stream: it is buffered to its own, shorter goals. */
+  readonly live?: boolean;
 }
 
 /** A video rendition of the stream. Sizes and bitrate are 0 when the manifest does not say. */

@@ -47,6 +47,8 @@ export const loadShaka: ShakaLoader = () => {
  *   has no setting for it);
  * - it has one `rebufferingGoal` for the start and for stalls, so the start
  *   value is configured at load and the rebuffer value once playback runs.
+ * A live stream asks for at least 10 000 ms and at most 30 000 ms, with the
+ * same start and rebuffer marks; its ceiling is the goal in the same way.
  * Progressive files play through the browser's own loader, which takes none
  * of these.
  */
@@ -57,13 +59,15 @@ export const BUFFERING = {
   startSeconds: 1.5,
   /** Seconds buffered before playback resumes after a stall (2 000 ms). */
   rebufferSeconds: 2,
+  /** Seconds fetched ahead of the live edge's playhead (30 000 ms). */
+  liveAheadSeconds: 30,
 } as const;
 
-/** The configuration applied before each load. */
-export function loadConfiguration(): object {
+/** The configuration applied before each load; a live stream buffers less ahead. */
+export function loadConfiguration(live = false): object {
   return {
     streaming: {
-      bufferingGoal: BUFFERING.aheadSeconds,
+      bufferingGoal: live ? BUFFERING.liveAheadSeconds : BUFFERING.aheadSeconds,
       rebufferingGoal: BUFFERING.startSeconds,
       // Chromium also plays HLS natively, but then no renditions, audio or text tracks are listed.
       preferNativeHls: false,

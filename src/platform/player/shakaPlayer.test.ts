@@ -266,6 +266,15 @@ describe('loading', () => {
     video.dispatchEvent(new Event('playing'));
     expect(engine()!.configs.at(-1)).toEqual({ streaming: { rebufferingGoal: 2 } });
   });
+
+  it('buffers a live stream 30 s ahead, with the same start and stall marks', async () => {
+    const { player, video, engine } = track(setUp());
+    await player.load({ url: URL_HLS, format: 'hls', live: true });
+    expect(engine()!.configs[0]).toMatchObject({ streaming: { bufferingGoal: 30, rebufferingGoal: 1.5 } });
+
+    video.dispatchEvent(new Event('playing'));
+    expect(engine()!.configs.at(-1)).toEqual({ streaming: { rebufferingGoal: 2 } });
+  });
 });
 
 describe('subtitles', () => {

@@ -134,7 +134,7 @@ class ShakaNativePlayer implements NativePlayer {
     try {
       const engine = await this.ensureEngine();
       if (!current()) return;
-      engine.configure(loadConfiguration());
+      engine.configure(loadConfiguration(source.live === true));
       const startAt = source.startAt !== undefined && source.startAt > 0 ? source.startAt : null;
       await engine.load(source.url, startAt, mimeTypeOf(source.format, source.url));
       if (!current()) return;

@@ -88,8 +88,8 @@ describe('LiveTvPlayerWidget drawing', () => {
       />,
     );
     expect(fakes.players).toHaveLength(1);
-    // A progressive file plays as a file, not forced into HLS.
-    expect(fakes.last()!.loads).toEqual([{ url: 'https://media.test/a/clip.mp4', format: 'file' }]);
+    // A progressive file plays as a file, not forced into HLS; every channel is loaded as a live stream.
+    expect(fakes.last()!.loads).toEqual([{ url: 'https://media.test/a/clip.mp4', format: 'file', live: true }]);
     expect(fakes.last()!.container).toBe(screen.getByTestId('live-player').firstElementChild);
     expect(screen.queryByTestId('live-embed')).toBeNull();
   });
@@ -143,7 +143,7 @@ describe('LiveTvPlayerWidget set-up across re-renders', () => {
     await rerender(<LiveTvPlayerWidget {...props({ channelId: 9, streamUrl: OTHER_HLS })} />);
     expect(fakes.players).toHaveLength(2);
     expect(fakes.players[0].released).toBe(true);
-    expect(fakes.last()!.loads).toEqual([{ url: OTHER_HLS, format: 'hls' }]);
+    expect(fakes.last()!.loads).toEqual([{ url: OTHER_HLS, format: 'hls', live: true }]);
     expect(channelPlays()).toEqual(['7', '9']);
   });
 
