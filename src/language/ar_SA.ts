@@ -211,4 +211,5 @@ export const ar_SA: Readonly<Record<string, string>> = {
   'Close search': 'إغلاق البحث',
   'No Blog Details Found': 'لا توجد تفاصيل للمقال',
   'Reviews': 'المراجعات',
+  'This channel cannot be played here.': 'لا يمكن تشغيل هذه القناة هنا.',
 };

@@ -211,4 +211,5 @@ export const bn_BD: Readonly<Record<string, string>> = {
   'Close search': 'অনুসন্ধান বন্ধ করুন',
   'No Blog Details Found': 'ব্লগের বিবরণ পাওয়া যায়নি',
   'Reviews': 'রিভিউ',
+  'This channel cannot be played here.': 'এই চ্যানেলটি এখানে চালানো যাচ্ছে না।',
 };

@@ -219,6 +219,7 @@ export const sourceTexts: readonly string[] = [
   'Close search',
   'No Blog Details Found',
   'Reviews',
+  'This channel cannot be played here.',
 ];
 
 /** English, also the fallback of every other locale. */

@@ -212,4 +212,5 @@ export const fr_FR: Readonly<Record<string, string>> = {
   'Close search': 'Fermer la recherche',
   'No Blog Details Found': 'Aucun détail d’article',
   'Reviews': 'Avis',
+  'This channel cannot be played here.': 'Cette chaîne ne peut pas être lue ici.',
 };

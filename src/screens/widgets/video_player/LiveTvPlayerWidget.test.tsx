@@ -106,11 +106,12 @@ describe('LiveTvPlayerWidget drawing', () => {
   it.each([
     ['a page of the app origin', 'http://app.test/player.html'],
     ['a page that is not http(s)', 'javascript:alert(1)//player'],
-  ])('neither frames nor plays %s', async (_name, address) => {
+  ])('neither frames nor plays %s, and says so instead of a blank box', async (_name, address) => {
     await draw(<LiveTvPlayerWidget {...props({ streamUrl: address, streamType: 'iframe' })} />);
     expect(screen.queryByTestId('live-embed')).toBeNull();
     expect(fakes.players).toEqual([]);
     expect(channelPlays()).toEqual([]);
+    expect(screen.getByRole('status').textContent).toBe('This channel cannot be played here.');
   });
 
   it('shows the loading box while there is no address, with no player, event or keep-awake', async () => {

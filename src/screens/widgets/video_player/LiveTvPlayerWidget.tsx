@@ -8,6 +8,7 @@ import { useLayoutEffect, useReducer, useRef, useState, useEffect } from 'preact
 import { createPortal } from 'preact/compat';
 import { liveTvController } from '../../../controllers/live_tv/LiveTvController';
 import type { NativePlayer } from '../../../platform/player/NativePlayer';
+import { tr } from '../../../language/Languages';
 import { tvMode } from '../../../utils/tvMode';
 import { keyAction } from '../../../utils/tv_focus/remoteKeys';
 import { FullscreenExitIcon, FullscreenIcon, PauseIcon, PlayIcon } from './controlIcons';
@@ -68,6 +69,11 @@ export function LiveTvPlayerWidget({
         />
       )}
       {kind === 'native' && shown && <NativeView key={shown.n} player={shown.player} />}
+      {kind === 'refused' && (
+        <div class={`${styles.centred} ${styles.refused}`} role="status" data-testid="live-refused">
+          {tr('This channel cannot be played here.')}
+        </div>
+      )}
     </div>
   );
 }
