@@ -13,6 +13,7 @@ import {
   selectedRow,
   showControls,
   tapControl,
+  video,
 } from './helpers/playback';
 
 test.describe('on-demand playback', () => {
@@ -28,6 +29,32 @@ test.describe('on-demand playback', () => {
     await expect(page.getByTestId('position-text')).not.toHaveText('0:00');
     await expect(page.getByTestId('player-controls')).toContainText(MOVIES.spotlight.title);
     await shot(page, info, 'movie-page');
+  });
+
+  test('in full screen the quality sheet opens above the picture and closes, and the player stays full screen', async ({
+    page,
+    servers,
+  }, info) => {
+    await openSpotlightMovie(page, servers.appOrigin, isTvProject(info.project.name));
+    await playsPast(page, 0.5);
+    const fullScreen = () => page.evaluate(() => document.fullscreenElement !== null);
+    // A real click: browsers grant full screen only to a user gesture.
+    await tapControl(page, 'fullscreen-button');
+    await expect.poll(fullScreen).toBe(true);
+    const qualities = await openSheet(page, 'quality-button');
+    // The sheet is drawn above the full-screen picture: its centre hits the sheet, not the player.
+    const onTop = await page.getByTestId('track-sheet').evaluate((sheet) => {
+      const r = sheet.getBoundingClientRect();
+      return sheet.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(onTop).toBe(true);
+    await shot(page, info, 'quality-sheet-full-screen');
+    await qualities.first().click();
+    await expect(page.getByTestId('track-sheet')).toHaveCount(0);
+    expect(await fullScreen()).toBe(true);
+    // The picture still covers the whole screen.
+    const box = await video(page).boundingBox();
+    expect([box?.width, box?.height]).toEqual([page.viewportSize()!.width, page.viewportSize()!.height]);
   });
 
   test('the track sheets list the stream qualities and audio tracks, and a chosen subtitle shows a cue', async ({

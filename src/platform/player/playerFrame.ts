@@ -30,6 +30,11 @@ export function createPlayerFrame(): PlayerFrame {
   return { frame, video, captions, overlay };
 }
 
+/** Lays the frame over the whole screen (the app's root being in full screen) or back in its box. */
+export function setFullScreenLayout(frame: HTMLElement, on: boolean): void {
+  if (styles.fullScreen) frame.classList.toggle(styles.fullScreen, on);
+}
+
 /** Lifts the subtitles above the controls while they show. */
 export function setControlsShown(frame: HTMLElement, shown: boolean): void {
   if (styles.controlsShown) frame.classList.toggle(styles.controlsShown, shown);

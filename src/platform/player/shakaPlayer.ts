@@ -26,7 +26,7 @@ import type {
   VariantClass,
   VideoTrack,
 } from './NativePlayer';
-import { createPlayerFrame, followFullScreenOrientation, setControlsShown } from './playerFrame';
+import { createPlayerFrame, followFullScreenOrientation, setControlsShown, setFullScreenLayout } from './playerFrame';
 import { variantClassesOf } from './qualityClasses';
 import {
   errorMessageOf,
@@ -65,6 +65,8 @@ class ShakaNativePlayer implements NativePlayer {
   private buffering = false;
   private started = false;
   private fullScreen = false;
+  /** This frame asked for full screen and has not left it. */
+  private wantsFullScreen = false;
   private resumeOnReturn = false;
   private readonly tracks = new ShakaTrackMenu();
   /** What the track sheets last saw (see `tracksMaybeChanged`). */
@@ -250,7 +252,10 @@ class ShakaNativePlayer implements NativePlayer {
   }
 
   private onFullScreenChange(): void {
+    // Leaving full screen by any road (Escape, the system's back) ends this frame's.
+    if (document.fullscreenElement !== document.documentElement) this.wantsFullScreen = false;
     const now = this.isFullScreen;
+    setFullScreenLayout(this.frame, now);
     if (now === this.fullScreen) return;
     this.fullScreen = now;
     followFullScreenOrientation(now);
@@ -311,8 +316,12 @@ class ShakaNativePlayer implements NativePlayer {
     return this.loaded && !this.failed && !this.released;
   }
 
+  /**
+   * Full screen is the app's root in full screen with this frame laid over it,
+   * so the app's sheets and dialogs still show above the picture.
+   */
   get isFullScreen(): boolean {
-    return typeof document !== 'undefined' && document.fullscreenElement === this.frame;
+    return this.wantsFullScreen && typeof document !== 'undefined' && document.fullscreenElement === document.documentElement;
   }
 
   videoTracks(): readonly VideoTrack[] {
@@ -361,10 +370,12 @@ class ShakaNativePlayer implements NativePlayer {
 
   async enterFullScreen(): Promise<void> {
     if (this.released || this.isFullScreen) return;
+    this.wantsFullScreen = true;
     try {
-      await this.frame.requestFullscreen({ navigationUI: 'hide' });
+      await document.documentElement.requestFullscreen({ navigationUI: 'hide' });
     } catch {
-      /* refused: no recent user gesture, or no Fullscreen API in this browser */
+      // Refused: no recent user gesture, or no Fullscreen API in this browser.
+      this.wantsFullScreen = false;
     }
   }
 
@@ -393,6 +404,7 @@ class ShakaNativePlayer implements NativePlayer {
     this.loadId++;
     this.video.pause();
     if (wasFullScreen) {
+      this.wantsFullScreen = false;
       document.exitFullscreen().catch(() => {});
       followFullScreenOrientation(false);
     }

@@ -235,11 +235,11 @@ describe('track buttons and sheets', () => {
     expect(shown()).toBe(false);
   });
 
-  it('leaves full screen before opening a sheet, which the full-screen frame would hide', async () => {
+  it('opens a sheet over the full-screen player and stays in full screen', async () => {
     const { player } = setup();
     await act(async () => void (await player.enterFullScreen()));
     await act(async () => void fireEvent.click(screen.getByTestId('subtitle-button')));
-    expect(player.isFullScreen).toBe(false);
+    expect(player.isFullScreen).toBe(true);
     expect(screen.getAllByTestId('track-option').map((r) => r.textContent)).toEqual(['Off']);
   });
 

@@ -95,8 +95,6 @@ export function QueltVideoControls({
 
   const openSheet = async (kind: TrackSheetKind) => {
     state.cancelHideTimer();
-    // The sheets live on the navigator's stack, which a full-screen frame would cover.
-    if (player.isFullScreen) await player.exitFullScreen();
     const navigator = Get.maybeFind(StackNavigator);
     const done = () => {
       if (state.isAttached) state.startHideTimer();
