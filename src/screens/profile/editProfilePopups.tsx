@@ -7,7 +7,7 @@ import type { RouteHandle } from '../../platform/navigator';
 import { brandPinkColor, cssColor, dialogColor, white } from '../../utils/constants/design_tokens';
 import { regular14TextStyle, semiBold18TextStyle } from '../../utils/constants/styles';
 import { heightValue } from '../../utils/screenValues';
-import { showDialogWithHandle, type DialogHandle } from './widgets/showDialog';
+import { showDialogWithHandle, type DialogHandle } from '../../widgets/common/showDialog';
 import styles from './editProfilePopups.module.css';
 
 /** Opens the gender sheet; a tap on a row chooses it and closes the sheet. */

@@ -12,7 +12,7 @@ import { AuthController } from '../../controllers/auth/AuthController';
 import { Get } from '../../platform/container';
 import { DialogButton, DialogButtons } from './widgets/DialogButton';
 import { DeleteOutlineIcon, LogoutIcon } from './widgets/profileIcons';
-import { showDialogWithHandle, type DialogHandle } from './widgets/showDialog';
+import { showDialogWithHandle, type DialogHandle } from '../../widgets/common/showDialog';
 import styles from './profileDialogs.module.css';
 
 const WHITE_20 = 0x33ffffff;

@@ -4,13 +4,12 @@
  * by its own handle.
  */
 import type { Signal } from '@preact/signals';
-import type { ComponentType } from 'preact';
 import { HomeController } from '../../controllers/home/HomeController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
 import { tr } from '../../language/Languages';
 import { Get } from '../../platform/container';
-import { StackNavigator, type RouteHandle } from '../../platform/navigator';
+import type { RouteHandle } from '../../platform/navigator';
 import { black, brandPinkColor, dialogColor, white } from '../../utils/constants/design_tokens';
 import { medium14TextStyle, medium16TextStyle, regular14TextStyle } from '../../utils/constants/styles';
 import { CustomCheckBox } from '../../widgets/common/CustomCheckBox';
@@ -21,25 +20,17 @@ import { togglePlaylist } from './movieActions';
 import { PopupFrame } from './PopupFrame';
 import { AddIcon } from './videoPlayerIcons';
 import styles from './moviePopups.module.css';
+import { showDialogWithHandle, type DialogHandle } from '../../widgets/common/showDialog';
 
 const WHITE_20 = 0x33ffffff;
 const WHITE_30 = 0x4dffffff;
 const UNTICKED_BORDER = 0xff666666;
 
-export type Handle = () => RouteHandle | undefined;
+export type Handle = DialogHandle;
 
 /** Shows a popup as a navigator dialog; the popup gets its own handle to close itself. */
-export function showPopup<P extends { handle: Handle }>(
-  component: ComponentType<P>,
-  props: Omit<P, 'handle'>,
-  label: string,
-): RouteHandle {
-  const ref: { handle?: RouteHandle } = {};
-  ref.handle = Get.find(StackNavigator).showDialog(component, { ...props, handle: () => ref.handle } as P, {
-    label,
-  });
-  return ref.handle;
-}
+/** Shows a dialog that closes itself through its own handle. */
+export const showPopup = showDialogWithHandle;
 
 export function showDownloadVideoPopup(_context?: unknown): RouteHandle {
   return showPopup(DownloadPopup, {}, tr('Available Downloads'));

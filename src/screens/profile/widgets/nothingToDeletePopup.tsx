@@ -9,7 +9,7 @@ import { regular16TextStyle } from '../../../utils/constants/styles';
 import { PopupFrame } from '../../video_player/PopupFrame';
 import { DialogButton, DialogButtons } from './DialogButton';
 import { DeleteOutlineIcon } from './profileIcons';
-import { showDialogWithHandle, type DialogHandle } from './showDialog';
+import { showDialogWithHandle, type DialogHandle } from '../../../widgets/common/showDialog';
 
 interface Texts {
   title: string;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'preact';
-import { Get } from '../../../platform/container';
-import { StackNavigator, type RouteHandle } from '../../../platform/navigator';
+import { Get } from '../../platform/container';
+import { StackNavigator, type RouteHandle } from '../../platform/navigator';
 
 export type DialogHandle = () => RouteHandle | undefined;
 
