@@ -127,6 +127,23 @@ describe('openTvShow: the episode it opens', () => {
     expect(t.stack()).toEqual(['/home-screen']);
   });
 
+  it('stops when the page of the tap is left while the series loads: nothing plays, no page', async () => {
+    // A related series tapped on a series page, then back before its details arrive.
+    t.nav.pushNamed(SERIES_PLAYER_ROUTE);
+    const load = t.home.getTvShowDetails;
+    let arrive = () => {};
+    vi.spyOn(t.home, 'getTvShowDetails').mockImplementationOnce(async (id) => {
+      await new Promise<void>((r) => (arrive = r));
+      return load.call(t.home, id);
+    });
+    const opening = openTvShow(SHOW);
+    t.nav.pop();
+    arrive();
+    await opening;
+    expect(t.plays).toEqual([]);
+    expect(t.stack()).toEqual(['/home-screen']);
+  });
+
   it.each([0, -1, null, undefined, 4.5])('does nothing for the series id %s', async (id) => {
     await openTvShow(id as number);
     expect(t.events).toEqual([]);

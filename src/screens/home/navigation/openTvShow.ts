@@ -58,6 +58,7 @@ function chooseEpisode(
  * Opens a series into the series player page at the right episode. When the
  * details do not load (the loader has already told the viewer), it stops
  * there: neither the failed series nor the one loaded before is played or shown.
+ * So it does when the viewer has left the page of the tap meanwhile.
  */
 export async function openTvShow(
   showId: number | null | undefined,
@@ -75,12 +76,16 @@ async function openTvShowNow(id: number, { episodeId, seekToSeconds }: OpenTvSho
     home.selectedEpisodeIndex.value = 0;
     home.selectedSeasonIndex.value = 0;
   });
+  const nav = Get.find(StackNavigator);
+  const tappedOn = nav.top?.id;
   const before = home.tvShowDetailsModel.peek();
   await home.getTvShowDetails(id);
   const reply = home.tvShowDetailsModel.peek();
   const show = home.tvShowDetails.peek();
   // A failed load leaves the former reply in place; one overtaken by a later open is dropped the same way.
   if (reply === before || show?.id !== id) return;
+  // The viewer left the page of the tap while the series loaded: nothing plays or opens over another page.
+  if (nav.top?.id !== tappedOn) return;
 
   Get.find(ProfileController).isFavorite.value = favouriteState(
     show.id,
@@ -108,7 +113,7 @@ async function openTvShowNow(id: number, { episodeId, seekToSeconds }: OpenTvSho
   const firstId = validId(first?.id);
   if (firstId !== undefined) await playEpisode(firstId, { seekToSeconds: seek, resumeFromProgress: false });
   home.showInterstitialAd();
-  Get.find(StackNavigator).pushNamed(SERIES_PLAYER_ROUTE);
+  nav.pushNamed(SERIES_PLAYER_ROUTE);
 }
 
 /**
