@@ -1,5 +1,5 @@
 /**
- * The pieces of the older, black account pages (password reset, one-time
+ * The parts of the older, black account pages (password reset, one-time
  * code, phone sign-in, interests, change password): the page, the back pill,
  * the brand circle, headline and sub-line, a labelled field and the main button.
  */

@@ -1,5 +1,5 @@
 /**
- * The shared pieces of the sign-in and sign-up screens (the newer dark look):
+ * The shared parts of the sign-in and sign-up screens (the newer dark look):
  * brand mark, heading, labelled field with an optional eye toggle, the "OR"
  * divider, the Google button, the submit button and the round back button.
  */

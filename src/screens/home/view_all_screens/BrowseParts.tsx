@@ -1,5 +1,5 @@
 /**
- * The pieces the movie and series browse screens share: the spinner of a
+ * The parts the movie and series browse screens share: the spinner of a
  * loading body, the grid laid out at its full height inside the body's
  * scroll view, and the narrowed empty state.
  */
