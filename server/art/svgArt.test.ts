@@ -28,3 +28,17 @@ describe('renderArt', () => {
     expect(svg).toMatch(/font-weight="700">The</);
   });
 });
+
+describe('a still', () => {
+  it('centres its title in the middle 2 : 3 column, so a poster tile that crops the still shows it whole', () => {
+    const svg = renderArt('still', 'movie-3', { title: 'Seven Lanterns of Stonecairn', subtitle: '' });
+    const lines = [...svg.matchAll(/<text x="([\d.]+)"[^>]*font-size="([\d.]+)"[^>]*>([^<]+)</g)];
+    expect(lines.length).toBeGreaterThan(1);
+    // 480 × 270: the 2:3 column is 180 wide around x = 240.
+    for (const [, x, size, text] of lines) {
+      expect(Number(x)).toBe(240);
+      expect(width(text, Number(size))).toBeLessThanOrEqual(180);
+    }
+    expect(svg).toContain('text-anchor="middle"');
+  });
+});

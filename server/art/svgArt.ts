@@ -155,6 +155,17 @@ export function renderArt(kind: ArtKind, key: string, label: ArtLabel): string {
     const { lines, size } = fitTitle(label.title, box, titleSize, 14);
     const top = h / 2 - ((lines.length - 1) * size * LINE_HEIGHT) / 2 + size * 0.35;
     body = `<rect width="${w}" height="${h}" rx="36" fill="url(#g)"/>${decor}${textLines(lines, w / 2, top, size, 'middle', ink, box.width)}`;
+  } else if (kind === 'still') {
+    // Screens show a still both whole (16:9 cards) and cut to a 2:3 poster tile, which keeps its middle
+    // column: the title is centred inside that column, so it reads whole either way.
+    const subtitleRoom = label.subtitle ? 26 : 0;
+    const box = { width: (h * 2) / 3 - 28, height: h * 0.6 - subtitleRoom };
+    const { lines, size } = fitTitle(label.title, box, titleSize, 14);
+    const top = h - 36 - (lines.length - 1) * size * LINE_HEIGHT - subtitleRoom;
+    const subtitle = label.subtitle
+      ? textLines([label.subtitle], w / 2, h - 28, 16, 'middle', soft, box.width)
+      : '';
+    body = `<rect width="${w}" height="${h}" fill="url(#g)"/>${decor}${textLines(lines, w / 2, top, size, 'middle', ink, box.width)}${subtitle}`;
   } else {
     // The title sits in the lower part of the image, above the subtitle line.
     const subtitleRoom = label.subtitle ? 26 : 0;
