@@ -41,10 +41,17 @@ function focusIn(page: Page, testId: string): Promise<boolean> {
   }, testId);
 }
 
-/** Presses `key` until focus is inside `testId`, at most `max` times. */
-async function pressUntilIn(page: Page, key: string, testId: string, max = 30): Promise<void> {
-  for (let i = 0; i < max && !(await focusIn(page, testId)); i++) await page.keyboard.press(key);
-  expect(await focusIn(page, testId), `${key} reaches ${testId}`).toBe(true);
+/**
+ * Presses `key` until focus is inside `testId`. Between presses it leaves the
+ * page a moment: rails far from the view join the focus search only once the
+ * scroll has brought them near, as a viewer's next press would find them.
+ */
+async function pressUntilIn(page: Page, key: string, testId: string): Promise<void> {
+  await expect(async () => {
+    if (await focusIn(page, testId)) return;
+    await page.keyboard.press(key);
+    expect(await focusIn(page, testId), `${key} reaches ${testId}`).toBe(true);
+  }).toPass({ timeout: 20_000, intervals: [50, 100, 200] });
 }
 
 /** From the sidebar into the content: its first stop is the slider. */
@@ -99,7 +106,7 @@ test.describe('TV home content', () => {
       await shot(page, info, `tv-home-${rail}`);
     }
     // Back up to the top: the slider again.
-    await pressUntilIn(page, 'ArrowUp', 'tv-home-slider', 40);
+    await pressUntilIn(page, 'ArrowUp', 'tv-home-slider');
     await outlineOnFocus(page);
   });
 
