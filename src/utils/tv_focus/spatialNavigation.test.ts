@@ -100,6 +100,25 @@ describe('installSpatialNavigation', () => {
     expect(e.defaultPrevented).toBe(false);
   });
 
+  it('moves on past a measured-as-a-whole row that holds the focused element', () => {
+    // A title row spanning the width with its one button at the right: the row
+    // itself is the nearest candidate to the left, and it cannot take focus.
+    const row = document.createElement('div');
+    row.className = 'lrud-container';
+    row.setAttribute('data-lrud-consider-container-distance', '');
+    row.innerHTML = '<button id="more">more</button>';
+    $('top').append(row);
+    const box = (left: number, top: number, width: number, height: number) => () =>
+      ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top }) as DOMRect;
+    row.getBoundingClientRect = box(0, 300, 250, 30);
+    $('more').getBoundingClientRect = box(200, 300, 50, 30);
+    $('more').focus();
+    const e = press('ArrowLeft');
+    expect(document.activeElement?.id).toBe('t3');
+    expect(e.defaultPrevented).toBe(true);
+    expect(row.classList.contains('lrud-ignore')).toBe(false);
+  });
+
   it('stops listening once uninstalled', () => {
     $('t1').focus();
     uninstall();

@@ -33,6 +33,24 @@ function caretAtEdge(input: HTMLInputElement, action: 'left' | 'right'): boolean
   }
 }
 
+/**
+ * lrud's next element, or undefined. A container measured as a whole
+ * (`data-lrud-consider-container-distance`) that holds `current` can come
+ * back as the nearest candidate, and it cannot take focus: the search then
+ * runs once more without it, so the key moves on instead of doing nothing.
+ */
+function nextFocus(current: HTMLElement, code: number, scope: HTMLElement): HTMLElement | undefined {
+  const next = getNextFocus(current, code, scope) as HTMLElement | undefined;
+  if (!next || next === current || !next.contains(current)) return next ?? undefined;
+  next.classList.add('lrud-ignore');
+  try {
+    const other = getNextFocus(current, code, scope) as HTMLElement | undefined;
+    return other && !other.contains(current) ? other : undefined;
+  } finally {
+    next.classList.remove('lrud-ignore');
+  }
+}
+
 export interface SpatialNavigationOptions {
   /** Where focus may go: the top entry of the navigator, so covered pages are never reached. */
   scope: () => HTMLElement | null;
@@ -57,7 +75,7 @@ export function installSpatialNavigation(root: HTMLElement, options: SpatialNavi
     const scope = options.scope() ?? root;
     const current =
       active instanceof HTMLElement && active !== doc.body && scope.contains(active) ? active : null;
-    const next = current ? getNextFocus(current, DIRECTION_CODES[action], scope) : firstFocusable(scope);
+    const next = current ? nextFocus(current, DIRECTION_CODES[action], scope) : firstFocusable(scope);
     if (!next || next === current) return;
     e.preventDefault();
     focusElement(next);
