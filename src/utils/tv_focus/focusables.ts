@@ -1,5 +1,5 @@
 /** Which elements can take focus, shared by the navigator view and the D-pad traversal. */
-const FOCUSABLE = '[tabindex], a[href], button, input, select, textarea';
+export const FOCUSABLE = '[tabindex], a[href], button, input, select, textarea';
 const NOT_TYPED = new Set([
   'button',
   'checkbox',
@@ -20,10 +20,16 @@ export function isTextField(el: Element | null): boolean {
   return el.tagName === 'INPUT' && !NOT_TYPED.has((el as HTMLInputElement).type);
 }
 
-function canFocus(el: HTMLElement): boolean {
+/** Whether an element matching FOCUSABLE can take focus now (not disabled, hidden, inert or out of the tab order). */
+export function takesFocus(el: HTMLElement): boolean {
   if (el.hasAttribute('disabled') || el.getAttribute('aria-disabled') === 'true') return false;
-  if (el.getAttribute('tabindex') === '-1' || el.closest('.lrud-ignore, [hidden], [inert]')) return false;
+  if (el.getAttribute('tabindex') === '-1' || el.closest('[hidden], [inert]')) return false;
   return !(el instanceof HTMLInputElement && el.type === 'hidden');
+}
+
+/** As takesFocus, and not left out of the D-pad search (`.lrud-ignore`). */
+function canFocus(el: HTMLElement): boolean {
+  return takesFocus(el) && !el.closest('.lrud-ignore');
 }
 
 /**

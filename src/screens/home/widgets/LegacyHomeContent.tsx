@@ -6,6 +6,7 @@
  * controller; every chip, card and "View All" takes D-pad focus, and the
  * focused one is scrolled into view.
  */
+import { useEffect, useRef } from 'preact/hooks';
 import { HomeController } from '../../../controllers/home/HomeController';
 import { ProfileController } from '../../../controllers/profile/ProfileController';
 import { tr } from '../../../language/Languages';
@@ -35,6 +36,7 @@ import {
 import { HomeSlider } from './HomeSlider';
 import { tvOpenChannel, tvOpenHistory, tvOpenMovie, tvOpenSeries } from './tvHomeActions';
 import { cardId, TvHomeRail } from './TvHomeRail';
+import { installRowKeys } from './tvHomeRows';
 import styles from './LegacyHomeContent.module.css';
 
 const h = (n: number) => `calc(var(--h, 1) * ${n}px)`;
@@ -47,6 +49,9 @@ export function LegacyHomeContent() {
   const artists = home.homeTopArtists.value;
   const blogs = home.homeLatestBlogs.value;
   const shows = home.homePopularTvShows.value;
+
+  const column = useRef<HTMLDivElement>(null);
+  useEffect(() => (column.current ? installRowKeys(column.current) : undefined), []);
 
   /** "View All" while the rail has entries, nothing otherwise. */
   const viewAll = (count: number) => (count > 0 ? tr('View All') : '');
@@ -81,7 +86,7 @@ export function LegacyHomeContent() {
 
   return (
     <div class={styles.scroll} data-testid="tv-home" data-rail-scroll="">
-      <div class={styles.column}>
+      <div ref={column} class={styles.column}>
         <HomeSlider homeController={home} />
         <h2 class={styles.heading} style={medium16TextStyle(white)}>
           {tr('Explore Movie by Genre')}
@@ -219,13 +224,12 @@ function GenreChips({ home }: { home: HomeController }) {
 }
 
 /**
- * A section's title row. With a "View All" it is a focus container measured
- * as a whole, so Up from any card of the rail below reaches its "View All".
+ * A section's title row. It is a row of its own for the D-pad, so Up from any
+ * card of the rail below reaches its "View All".
  */
 function TitleRow({ railKey, ...props }: HomeTitleContentProps & { railKey: string }) {
-  if (props.actionLabel === '') return <HomeTitleContent {...props} />;
   return (
-    <div class="lrud-container" data-lrud-consider-container-distance="" data-testid={`title-${railKey}`}>
+    <div data-testid={`title-${railKey}`}>
       <HomeTitleContent {...props} />
     </div>
   );

@@ -6,6 +6,7 @@
  */
 import type { ComponentChild } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { RAIL_ATTR } from './tvHomeRows';
 import styles from './TvHomeRail.module.css';
 
 /**
@@ -54,6 +55,7 @@ export function TvHomeRail({ railKey, height, gap, inset = 20, label, children }
       ref={rail}
       class={`${styles.rail} lrud-container`}
       data-testid={`rail-${railKey}`}
+      {...{ [RAIL_ATTR]: '' }}
       role="group"
       aria-label={label}
       style={{ height, marginLeft: `${inset}px` }}

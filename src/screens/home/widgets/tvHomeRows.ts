@@ -1,0 +1,105 @@
+/**
+ * D-pad moves between the rows of the TV home without measuring anything.
+ *
+ * The home is one column of rows (the slider, the title rows, the rails);
+ * a rail is a row of cards. Left and Right step to the neighbouring card of
+ * the rail; Up and Down step to the next row above or below that holds
+ * something to focus, entering a rail at the card it was left on (its
+ * `data-focus`, as the app's spatial navigation keeps it) or at its first
+ * card. The general search measures every candidate on the page, which on a
+ * TV home of hundreds of cards costs several frames per press; here a move
+ * costs a few DOM steps. Moves this cannot make (off the ends of the column
+ * or of a rail, into the sidebar) are left to the general search.
+ */
+import { FOCUSABLE, takesFocus as canFocus } from '../../../utils/tv_focus/focusables';
+import { keyAction } from '../../../utils/tv_focus/remoteKeys';
+
+// takesFocus, not the general search's test: rails far from the view carry its
+// ignore mark, which only keeps that search small; these moves reach them.
+
+/** Marks a row that is a rail of cards. */
+export const RAIL_ATTR = 'data-tv-rail';
+
+function focusablesIn(row: Element): HTMLElement[] {
+  return [...row.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(canFocus);
+}
+
+/** The child of `column` that holds `el`, if any. */
+function rowOf(column: Element, el: Element): Element | null {
+  let cur: Element | null = el;
+  while (cur && cur.parentElement !== column) cur = cur.parentElement;
+  return cur;
+}
+
+/** Where focus lands when it enters a row: the rail's remembered card or its first, else the row's first focusable. */
+function entryOf(row: Element): HTMLElement | undefined {
+  const own = row.matches(FOCUSABLE) && row instanceof HTMLElement && canFocus(row) ? row : undefined;
+  if (own) return own;
+  if (row.hasAttribute(RAIL_ATTR)) {
+    const id = row.getAttribute('data-focus');
+    const last = id ? row.ownerDocument.getElementById(id) : null;
+    if (last instanceof HTMLElement && row.contains(last) && canFocus(last)) return last;
+  }
+  return focusablesIn(row)[0];
+}
+
+/**
+ * The element an arrow key moves focus to from `current`, a descendant of
+ * `column`; undefined when the move is not one of the column's own.
+ */
+export function nextInRows(
+  column: Element,
+  current: HTMLElement,
+  action: 'up' | 'down' | 'left' | 'right',
+): HTMLElement | undefined {
+  const row = rowOf(column, current);
+  if (!row) return undefined;
+  const rail = row.hasAttribute(RAIL_ATTR) ? row : null;
+  if (action === 'left' || action === 'right') {
+    if (!rail) return undefined;
+    const cards = focusablesIn(rail);
+    const at = cards.indexOf(current);
+    return at < 0 ? undefined : cards[action === 'left' ? at - 1 : at + 1];
+  }
+  const step = action === 'up' ? 'previousElementSibling' : 'nextElementSibling';
+  for (let other = row[step]; other; other = other[step]) {
+    const target = entryOf(other);
+    if (target) return target;
+  }
+  return undefined;
+}
+
+/**
+ * Focuses a card and scrolls it into view the least distance, in the rail and
+ * in the page. One scroll: focus() would scroll as well, though not a card
+ * that is partly in view, and a second scroll costs the move another layout.
+ */
+export function focusInRows(el: HTMLElement): void {
+  el.focus({ preventScroll: true });
+  el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+}
+
+/**
+ * Handles the arrow keys on `column` (the TV home's column of rows): the
+ * moves it can make it makes, remembering the card left in its rail, and
+ * stops the event so the general search does not run. Returns the remover.
+ */
+export function installRowKeys(column: HTMLElement, focus: (el: HTMLElement) => void = focusInRows): () => void {
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+    const action = keyAction(e);
+    if (action !== 'up' && action !== 'down' && action !== 'left' && action !== 'right') return;
+    const current = e.target instanceof HTMLElement ? e.target : null;
+    if (!current || current === column) return;
+    const next = nextInRows(column, current, action);
+    if (!next) return;
+    e.preventDefault();
+    const from = current.closest(`[${RAIL_ATTR}]`);
+    if (from && current.id) from.setAttribute('data-focus', current.id);
+    const to = next.closest(`[${RAIL_ATTR}]`);
+    if (to && next.id) to.setAttribute('data-focus', next.id);
+    focus(next);
+  };
+  column.addEventListener('keydown', onKeyDown);
+  return () => column.removeEventListener('keydown', onKeyDown);
+}
