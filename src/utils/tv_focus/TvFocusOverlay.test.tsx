@@ -31,9 +31,10 @@ function Rail() {
   );
 }
 
+/** The outline's left, top, width and height, null while it is hidden. */
 function outlineBox() {
   const el = screen.queryByTestId('tv-focus-outline');
-  if (!el) return null;
+  if (!el || el.hidden) return null;
   const s = el.style;
   return [s.left, s.top, s.width, s.height].map((v) => parseFloat(v));
 }
@@ -74,13 +75,23 @@ describe('TvFocusOverlay in TV mode', () => {
     return { a, b };
   }
 
-  it('draws the outline 3 px outside the focused element and follows focus', () => {
+  it('draws the outline 3 px outside the focused element and follows focus', async () => {
     const { a, b } = setup();
     expect(outlineBox()).toBeNull();
-    act(() => a.focus());
+    await act(async () => a.focus());
     expect(outlineBox()).toEqual([97, 197, 166, 96]);
-    act(() => b.focus());
+    await act(async () => b.focus());
     expect(outlineBox()).toEqual([277, 197, 166, 96]);
+  });
+
+  it('is drawn where the element ends up when the code that focused it scrolls it too', async () => {
+    const { b } = setup();
+    await act(async () => {
+      b.focus();
+      // The D-pad code scrolls the focused card into view right after focusing it.
+      placeAt(b, { left: 40, top: 200, width: 160, height: 90 });
+    });
+    expect(outlineBox()).toEqual([37, 197, 166, 96]);
   });
 
   it('disappears when focus leaves every element', async () => {
@@ -108,13 +119,13 @@ describe('TvFocusOverlay in TV mode', () => {
     expect(outlineBox()).toEqual([-63, 197, 166, 96]);
   });
 
-  it('keeps the last outline when measuring fails', () => {
+  it('keeps the last outline when measuring fails', async () => {
     const { a, b } = setup();
-    act(() => a.focus());
+    await act(async () => a.focus());
     b.getBoundingClientRect = () => {
       throw new Error('detached');
     };
-    act(() => b.focus());
+    await act(async () => b.focus());
     expect(outlineBox()).toEqual([97, 197, 166, 96]);
   });
 });

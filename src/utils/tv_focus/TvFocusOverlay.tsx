@@ -3,13 +3,15 @@
  * draws a white rounded outline 3 px outside the element holding focus.
  * Outside TV mode it is its child, with no listener.
  *
- * The outline is measured when focus changes, and again (once per frame) when
+ * The outline is measured when focus changes (once the code that moved focus
+ * has also scrolled, so a move that scrolls is drawn right at once), and again
+ * (once per frame) when
  * anything scrolls, the window resizes or the document's elements change, so
  * it never stays where a tile was. Browsers do not fire focusout when the
  * focused element is removed, hence the mutation observer.
  */
 import type { ComponentChildren } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { tvMode } from '../tvMode';
 import styles from './TvFocusOverlay.module.css';
 
@@ -47,15 +49,35 @@ function sameBox(a: Box | null, b: Box | null): boolean {
 }
 
 function FocusOutlineLayer({ children }: { children: ComponentChildren }) {
-  const [box, setBox] = useState<Box | null>(null);
+  const outline = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
+    const el = outline.current;
+    if (!el) return;
     const doc = document;
     const win = doc.defaultView ?? window;
     let frame = 0;
+    let shown: Box | null = null;
+    // Written straight to the element, in the focus event itself: a D-pad move
+    // costs no render pass. (Placed by left and top: a changed transform would
+    // make the compositor re-sort the whole page's layers in each move's frame.)
+    const draw = (next: Box | null) => {
+      const prev = shown;
+      if (sameBox(prev, next)) return;
+      shown = next;
+      if (!next) {
+        el.hidden = true;
+        return;
+      }
+      el.style.left = `${next.left - GAP}px`;
+      el.style.top = `${next.top - GAP}px`;
+      if (!prev || prev.width !== next.width) el.style.width = `${next.width + 2 * GAP}px`;
+      if (!prev || prev.height !== next.height) el.style.height = `${next.height + 2 * GAP}px`;
+      el.hidden = false;
+    };
     const update = () => {
       const next = measure(doc);
-      if (next !== undefined) setBox((prev) => (sameBox(prev, next) ? prev : next));
+      if (next !== undefined) draw(next);
     };
     const schedule = () => {
       if (frame === 0) {
@@ -65,19 +87,28 @@ function FocusOutlineLayer({ children }: { children: ComponentChildren }) {
         });
       }
     };
+    let queued = false;
+    const onFocusIn = () => {
+      if (queued) return;
+      queued = true;
+      queueMicrotask(() => {
+        queued = false;
+        update();
+      });
+    };
     const onFocusOut = (e: FocusEvent) => {
       // Moving to another element is followed by its focusin; only a blur to nothing needs a look.
       if (!e.relatedTarget) schedule();
     };
     const observer = new MutationObserver(schedule);
-    doc.addEventListener('focusin', update);
+    doc.addEventListener('focusin', onFocusIn);
     doc.addEventListener('focusout', onFocusOut);
     doc.addEventListener('scroll', schedule, true);
     win.addEventListener('resize', schedule);
     observer.observe(doc.body, { childList: true, subtree: true });
     update();
     return () => {
-      doc.removeEventListener('focusin', update);
+      doc.removeEventListener('focusin', onFocusIn);
       doc.removeEventListener('focusout', onFocusOut);
       doc.removeEventListener('scroll', schedule, true);
       win.removeEventListener('resize', schedule);
@@ -89,19 +120,7 @@ function FocusOutlineLayer({ children }: { children: ComponentChildren }) {
   return (
     <>
       {children}
-      {box && (
-        <div
-          class={styles.outline}
-          data-testid="tv-focus-outline"
-          aria-hidden="true"
-          style={{
-            left: `${box.left - GAP}px`,
-            top: `${box.top - GAP}px`,
-            width: `${box.width + 2 * GAP}px`,
-            height: `${box.height + 2 * GAP}px`,
-          }}
-        />
-      )}
+      <div ref={outline} class={styles.outline} data-testid="tv-focus-outline" aria-hidden="true" hidden />
     </>
   );
 }
