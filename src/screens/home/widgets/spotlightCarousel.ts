@@ -2,7 +2,7 @@
  * The spotlight's pager: embla with its autoplay plugin, loaded on first use
  * so neither is part of the start-up bundle. Pages loop, snap one full width
  * at a time and advance every 6 s while there are at least two; a touch
- * pauses the advance until it ends.
+ * pauses the advance until it ends, and so does the pager leaving the view.
  */
 import type { EmblaCarouselType } from 'embla-carousel';
 
@@ -61,5 +61,46 @@ export async function mountCarousel(
     plugins,
   );
   api.on('select', () => options.onSelect(api.selectedScrollSnap()));
-  return { destroy: () => api.destroy() };
+  api.on('scroll', () => settleWhenArrived(api));
+  const unwatch = several ? pauseOutOfView(viewport, api) : () => {};
+  return {
+    destroy: () => {
+      unwatch();
+      api.destroy();
+    },
+  };
+}
+
+/**
+ * embla springs on until a page is within 0.001 px of its place: about 2.2 s
+ * of frames for a change that looks done in 0.8 s. Once the page is within
+ * half a pixel and all but still, the remaining step is made at once.
+ */
+function settleWhenArrived(api: EmblaCarouselType): void {
+  const engine = api.internalEngine();
+  const body = engine.scrollBody;
+  if (body.duration() === 0 || engine.dragHandler.pointerDown()) return;
+  if (Math.abs(engine.target.get() - engine.location.get()) < 0.5 && Math.abs(body.velocity()) < 0.5) {
+    // The next page change (auto-advance, drag or jump) sets its own duration again.
+    body.useDuration(0);
+  }
+}
+
+/** Stops the auto-advance while the pager is scrolled out of view (nobody sees it; its frames cost). */
+function pauseOutOfView(viewport: HTMLElement, api: EmblaCarouselType): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => {};
+  const autoplay = api.plugins().autoplay;
+  let paused = false;
+  const io = new IntersectionObserver((entries) => {
+    const shown = entries[entries.length - 1]?.isIntersecting ?? true;
+    if (!shown && !paused && autoplay?.isPlaying()) {
+      paused = true;
+      autoplay.stop();
+    } else if (shown && paused) {
+      paused = false;
+      autoplay?.play();
+    }
+  });
+  io.observe(viewport);
+  return () => io.disconnect();
 }
