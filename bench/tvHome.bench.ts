@@ -63,7 +63,7 @@ function watchTvRail(): void {
  * finished move pushes its time on `window.__vzMoves`.
  */
 function installProbe(): void {
-  const w = window as unknown as { __vzMoves: number[] };
+  const w = window as unknown as { __vzMoves: number[]; __vzMoved?: () => void };
   w.__vzMoves = [];
   let start = -1;
   document.addEventListener('keydown', (e) => (start = e.timeStamp), true);
@@ -71,28 +71,40 @@ function installProbe(): void {
     if (start < 0) return;
     const outline = document.querySelector<HTMLElement>('[data-testid="tv-focus-outline"]');
     const focused = document.activeElement?.getBoundingClientRect();
-    if (!outline || !focused) return;
-    const left = parseFloat(outline.style.left);
-    const top = parseFloat(outline.style.top);
+    if (!outline || outline.hidden || !focused) return;
+    const { left, top } = outline.getBoundingClientRect();
     if (Math.abs(left - (focused.left - 3)) > 1 || Math.abs(top - (focused.top - 3)) > 1) return;
     const from = start;
     start = -1;
-    requestAnimationFrame(() => w.__vzMoves.push(performance.now() - from));
+    requestAnimationFrame(() => {
+      w.__vzMoves.push(performance.now() - from);
+      w.__vzMoved?.();
+    });
   };
   new MutationObserver(check).observe(document.body, {
     attributes: true,
     subtree: true,
-    attributeFilter: ['style'],
+    attributeFilter: ['style', 'hidden'],
   });
 }
 
+/**
+ * Presses `key` and waits for the probe to record the move. The wait is a
+ * promise the probe resolves, not a poll: polling by animation frames would
+ * give the page a frame of work that no viewer's page has.
+ */
 async function move(page: Page, key: string): Promise<void> {
-  const before = await page.evaluate(() => (window as unknown as { __vzMoves: number[] }).__vzMoves.length);
+  await page.evaluate(() => {
+    const w = window as unknown as { __vzNext?: Promise<void>; __vzMoved?: () => void };
+    w.__vzNext = new Promise<void>((resolve) => (w.__vzMoved = resolve));
+  });
   await page.keyboard.press(key);
-  await page.waitForFunction(
-    (n) => (window as unknown as { __vzMoves: number[] }).__vzMoves.length > n,
-    before,
-    { timeout: 10_000 },
+  await page.evaluate(
+    () =>
+      Promise.race([
+        (window as unknown as { __vzNext: Promise<void> }).__vzNext,
+        new Promise((_, reject) => setTimeout(() => reject(new Error('the move drew no outline')), 10_000)),
+      ]),
   );
 }
 
@@ -126,18 +138,20 @@ export async function tvHomeFigures(): Promise<void> {
     const rails = await page.locator('[data-testid="tv-home"] [data-testid^="rail-"]').count();
     const tiles = await page.locator('[data-testid="tv-home"] [data-testid^="rail-"] button').count();
     await page.evaluate(`${NAME_HELPER};(${installProbe.toString()})()`);
-    // Into the content, then down to the middle of the page.
+    // Into the content, then down to the first card of the third title rail (each rail's title row is a stop).
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowRight');
-    for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowDown');
+    for (let i = 0; i < 7; i++) await page.keyboard.press('ArrowDown');
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => ((window as unknown as { __vzMoves: number[] }).__vzMoves = []));
-    const keys = ['ArrowRight', 'ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp'];
+    // Along the rail, down through the next title row into the next rail, along it and back: a loop.
+    const keys = ['ArrowRight', 'ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowLeft', 'ArrowUp', 'ArrowUp', 'ArrowLeft'];
     for (let i = 0; i < MOVES; i++) await move(page, keys[i % keys.length]);
     const times = await page.evaluate(() => (window as unknown as { __vzMoves: number[] }).__vzMoves);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (process.env.VZ_BENCH_VERBOSE) console.log(times.map((t) => Math.round(t)).join(' '));
     report(
       `tv: D-pad move to the outline drawn, ${rails} rails with ${tiles} tiles and ${TILES} slides, 4x CPU slow-down (median of ${times.length})`,
       median(times),
