@@ -41,11 +41,7 @@ function focusIn(page: Page, testId: string): Promise<boolean> {
   }, testId);
 }
 
-/**
- * Presses `key` until focus is inside `testId`. Between presses it leaves the
- * page a moment: rails far from the view join the focus search only once the
- * scroll has brought them near, as a viewer's next press would find them.
- */
+/** Presses `key` until focus is inside `testId`, leaving the page a moment between presses. */
 async function pressUntilIn(page: Page, key: string, testId: string): Promise<void> {
   await expect(async () => {
     if (await focusIn(page, testId)) return;
