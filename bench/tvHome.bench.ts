@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seedSignedIn } from '../e2e/helpers/account';
 import { median, report, withBrowserAndServers } from './browser';
 import { NAME_HELPER } from './firstFrame';
 import { openApp, TV } from './openApp';
@@ -20,20 +21,36 @@ const LISTS = [
   'latest_blogs',
 ];
 
-/** Serves the home payload with every list of the TV home TILES long (entries repeated, ids kept apart). */
-async function largeHome(page: Page): Promise<void> {
+/** Makes every entry of `list` a copy of its entries, TILES long, with ids kept apart. */
+function lengthen(list: unknown[]): unknown[] {
+  return Array.from({ length: TILES }, (_, i) => ({ ...(list[i % list.length] as object), id: i + 1 }));
+}
+
+/**
+ * A signed-in viewer's TV home with every list TILES long: the home payload's
+ * lists and the server watch history (the rail between the series and the
+ * channels), so every rail the TV home can show is drawn.
+ */
+async function largeHome(page: Page, appOrigin: string): Promise<void> {
+  // The sign-in helper's page function, run through tsx, calls the name helper.
+  await page.addInitScript(NAME_HELPER);
+  await seedSignedIn(page, appOrigin);
   await page.route(/\/home(\?|$)/, async (route) => {
     if (route.request().method() !== 'GET') return route.continue();
     const reply = await route.fetch();
     const body = (await reply.json()) as { data: Record<string, unknown[]> };
     for (const key of LISTS) {
       const list = body.data[key];
-      if (!Array.isArray(list) || list.length === 0) continue;
-      body.data[key] = Array.from({ length: TILES }, (_, i) => ({
-        ...(list[i % list.length] as object),
-        id: i + 1,
-      }));
+      if (Array.isArray(list) && list.length > 0) body.data[key] = lengthen(list);
     }
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.route(/\/watch-histories(\?|$)/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { histories: { data: unknown[] } } };
+    const list = body.data.histories.data;
+    if (list.length > 0) body.data.histories.data = lengthen(list);
     await route.fulfill({ response: reply, json: body });
   });
 }
@@ -129,7 +146,9 @@ export async function tvHomeFigures(): Promise<void> {
       300,
     );
 
-    const { context, page } = await openApp(browser, servers.appOrigin, undefined, TV, largeHome);
+    const { context, page } = await openApp(browser, servers.appOrigin, undefined, TV, (p) =>
+      largeHome(p, servers.appOrigin),
+    );
     await page.waitForFunction(
       (n) => document.querySelectorAll('[data-testid="rail-new-release"] button').length >= n,
       TILES,
