@@ -70,13 +70,26 @@ export function nextInRows(
 }
 
 /**
- * Focuses a card and scrolls it into view the least distance, in the rail and
- * in the page. One scroll: focus() would scroll as well, though not a card
- * that is partly in view, and a second scroll costs the move another layout.
+ * Focuses a card and scrolls it into view the least distance, in its rail and
+ * in the page; one that is in view already is not scrolled at all. (focus()
+ * would scroll as well, though not a card partly in view; measured before the
+ * focus, while the last frame's layout still holds, the test costs nothing.)
  */
 export function focusInRows(el: HTMLElement): void {
+  const shown = inView(el);
   el.focus({ preventScroll: true });
-  el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  if (!shown) el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+}
+
+/** Whether `el` lies wholly inside its rail's box and its scroll view's box. */
+function inView(el: HTMLElement): boolean {
+  const r = el.getBoundingClientRect();
+  const rail = el.closest(`[${RAIL_ATTR}]`)?.getBoundingClientRect();
+  const view = el.closest('[data-rail-scroll]')?.getBoundingClientRect();
+  if (!view) return false;
+  const left = Math.max(view.left, rail?.left ?? view.left);
+  const right = Math.min(view.right, rail?.right ?? view.right);
+  return r.left >= left - 0.5 && r.right <= right + 0.5 && r.top >= view.top - 0.5 && r.bottom <= view.bottom + 0.5;
 }
 
 /**
