@@ -5,34 +5,8 @@
  * left it. An empty list leaves an empty band of the rail's height.
  */
 import type { ComponentChild } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
 import { RAIL_ATTR } from './tvHomeRows';
 import styles from './TvHomeRail.module.css';
-
-/**
- * Rails more than a screen away from the view are left out of the D-pad
- * search (lrud measures every candidate, which lays out rails that are not
- * drawn). A move goes one rail at a time, so its target is always near.
- */
-const observers = new WeakMap<Element, IntersectionObserver>();
-
-/** Watches a rail against its scroll view (not the window, whose margin would stop at the view's clip). */
-function watchNearness(el: Element): () => void {
-  const root = el.closest('[data-rail-scroll]');
-  if (typeof IntersectionObserver === 'undefined' || !root) return () => {};
-  let io = observers.get(root);
-  if (!io) {
-    io = new IntersectionObserver(
-      (entries) => {
-        for (const e of entries) e.target.classList.toggle('lrud-ignore', !e.isIntersecting);
-      },
-      { root, rootMargin: '100% 0px' },
-    );
-    observers.set(root, io);
-  }
-  io.observe(el);
-  return () => io.unobserve(el);
-}
 
 export interface TvHomeRailProps {
   /** The rail's test id ends in this key ("rail-" + key); card ids start with it. */
@@ -48,11 +22,8 @@ export interface TvHomeRailProps {
 }
 
 export function TvHomeRail({ railKey, height, gap, inset = 20, label, children }: TvHomeRailProps) {
-  const rail = useRef<HTMLDivElement>(null);
-  useEffect(() => (rail.current ? watchNearness(rail.current) : undefined), []);
   return (
     <div
-      ref={rail}
       class={`${styles.rail} lrud-container`}
       data-testid={`rail-${railKey}`}
       {...{ [RAIL_ATTR]: '' }}

@@ -14,9 +14,6 @@
 import { FOCUSABLE, takesFocus as canFocus } from '../../../utils/tv_focus/focusables';
 import { keyAction } from '../../../utils/tv_focus/remoteKeys';
 
-// takesFocus, not the general search's test: rails far from the view carry its
-// ignore mark, which only keeps that search small; these moves reach them.
-
 /** Marks a row that is a rail of cards. */
 export const RAIL_ATTR = 'data-tv-rail';
 
