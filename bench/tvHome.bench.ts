@@ -125,6 +125,36 @@ async function move(page: Page, key: string): Promise<void> {
   );
 }
 
+/**
+ * Key down to the next frame for a key the app does not handle, on the same
+ * page at the same slow-down: what a move costs before it does anything
+ * (input delivery and waiting for a frame). The machine's speed drifts from
+ * run to run; this line shows how much of a move's figure is that floor.
+ */
+async function idleKeyTimes(page: Page): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __vzIdle: number[]; __vzIdleDone?: () => void };
+    w.__vzIdle = [];
+    window.addEventListener('keydown', (e) => {
+      if (e.key !== 'F2') return;
+      const from = e.timeStamp;
+      requestAnimationFrame(() => {
+        w.__vzIdle.push(performance.now() - from);
+        w.__vzIdleDone?.();
+      });
+    });
+  });
+  for (let i = 0; i < 20; i++) {
+    await page.evaluate(() => {
+      const w = window as unknown as { __vzIdleNext?: Promise<void>; __vzIdleDone?: () => void };
+      w.__vzIdleNext = new Promise<void>((resolve) => (w.__vzIdleDone = resolve));
+    });
+    await page.keyboard.press('F2');
+    await page.evaluate(() => (window as unknown as { __vzIdleNext: Promise<void> }).__vzIdleNext);
+  }
+  return page.evaluate(() => (window as unknown as { __vzIdle: number[] }).__vzIdle);
+}
+
 /** The TV home with large rails: hand-over → first rail painted, and a D-pad move at 4× CPU slow-down. */
 export async function tvHomeFigures(): Promise<void> {
   await withBrowserAndServers(async (browser, servers) => {
@@ -169,6 +199,7 @@ export async function tvHomeFigures(): Promise<void> {
     const keys = ['ArrowRight', 'ArrowDown', 'ArrowDown', 'ArrowRight', 'ArrowLeft', 'ArrowUp', 'ArrowUp', 'ArrowLeft'];
     for (let i = 0; i < MOVES; i++) await move(page, keys[i % keys.length]);
     const times = await page.evaluate(() => (window as unknown as { __vzMoves: number[] }).__vzMoves);
+    const idle = await idleKeyTimes(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (process.env.VZ_BENCH_VERBOSE) console.log(times.map((t) => Math.round(t)).join(' '));
     report(
@@ -176,6 +207,11 @@ export async function tvHomeFigures(): Promise<void> {
       median(times),
       'ms',
       16,
+    );
+    report(
+      `tv: a key that moves nothing, to its next frame, same page and slow-down (the floor under a move; median of ${idle.length})`,
+      median(idle),
+      'ms',
     );
     await context.close();
   });
