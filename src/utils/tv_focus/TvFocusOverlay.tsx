@@ -58,9 +58,9 @@ function FocusOutlineLayer({ children }: { children: ComponentChildren }) {
     const win = doc.defaultView ?? window;
     let frame = 0;
     let shown: Box | null = null;
-    // Written straight to the element, in the focus event itself: a D-pad move
-    // costs no render pass. (Placed by left and top: a changed transform would
-    // make the compositor re-sort the whole page's layers in each move's frame.)
+    // Written straight to the element, so a D-pad move costs no render pass.
+    // (Placed by left and top: a changed transform would make the compositor
+    // re-sort the whole page's layers in each move's frame.)
     const draw = (next: Box | null) => {
       const prev = shown;
       if (sameBox(prev, next)) return;

@@ -38,5 +38,17 @@ export function keyAction(e: Pick<KeyboardEvent, 'key' | 'keyCode'>): KeyAction 
   return e.keyCode ? byCode.get(e.keyCode) : undefined;
 }
 
+export type Direction = 'up' | 'down' | 'left' | 'right';
+
+/**
+ * The direction of an arrow key that moves focus: none for other keys, for
+ * arrows with a modifier, and for keys a handler has already taken.
+ */
+export function arrowAction(e: KeyboardEvent): Direction | undefined {
+  if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return undefined;
+  const action = keyAction(e);
+  return action === 'up' || action === 'down' || action === 'left' || action === 'right' ? action : undefined;
+}
+
 /** The lrud-spatial key code for a direction (it takes the classic arrow codes). */
 export const DIRECTION_CODES = { left: 37, up: 38, right: 39, down: 40 } as const;

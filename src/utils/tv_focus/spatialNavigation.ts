@@ -5,13 +5,13 @@
  * `.lrud-ignore`, ...) and with `data-autofocus` for the first focus.
  */
 import { getNextFocus } from '@bbc/tv-lrud-spatial';
-import { DIRECTION_CODES, keyAction } from './remoteKeys';
+import { arrowAction, DIRECTION_CODES, type Direction } from './remoteKeys';
 import { firstFocusable, focusElement, isTextField } from './focusables';
 
 export { firstFocusable, focusElement, isTextField };
 
 /** Whether the focused element keeps this arrow for itself (caret moves, option lists). */
-function fieldWantsArrow(el: Element | null, action: string): boolean {
+function fieldWantsArrow(el: Element | null, action: Direction): boolean {
   if (!(el instanceof HTMLElement)) return false;
   if (el.isContentEditable || el.tagName === 'TEXTAREA' || el.tagName === 'SELECT') return true;
   if (!isTextField(el) || (action !== 'left' && action !== 'right')) return false;
@@ -64,9 +64,8 @@ export interface SpatialNavigationOptions {
 export function installSpatialNavigation(root: HTMLElement, options: SpatialNavigationOptions): () => void {
   const doc = root.ownerDocument;
   const onKeyDown = (e: KeyboardEvent) => {
-    if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
-    const action = keyAction(e);
-    if (action !== 'up' && action !== 'down' && action !== 'left' && action !== 'right') return;
+    const action = arrowAction(e);
+    if (!action) return;
     const target = e.target instanceof Node ? e.target : null;
     if (target && target !== doc.body && target !== doc.documentElement && !root.contains(target)) return;
     const active = doc.activeElement;

@@ -12,7 +12,7 @@
  * or of a rail, into the sidebar) are left to the general search.
  */
 import { FOCUSABLE, takesFocus as canFocus } from '../../../utils/tv_focus/focusables';
-import { keyAction } from '../../../utils/tv_focus/remoteKeys';
+import { arrowAction, type Direction } from '../../../utils/tv_focus/remoteKeys';
 
 /** Marks a row that is a rail of cards. */
 export const RAIL_ATTR = 'data-tv-rail';
@@ -47,14 +47,13 @@ function entryOf(row: Element): HTMLElement | undefined {
 export function nextInRows(
   column: Element,
   current: HTMLElement,
-  action: 'up' | 'down' | 'left' | 'right',
+  action: Direction,
 ): HTMLElement | undefined {
   const row = rowOf(column, current);
   if (!row) return undefined;
-  const rail = row.hasAttribute(RAIL_ATTR) ? row : null;
   if (action === 'left' || action === 'right') {
-    if (!rail) return undefined;
-    const cards = focusablesIn(rail);
+    if (!row.hasAttribute(RAIL_ATTR)) return undefined;
+    const cards = focusablesIn(row);
     const at = cards.indexOf(current);
     return at < 0 ? undefined : cards[action === 'left' ? at - 1 : at + 1];
   }
@@ -96,9 +95,8 @@ function inView(el: HTMLElement): boolean {
  */
 export function installRowKeys(column: HTMLElement, focus: (el: HTMLElement) => void = focusInRows): () => void {
   const onKeyDown = (e: KeyboardEvent) => {
-    if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
-    const action = keyAction(e);
-    if (action !== 'up' && action !== 'down' && action !== 'left' && action !== 'right') return;
+    const action = arrowAction(e);
+    if (!action) return;
     const current = e.target instanceof HTMLElement ? e.target : null;
     if (!current || current === column) return;
     const next = nextInRows(column, current, action);
