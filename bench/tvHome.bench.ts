@@ -106,7 +106,7 @@ function installProbe(): void {
 }
 
 /**
- * Presses `key` and waits for the probe to record the move. The wait is a
+ * Presses `key` and waits for a probe to record it. The wait is a
  * promise the probe resolves, not a poll: polling by animation frames would
  * give the page a frame of work that no viewer's page has.
  */
@@ -117,11 +117,12 @@ async function move(page: Page, key: string): Promise<void> {
   });
   await page.keyboard.press(key);
   await page.evaluate(
-    () =>
+    (key) =>
       Promise.race([
         (window as unknown as { __vzNext: Promise<void> }).__vzNext,
-        new Promise((_, reject) => setTimeout(() => reject(new Error('the move drew no outline')), 10_000)),
+        new Promise((_, reject) => setTimeout(() => reject(new Error(`${key} was not recorded`)), 10_000)),
       ]),
+    key,
   );
 }
 
@@ -133,25 +134,18 @@ async function move(page: Page, key: string): Promise<void> {
  */
 async function idleKeyTimes(page: Page): Promise<number[]> {
   await page.evaluate(() => {
-    const w = window as unknown as { __vzIdle: number[]; __vzIdleDone?: () => void };
+    const w = window as unknown as { __vzIdle: number[]; __vzMoved?: () => void };
     w.__vzIdle = [];
     window.addEventListener('keydown', (e) => {
       if (e.key !== 'F2') return;
       const from = e.timeStamp;
       requestAnimationFrame(() => {
         w.__vzIdle.push(performance.now() - from);
-        w.__vzIdleDone?.();
+        w.__vzMoved?.();
       });
     });
   });
-  for (let i = 0; i < 20; i++) {
-    await page.evaluate(() => {
-      const w = window as unknown as { __vzIdleNext?: Promise<void>; __vzIdleDone?: () => void };
-      w.__vzIdleNext = new Promise<void>((resolve) => (w.__vzIdleDone = resolve));
-    });
-    await page.keyboard.press('F2');
-    await page.evaluate(() => (window as unknown as { __vzIdleNext: Promise<void> }).__vzIdleNext);
-  }
+  for (let i = 0; i < 20; i++) await move(page, 'F2');
   return page.evaluate(() => (window as unknown as { __vzIdle: number[] }).__vzIdle);
 }
 
