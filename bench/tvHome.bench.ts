@@ -128,9 +128,10 @@ async function move(page: Page, key: string): Promise<void> {
 
 /**
  * Key down to the next frame for a key the app does not handle, on the same
- * page at the same slow-down: what a move costs before it does anything
- * (input delivery and waiting for a frame). The machine's speed drifts from
- * run to run; this line shows how much of a move's figure is that floor.
+ * page at the same slow-down: input delivery and the wait for a frame, with
+ * no work of the app's. The machine's speed drifts from run to run; this
+ * line shows how much of a move's figure is not the app's. The wait depends
+ * on where in the frame clock a key lands, so it can come out above a move's.
  */
 async function idleKeyTimes(page: Page): Promise<number[]> {
   await page.evaluate(() => {
@@ -203,7 +204,7 @@ export async function tvHomeFigures(): Promise<void> {
       16,
     );
     report(
-      `tv: a key that moves nothing, to its next frame, same page and slow-down (the floor under a move; median of ${idle.length})`,
+      `tv: a key that moves nothing, to its next frame, same page and slow-down (input and frame wait only; median of ${idle.length})`,
       median(idle),
       'ms',
     );
