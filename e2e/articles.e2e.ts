@@ -100,7 +100,19 @@ test.describe('artists', () => {
     await expect(page.getByTestId('artists-browse')).toBeVisible();
     const cells = page.getByTestId('artist-grid').getByRole('button');
     await expect(cells.first()).toBeVisible();
-    const all = await cells.count();
+    // A grid too short to scroll asks for its next page: count once it has stopped growing.
+    let all = 0;
+    await expect
+      .poll(
+        async () => {
+          const n = await cells.count();
+          const grew = n !== all;
+          all = n;
+          return grew;
+        },
+        { intervals: [500] },
+      )
+      .toBe(false);
     await shot(page, info, 'artists-browse');
 
     await page.getByRole('button', { name: 'Filter' }).click();
