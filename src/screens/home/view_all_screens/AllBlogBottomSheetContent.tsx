@@ -2,7 +2,8 @@
 import type { HomeController } from '../../../controllers/home/HomeController';
 import { tr } from '../../../language/Languages';
 import type { RouteHandle } from '../../../platform/navigator';
-import { applyBlogSheet, pickBlogCategory, pickBlogYear } from './blogBrowseActions';
+import { applyBlogSheet, pickBlogYear } from './blogBrowseActions';
+import { pickSheetCategory } from './channelBrowserActions';
 import { FilterSheet, openFilterSheet } from './FilterSheet';
 
 export interface AllBlogBottomSheetContentProps {
@@ -24,7 +25,7 @@ export function AllBlogBottomSheetContent({ home, sheet }: AllBlogBottomSheetCon
             return {
               label,
               selected: c.id !== undefined && c.id === categoryId,
-              pick: () => pickBlogCategory(home, c.id, label),
+              pick: () => pickSheetCategory(home, c.id, label),
             };
           }),
         },

@@ -16,14 +16,24 @@ export interface PagedScrollViewProps {
   'data-testid'?: string;
 }
 
-export function PagedScrollView({ paged, children, class: extra, 'data-testid': testId }: PagedScrollViewProps) {
+export function PagedScrollView({
+  paged,
+  children,
+  class: extra,
+  'data-testid': testId,
+}: PagedScrollViewProps) {
   const { ref, onScroll } = useGridPaging(paged.scroll, {
     lastPage: paged.isLastPage,
     list: paged.list,
     more: paged.loadMore,
   });
   return (
-    <div ref={ref} class={extra ? `${styles.scroll} ${extra}` : styles.scroll} data-testid={testId} onScroll={onScroll}>
+    <div
+      ref={ref}
+      class={extra ? `${styles.scroll} ${extra}` : styles.scroll}
+      data-testid={testId}
+      onScroll={onScroll}
+    >
       {children}
     </div>
   );

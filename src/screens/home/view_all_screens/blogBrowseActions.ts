@@ -22,13 +22,6 @@ export function clearBlogFilters(home: HomeController): void {
   });
 }
 
-export function pickBlogCategory(home: HomeController, id: number | undefined, name: string): void {
-  batch(() => {
-    home.selectedCategoryId.value = id ?? -1;
-    home.selectedCategoryName.value = name;
-  });
-}
-
 export function pickBlogYear(home: HomeController, year: number): void {
   home.selectedYear.value = String(year);
 }

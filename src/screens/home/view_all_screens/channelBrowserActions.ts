@@ -50,7 +50,7 @@ export function clearAllFilters(home: HomeController): Promise<void> {
   return home.getTvChannel();
 }
 
-/** Sheet category box: selects it (a box without id selects none); no load. */
+/** A filter sheet's category box (the channel and blog sheets share the selection): selects it (a box without id selects none); no load. */
 export function pickSheetCategory(home: HomeController, id: number | undefined, label: string): void {
   batch(() => {
     home.selectedCategoryId.value = id ?? -1;
