@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, isTvProject, test } from './fixtures';
-import { shot } from './helpers/home';
+import { CATALOGUE_RAILS, shot } from './helpers/home';
 import { liveTimeAdvances } from './helpers/live';
 import { playsPast } from './helpers/playback';
-
-/** The TV home's rails of cards, top to bottom. */
-const RAILS = [
-  'rail-genres',
-  'rail-new-release',
-  'rail-trending',
-  'rail-recommended',
-  'rail-popular-tv-shows',
-  'rail-live-channels',
-  'rail-top-artists',
-  'rail-latest-blog',
-];
 
 const focused = (page: Page) => page.locator(':focus');
 
@@ -88,7 +76,7 @@ test.describe('TV home content', () => {
     await outlineOnFocus(page);
     await expect(page.getByTestId('tv-home-slider-title')).not.toBeEmpty();
     await shot(page, info, 'tv-home-slider');
-    for (const rail of RAILS) {
+    for (const rail of CATALOGUE_RAILS) {
       await focusRail(page, rail);
       await outlineOnFocus(page);
       const cards = page.getByTestId(rail).getByRole('button');

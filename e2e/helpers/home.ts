@@ -2,7 +2,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
 import { expect } from '../fixtures';
 
-/** The rails the bundled catalogue fills on a first start, in feed order. */
+/** The rails the bundled catalogue fills on a first start, in feed order (the TV home draws the same, top to bottom). */
 export const CATALOGUE_RAILS = [
   'rail-genres',
   'rail-new-release',

@@ -207,21 +207,24 @@ describe('request bodies', () => {
   });
 });
 
+/** What a sign-in stores, in the order it stores it. */
+const SIGN_IN_SAVES = [
+  'saveBearerToken',
+  'saveRememberMe',
+  'saveUserId',
+  'saveUserImage',
+  'saveUserEmail',
+  'saveUserFirstName',
+  'saveUserLastName',
+  'saveUserPhoneNumber',
+  'saveUserGender',
+] as const;
+
 describe('sign-in save', () => {
   it('stores in order, reloads home, goes home, then fills the in-memory account', async () => {
     const order: string[] = [];
     const sp = g.spController;
-    for (const name of [
-      'saveBearerToken',
-      'saveRememberMe',
-      'saveUserId',
-      'saveUserImage',
-      'saveUserEmail',
-      'saveUserFirstName',
-      'saveUserLastName',
-      'saveUserPhoneNumber',
-      'saveUserGender',
-    ] as const) {
+    for (const name of SIGN_IN_SAVES) {
       const real = sp[name].bind(sp) as (v: unknown) => Promise<void>;
       (
         vi.spyOn(sp, name) as unknown as { mockImplementation(f: (v: unknown) => Promise<void>): void }
@@ -242,19 +245,7 @@ describe('sign-in save', () => {
     auth.passwordController.value = 'test-password-1';
     auth.rememberMe.value = true;
     await auth.signIn();
-    expect(order).toEqual([
-      'saveBearerToken',
-      'saveRememberMe',
-      'saveUserId',
-      'saveUserImage',
-      'saveUserEmail',
-      'saveUserFirstName',
-      'saveUserLastName',
-      'saveUserPhoneNumber',
-      'saveUserGender',
-      'home (route /home-screen, token "")',
-      'go (push 1)',
-    ]);
+    expect(order).toEqual([...SIGN_IN_SAVES, 'home (route /home-screen, token "")', 'go (push 1)']);
     expect([g.bearerToken.value, g.userId.value, g.userFirstName.value, g.userEmail.value]).toEqual([
       'test-token-1',
       1,
