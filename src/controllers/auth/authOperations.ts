@@ -4,6 +4,7 @@
  * viewer about a request that got no answer, a refused answer shows the
  * operation's fixed error text, and nothing typed is ever logged.
  */
+import type { Signal } from '@preact/signals';
 import { kSuccessToast, showSnackBar } from '../../helpers/showSnackBar';
 import { tr } from '../../language/Languages';
 import {
@@ -187,26 +188,47 @@ export async function signInWithGoogle(c: AuthController): Promise<void> {
   }
 }
 
-export async function forgotPassword(c: AuthController): Promise<void> {
-  c.isForgotPasswordLoading.value = true;
+/**
+ * Posts a form and, when the server accepts it, opens `route`. `loading`, when
+ * given, is up while the request runs; a failure is logged under `label`.
+ */
+async function postThenOpen(step: {
+  path: string;
+  body: () => FormBody;
+  refusal: string;
+  route: string;
+  label: string;
+  loading?: Signal<boolean>;
+}): Promise<void> {
+  if (step.loading) step.loading.value = true;
   try {
-    if (await post('forgot-password', forgotPasswordBody(formOf(c)), 'forgetPassword Error!')) {
-      nav().pushNamed('/otp-screen');
-    }
+    if (await post(step.path, step.body(), step.refusal)) nav().pushNamed(step.route);
   } catch (e) {
-    logFailure('forgotPassword', e);
+    logFailure(step.label, e);
   } finally {
-    c.isForgotPasswordLoading.value = false;
+    if (step.loading) step.loading.value = false;
   }
 }
 
-export async function phoneLogin(c: AuthController): Promise<void> {
-  try {
-    if (await post('phone-login', phoneLoginBody(formOf(c)), 'phoneLogin Error!'))
-      nav().pushNamed('/otp-screen');
-  } catch (e) {
-    logFailure('phoneLogin', e);
-  }
+export function forgotPassword(c: AuthController): Promise<void> {
+  return postThenOpen({
+    path: 'forgot-password',
+    body: () => forgotPasswordBody(formOf(c)),
+    refusal: 'forgetPassword Error!',
+    route: '/otp-screen',
+    label: 'forgotPassword',
+    loading: c.isForgotPasswordLoading,
+  });
+}
+
+export function phoneLogin(c: AuthController): Promise<void> {
+  return postThenOpen({
+    path: 'phone-login',
+    body: () => phoneLoginBody(formOf(c)),
+    refusal: 'phoneLogin Error!',
+    route: '/otp-screen',
+    label: 'phoneLogin',
+  });
 }
 
 /** The route the current page was opened from: the page entry below the top one. */
@@ -244,17 +266,15 @@ export async function otpVerification(c: AuthController): Promise<void> {
   }
 }
 
-export async function resetPassword(c: AuthController): Promise<void> {
-  c.isResetPasswordLoading.value = true;
-  try {
-    if (await post('update-password', updatePasswordBody(formOf(c)), 'resetPassword Error!')) {
-      nav().pushNamed('/signin-screen');
-    }
-  } catch (e) {
-    logFailure('resetPassword', e);
-  } finally {
-    c.isResetPasswordLoading.value = false;
-  }
+export function resetPassword(c: AuthController): Promise<void> {
+  return postThenOpen({
+    path: 'update-password',
+    body: () => updatePasswordBody(formOf(c)),
+    refusal: 'resetPassword Error!',
+    route: '/signin-screen',
+    label: 'resetPassword',
+    loading: c.isResetPasswordLoading,
+  });
 }
 
 export async function deleteAccount(c: AuthController): Promise<void> {
