@@ -13,8 +13,7 @@ import { BlogPostCard } from '../homeCards/BlogPostCard';
 import { openBlog } from '../widgets/homeFeedActions';
 import { openAllBlogFilterSheet } from './AllBlogBottomSheetContent';
 import { blogPaged, clearBlogFilters, searchBlogs } from './blogBrowseActions';
-import { BrowseFilterSummary } from './BrowseFilterSummary';
-import { BrowseSearchBar } from './BrowseSearchBar';
+import { BrowseGridPage } from './BrowseGridPage';
 import { NotFoundBlock } from './NotFoundBlock';
 import { GridSpinner, PagedScrollView } from './PagedScrollView';
 import styles from './BrowseGridScreen.module.css';
@@ -24,21 +23,16 @@ export function AllBlogsViewAllScreen() {
   const categoryId = home.selectedCategoryId.value;
   const year = home.selectedYear.value;
   return (
-    <div class={styles.page} data-testid="blogs-browse">
-      <BrowseSearchBar
-        title={tr('All Blogs')}
-        onFilter={() => openAllBlogFilterSheet(home)}
-        onSearch={() => void searchBlogs(home)}
-      />
-      <div class={styles.body}>
-        <hr class={styles.divider} />
-        <BrowseFilterSummary
-          pills={[categoryId !== -1 ? home.selectedCategoryName.value : undefined, year || undefined]}
-          onClearAll={() => clearBlogFilters(home)}
-        />
-        <BlogGrid home={home} />
-      </div>
-    </div>
+    <BrowseGridPage
+      testId="blogs-browse"
+      title={tr('All Blogs')}
+      onFilter={() => openAllBlogFilterSheet(home)}
+      onSearch={() => void searchBlogs(home)}
+      pills={[categoryId !== -1 ? home.selectedCategoryName.value : undefined, year || undefined]}
+      onClearAll={() => clearBlogFilters(home)}
+    >
+      <BlogGrid home={home} />
+    </BrowseGridPage>
   );
 }
 

@@ -13,8 +13,7 @@ import { TvFocusCard } from '../../../utils/tv_focus/TvFocusCard';
 import { TopArtistContent } from '../homeCards/TopArtistContent';
 import { openArtist } from '../widgets/homeFeedActions';
 import { artistPaged, clearArtistFilters } from './artistBrowseActions';
-import { BrowseFilterSummary } from './BrowseFilterSummary';
-import { BrowseSearchBar } from './BrowseSearchBar';
+import { BrowseGridPage } from './BrowseGridPage';
 import { NotFoundBlock } from './NotFoundBlock';
 import { GridSpinner, PagedScrollView } from './PagedScrollView';
 import { openTopArtistFilterSheet } from './TopArtistBottomSheetContent';
@@ -25,21 +24,16 @@ export function TopArtistsViewAllScreen() {
   const countryId = home.selectedCountryId.value;
   const industry = home.selectedMovieIndustryName.value;
   return (
-    <div class={styles.page} data-testid="artists-browse">
-      <BrowseSearchBar
-        title={tr('Top Artists')}
-        onFilter={() => openTopArtistFilterSheet(home)}
-        onSearch={() => void home.getArtistList()}
-      />
-      <div class={styles.body}>
-        <hr class={styles.divider} />
-        <BrowseFilterSummary
-          pills={[countryId !== -1 ? home.selectedCountryName.value : undefined, industry || undefined]}
-          onClearAll={() => void clearArtistFilters(home)}
-        />
-        <ArtistGrid home={home} />
-      </div>
-    </div>
+    <BrowseGridPage
+      testId="artists-browse"
+      title={tr('Top Artists')}
+      onFilter={() => openTopArtistFilterSheet(home)}
+      onSearch={() => void home.getArtistList()}
+      pills={[countryId !== -1 ? home.selectedCountryName.value : undefined, industry || undefined]}
+      onClearAll={() => void clearArtistFilters(home)}
+    >
+      <ArtistGrid home={home} />
+    </BrowseGridPage>
   );
 }
 
