@@ -110,6 +110,8 @@ function lazyDownloader(): FileDownloader {
 function browserPlatform(): Platform {
   let pushClient: PushService | undefined;
   const chrome = new BrowserSystemChrome();
+  // The device does not change within a run; the check-in and the update check both ask.
+  let device: Promise<DeviceInfo> | undefined;
   return {
     prefs: new LocalPreferenceStore(),
     credentials: new WebCryptoCredentialStore(),
@@ -117,7 +119,13 @@ function browserPlatform(): Platform {
     chrome,
     push: (appId) => (pushClient ??= appId ? new OneSignalWebPush() : new NoopPush()),
     startAnalytics: () => startFirebaseAnalytics(settings.firebase),
-    device: () => import('./deviceInfo').then((m) => m.browserDeviceInfo()),
+    device: () =>
+      (device ??= import('./deviceInfo')
+        .then((m) => m.browserDeviceInfo())
+        .catch((e: unknown) => {
+          device = undefined;
+          throw e;
+        })),
     appLinks: new BrowserAppLinks(),
     reloadApp: () => window.location.reload(),
     sound: new BrowserShortSound(),
