@@ -56,33 +56,33 @@ export function LegacyHomeContent() {
   /** "View All" while the rail has entries, nothing otherwise. */
   const viewAll = (count: number) => (count > 0 ? tr('View All') : '');
 
-  const movieSection = (
+  /** A title row over a rail of posters (movies or series). */
+  const posterSection = (
     key: string,
     title: string,
-    type: MovieListType,
-    movies: readonly FeaturedMovie[],
+    items: readonly { id?: number; title?: string; thumbnail?: string }[],
+    onViewAll: () => void,
+    open: (id: number | undefined) => void,
   ) => (
     <>
-      <TitleRow
-        railKey={key}
-        title={tr(title)}
-        actionLabel={viewAll(movies.length)}
-        onAction={() => void openMovieList(home, profile, type, title)}
-      />
+      <TitleRow railKey={key} title={tr(title)} actionLabel={viewAll(items.length)} onAction={onViewAll} />
       <TvHomeRail railKey={key} height={h(150)} gap={8} label={tr(title)}>
-        {movies.map((m, i) => (
-          <TvFocusCard
-            key={i}
-            id={cardId(key, i)}
-            onTap={() => void tvOpenMovie(m.id)}
-            aria-label={m.title ?? ''}
-          >
+        {items.map((m, i) => (
+          <TvFocusCard key={i} id={cardId(key, i)} onTap={() => open(m.id)} aria-label={m.title ?? ''}>
             <MovieContentContainer image={m.thumbnail ?? ''} />
           </TvFocusCard>
         ))}
       </TvHomeRail>
     </>
   );
+  const movieSection = (key: string, title: string, type: MovieListType, movies: readonly FeaturedMovie[]) =>
+    posterSection(
+      key,
+      title,
+      movies,
+      () => void openMovieList(home, profile, type, title),
+      (id) => void tvOpenMovie(id),
+    );
 
   return (
     <div class={styles.scroll} data-testid="tv-home" data-rail-scroll="">
@@ -97,24 +97,13 @@ export function LegacyHomeContent() {
         <AdsterraBannerSlot />
         {movieSection('recommended', 'Recommended Movies', 'recommended', home.homeRecommended.value)}
 
-        <TitleRow
-          railKey="popular-tv-shows"
-          title={tr('Popular TV Shows')}
-          actionLabel={viewAll(shows.length)}
-          onAction={() => void openTvShowList()}
-        />
-        <TvHomeRail railKey="popular-tv-shows" height={h(150)} gap={8} label={tr('Popular TV Shows')}>
-          {shows.map((s, i) => (
-            <TvFocusCard
-              key={i}
-              id={cardId('popular-tv-shows', i)}
-              onTap={() => void tvOpenSeries(s.id)}
-              aria-label={s.title ?? ''}
-            >
-              <MovieContentContainer image={s.thumbnail ?? ''} />
-            </TvFocusCard>
-          ))}
-        </TvHomeRail>
+        {posterSection(
+          'popular-tv-shows',
+          'Popular TV Shows',
+          shows,
+          () => void openTvShowList(),
+          (id) => void tvOpenSeries(id),
+        )}
 
         {history.length > 0 && (
           <TvHomeRail railKey="watch-history" height={h(150)} gap={10} label={tr('Continue Watching')}>
