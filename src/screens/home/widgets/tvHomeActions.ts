@@ -21,13 +21,16 @@ import { channelZapQueue } from '../view_all_screens/channelBrowserActions';
 
 const MOVIE_PLAYER_ROUTE = '/video-player-screen';
 
-/** Loads a movie and starts its first server at `startAt`; false when the details did not load. */
-async function loadAndStartMovie(id: number, startAt: number): Promise<boolean> {
+/**
+ * Loads a movie, starts its first server at `startAt` and opens the movie
+ * page; nothing opens when the details did not load.
+ */
+async function playMoviePage(id: number, startAt: number): Promise<void> {
   const home = Get.find(HomeController);
   const before = home.movieDetailsModel.peek();
   await home.getMovieDetails(String(id));
   const movie = home.movieDetails.peek();
-  if (home.movieDetailsModel.peek() === before || movie?.id !== id) return false;
+  if (home.movieDetailsModel.peek() === before || movie?.id !== id) return;
   Get.find(ProfileController).isFavorite.value = movie.is_favorite === true;
   const server = home.movieServers.peek()[0];
   if (server) {
@@ -35,18 +38,16 @@ async function loadAndStartMovie(id: number, startAt: number): Promise<boolean> 
       seekToPosition: startAt,
     });
   }
-  return true;
+  home.showInterstitialAd();
+  Get.find(StackNavigator).pushNamed(MOVIE_PLAYER_ROUTE);
 }
 
 /** A movie card: the movie plays from its start on the movie page. */
 export async function tvOpenMovie(id: number | undefined, startAt = 0): Promise<void> {
   const movieId = validId(id);
   if (movieId === undefined) return;
-  const home = Get.find(HomeController);
-  home.resetRatingData();
-  if (!(await loadAndStartMovie(movieId, startAt))) return;
-  home.showInterstitialAd();
-  Get.find(StackNavigator).pushNamed(MOVIE_PLAYER_ROUTE);
+  Get.find(HomeController).resetRatingData();
+  await playMoviePage(movieId, startAt);
 }
 
 /** A series card: its first season's first episode plays, with that episode's own subtitles. */
@@ -104,7 +105,5 @@ export async function tvOpenSlide(): Promise<void> {
   if (index < 0 || index >= slides.length) return;
   const movieId = validId(slides[index].id);
   if (movieId === undefined) return;
-  if (!(await loadAndStartMovie(movieId, 0))) return;
-  home.showInterstitialAd();
-  Get.find(StackNavigator).pushNamed(MOVIE_PLAYER_ROUTE);
+  await playMoviePage(movieId, 0);
 }
