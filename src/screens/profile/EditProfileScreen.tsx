@@ -3,7 +3,7 @@
  * the avatar with its picture choice, and Continue, which sends the form and
  * closes the page once the server confirms.
  */
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import { GlobalController } from '../../controllers/common/GlobalController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { tr } from '../../language/Languages';
@@ -14,6 +14,7 @@ import { medium14TextStyle, regular14TextStyle, semiBold20TextStyle } from '../.
 import { CustomElevatedButton } from '../../widgets/common/CustomElevatedButton';
 import { CloseIcon, EditOutlinedIcon } from '../../widgets/design/ChromeIcons';
 import { hasAccountImage } from '../../widgets/design/accountInitials';
+import { useFailedImage } from '../../widgets/design/useFailedImage';
 import { openGenderSheet, showImageSourcePopup } from './editProfilePopups';
 import { BackPillBar } from './widgets/BackPillBar';
 import { LabelledField } from './widgets/LabelledField';
@@ -97,12 +98,12 @@ function Avatar({ profile }: { profile: ProfileController }) {
   const pickedUrl = useMemo(() => (picked ? URL.createObjectURL(picked) : undefined), [picked]);
   useEffect(() => () => pickedUrl && URL.revokeObjectURL(pickedUrl), [pickedUrl]);
   const src = pickedUrl ?? (hasAccountImage(stored) ? stored : undefined);
-  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const [broken, onError] = useFailedImage(src);
   return (
     <div class={styles.avatarRow}>
       <div class={styles.avatar} data-testid="edit-avatar" data-picked={picked ? '' : undefined}>
-        {src && failed !== src ? (
-          <img class={styles.picture} src={src} alt="" onError={() => setFailed(src)} />
+        {!broken ? (
+          <img class={styles.picture} src={src} alt="" onError={onError} />
         ) : (
           <PersonIcon size={48} color={cssColor(mutedColor)} />
         )}

@@ -1,5 +1,5 @@
 /** One person of the credits rows: picture, name and role; the whole row is the tap target. */
-import { useState } from 'preact/hooks';
+import { useFailedImage } from '../../widgets/design/useFailedImage';
 import { white } from '../../utils/constants/design_tokens';
 import { regular12TextStyle, semiBold14TextStyle } from '../../utils/constants/styles';
 import { TvFocusCard } from '../../utils/tv_focus/TvFocusCard';
@@ -15,22 +15,14 @@ export interface VideoDetailsContentWidgetProps {
 }
 
 export function VideoDetailsContentWidget({ image, name, role, onTap }: VideoDetailsContentWidgetProps) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const broken = image === '' || failed === image;
+  const [broken, onError] = useFailedImage(image);
   return (
     <TvFocusCard onTap={onTap} class={styles.person} aria-label={name || undefined}>
       <span class={styles.picture}>
         {broken ? (
           <img class={styles.fallback} src={DUMMY_MOVIE_ASSET} alt="" />
         ) : (
-          <img
-            key={image}
-            class={styles.image}
-            src={image}
-            alt=""
-            loading="lazy"
-            onError={() => setFailed(image)}
-          />
+          <img key={image} class={styles.image} src={image} alt="" loading="lazy" onError={onError} />
         )}
       </span>
       <span class={styles.text}>

@@ -4,7 +4,7 @@
  * image shows the fallback: the title, else a movie icon. The browser's HTTP
  * cache serves repeated addresses.
  */
-import { useState } from 'preact/hooks';
+import { useFailedImage } from './useFailedImage';
 import { cssColor, mutedColor, textSecondaryColor } from '../../utils/constants/design_tokens';
 import { tileTitleStyle } from '../../utils/constants/styles';
 import { MovieOutlinedIcon } from './Icons';
@@ -26,10 +26,9 @@ function onLoaded(e: Event) {
 }
 
 export function ArtImage({ src, fit = 'cover', title, class: extra }: ArtImageProps) {
-  // The address that failed; a new address gets a new attempt.
-  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const [broken, onError] = useFailedImage(src);
   const cls = [styles.box, extra].filter(Boolean).join(' ');
-  if (!src || failed === src) {
+  if (!src || broken) {
     return (
       <div class={cls} data-art="fallback">
         <ArtFallback title={title} />
@@ -47,7 +46,7 @@ export function ArtImage({ src, fit = 'cover', title, class: extra }: ArtImagePr
         loading="lazy"
         decoding="async"
         onLoad={onLoaded}
-        onError={() => setFailed(src)}
+        onError={onError}
       />
     </div>
   );

@@ -4,7 +4,7 @@
  * fails. Fills its parent; the card sizes the parent.
  */
 import type { CSSProperties } from 'preact';
-import { useState } from 'preact/hooks';
+import { useFailedImage } from '../../../widgets/design/useFailedImage';
 import styles from './CardImage.module.css';
 
 export const DUMMY_MOVIE_ASSET = 'assets/svgs/dummy_movie.svg';
@@ -18,8 +18,8 @@ export interface CardImageProps {
 }
 
 export function CardImage({ src, fallbackFit = 'cover', fallbackStyle }: CardImageProps) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (!src || failed === src) {
+  const [broken, onError] = useFailedImage(src);
+  if (broken) {
     return (
       <img
         class={styles.fallback}
@@ -40,7 +40,7 @@ export function CardImage({ src, fallbackFit = 'cover', fallbackStyle }: CardIma
         loading="lazy"
         decoding="async"
         data-card-image="image"
-        onError={() => setFailed(src)}
+        onError={onError}
       />
     </div>
   );
