@@ -5,13 +5,13 @@
  * title and Enter always follow the artwork shown. The whole block is one
  * D-pad stop; Enter plays the slide shown.
  */
-import { useState } from 'preact/hooks';
 import type { HomeController } from '../../../controllers/home/HomeController';
 import type { FeaturedMovie } from '../../../models/home/HomeDataModel';
 import { cssColor, white } from '../../../utils/constants/design_tokens';
 import { semiBold24TextStyle } from '../../../utils/constants/styles';
 import { TvFocusCard } from '../../../utils/tv_focus/TvFocusCard';
 import { PlayRoundedIcon } from '../../../widgets/design/Icons';
+import { useFailedImage } from '../../../widgets/design/useFailedImage';
 import { useFeaturedPager } from './featuredPager';
 import { tvOpenSlide } from './tvHomeActions';
 import styles from './HomeSlider.module.css';
@@ -76,8 +76,8 @@ function SliderPager({ home, slides }: { home: HomeController; slides: readonly 
 
 /** The slide's artwork; a failed image shows a dark box with a broken-image mark. */
 function SlideArt({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed || !src) {
+  const [broken, onError] = useFailedImage(src);
+  if (broken) {
     return (
       <span class={styles.broken}>
         <BrokenImageIcon />
@@ -86,7 +86,7 @@ function SlideArt({ src }: { src: string }) {
   }
   return (
     <span class={styles.art}>
-      <img class={styles.img} src={src} alt="" decoding="async" onError={() => setFailed(true)} />
+      <img class={styles.img} src={src} alt="" decoding="async" onError={onError} />
     </span>
   );
 }
