@@ -1,5 +1,5 @@
 import { LosslessNumber, parse } from 'lossless-json';
-import { plainParseIsExact, type JsonValue } from './json';
+import { plainParseIsExact, type JsonObject, type JsonValue } from './json';
 
 const PLAIN_INT = /^-?(0|[1-9]\d*)$/;
 const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
@@ -85,13 +85,15 @@ function unmark(v: JsonValue): JsonValue {
     }
     return v;
   }
-  for (const k in v) {
+  // Straight from JSON.parse: an object here is a plain one, never a LosslessNumber.
+  const o = v as JsonObject;
+  for (const k in o) {
     // Only a number in a key's place comes out as a marked key: not JSON.
     if (k.charCodeAt(0) === MARK) throw new SyntaxError('a number where a key belongs');
-    const x = v[k];
-    if ((typeof x === 'object' && x !== null) || isMarked(x)) v[k] = unmark(x);
+    const x = o[k];
+    if ((typeof x === 'object' && x !== null) || isMarked(x)) o[k] = unmark(x);
   }
-  return v;
+  return o;
 }
 
 /**
