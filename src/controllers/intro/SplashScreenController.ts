@@ -8,7 +8,7 @@ import { ProfileController } from '../profile/ProfileController';
 import { DeepLinks } from '../../services/DeepLinks';
 import { LanguagePick } from '../../services/LanguagePick';
 import { UpdateChecker } from '../../services/UpdateChecker';
-import { preloadRoute } from '../../utils/routes';
+import { preloadRoute } from '../../app/routes';
 
 export const SPLASH_MINIMUM_MS = 2000;
 /** A slow or hung server holds the splash no longer than this; the feed then shows its own loading state. */

@@ -6,7 +6,7 @@
  * page has taken over from the splash.
  */
 import { platform } from '../../platform/platform';
-import { preloadRoute } from '../../utils/routes';
+import { preloadRoute } from '../../app/routes';
 import { prepareReaders } from '../home/lazyReaders';
 
 /** How long the browser may hold the prefetch back while the feed is still drawing, in ms. */

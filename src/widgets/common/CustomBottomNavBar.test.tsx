@@ -8,7 +8,7 @@ import { StackNavigator } from '../../platform/navigator';
 import { MemoryHistory } from '../../platform/navigatorHistory';
 import { setPlatform } from '../../platform/platform';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
-import { resolveRoute } from '../../utils/routes';
+import { resolveRoute } from '../../app/routes';
 import { resetTvModeForTests } from '../../utils/tvMode';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
 
