@@ -373,6 +373,34 @@ describe('flushes', () => {
     expect(historyPosts()).toHaveLength(2);
   });
 
+  it.each([
+    ['a pause', (pl: FakeNativePlayer) => (pl.play(), pl.pause())],
+    ['the page going hidden', () => (setHidden(true), setHidden(false))],
+  ])(
+    '%s at a position flushed before is saved and synced once a later save moved the stored one',
+    async (_name, trigger) => {
+      const player = await watched(200);
+      player.play();
+      player.pause();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(historyPosts()).toHaveLength(1);
+      // Watching on: the periodic save stores a later position.
+      player.play();
+      playThrough(player, range(201, 230));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(WatchProgress.get('movie', 11)?.position).toBeGreaterThan(200);
+      const posts = historyPosts().length;
+      // Back to where the first flush was, and stop there.
+      player.setTime(200, 3000);
+      player.emit({ type: 'bufferingEnd' });
+      trigger(player);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(WatchProgress.get('movie', 11)?.position).toBe(200);
+      expect(historyPosts()).toHaveLength(posts + 1);
+      expect(new URLSearchParams(String(historyPosts()[posts].init.body)).get('watched_seconds')).toBe('200');
+    },
+  );
+
   it.each(['resumed', 'inactive', 'hidden'] as const)('the %s state flushes nothing', async (state) => {
     await watched(200);
     c.didChangeAppLifecycleState(state);
