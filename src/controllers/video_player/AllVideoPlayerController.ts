@@ -390,6 +390,15 @@ export class AllVideoPlayerController {
     if (this.upNext.peek() === undefined) this.upNext.value = offer;
   }
 
+  /**
+   * A check that stays true while the playback under way now goes on: false
+   * once another title starts or playback stops (its page was left).
+   */
+  whilePlaying(): () => boolean {
+    const call = this.calls;
+    return () => call === this.calls;
+  }
+
   startOver(): void {
     this.nativePlayer.peek()?.seekTo(0);
   }
