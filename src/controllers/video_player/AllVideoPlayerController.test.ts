@@ -515,18 +515,28 @@ describe('player generations', () => {
     expect(c.nativePlayer.value).toBe(last());
   });
 
-  it('opens the next title in full screen once initialised when the last one was in full screen', async () => {
+  it('hands full screen to the next title before the last one goes, without leaving it', async () => {
     const first = await startNative(movie);
     await first.enterFullScreen();
+    const release = first.release.bind(first);
+    let takenOverFirst: boolean | undefined;
+    first.release = () => {
+      takenOverFirst ??= last() !== first && last().callNames().includes('enterFullScreen');
+      release();
+    };
     await c.videoPlayerFunction('hls', HLS, { item: other });
-    expect(first.callNames()).toContain('exitFullScreen');
     const second = last();
-    expect(second.callNames()).not.toContain('enterFullScreen');
-    second.initialise(1000);
-    expect(second.callNames()).toContain('enterFullScreen');
+    expect(takenOverFirst).toBe(true);
+    expect(first.callNames()).not.toContain('exitFullScreen');
+    expect(second.isFullScreen).toBe(true);
     const third = (await c.videoPlayerFunction('hls', HLS, { item: movie }), last());
-    third.initialise(1000);
-    expect(third.callNames()).toContain('enterFullScreen');
+    expect(third.isFullScreen).toBe(true);
+  });
+
+  it('leaves the next title in its box when the last one was not in full screen', async () => {
+    await startNative(movie);
+    await c.videoPlayerFunction('hls', HLS, { item: other });
+    expect(last().callNames()).not.toContain('enterFullScreen');
   });
 });
 
