@@ -9,6 +9,7 @@ import { batch } from '@preact/signals';
 import { HomeController } from '../../../controllers/home/HomeController';
 import { ProfileController } from '../../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../../controllers/video_player/AllVideoPlayerController';
+import { movieItem } from '../../../controllers/video_player/playbackItems';
 import type { FeaturedTvChannel } from '../../../models/home/FeaturedTvChannel';
 import type { WatchHistoryData } from '../../../models/watch_history/WatchHistoryModel';
 import { Get } from '../../../platform/container';
@@ -35,6 +36,7 @@ async function playMoviePage(id: number, startAt: number): Promise<void> {
   const server = home.movieServers.peek()[0];
   if (server) {
     await Get.find(AllVideoPlayerController).videoPlayerFunction(server.file_source, server.file_url, {
+      item: movieItem(movie),
       seekToPosition: startAt,
     });
   }
