@@ -175,7 +175,10 @@ test.describe('on-demand playback', () => {
     await lengthenHls(page, servers.apiOrigin);
     await openHome(page, servers.appOrigin);
     // The series holds episodes on the catalogue's one HLS address, the movie's first source.
-    await page.getByTestId('rail-popular-tv-shows').getByRole('button', { name: 'The Vellmoor Files' }).click();
+    await page
+      .getByTestId('rail-popular-tv-shows')
+      .getByRole('button', { name: 'The Vellmoor Files' })
+      .click();
     await expect(page.getByTestId('series-page')).toBeVisible();
     await page.getByTestId('player-back').click();
     await expect(page.getByTestId('home-feed')).toBeVisible();
@@ -202,7 +205,10 @@ test.describe('on-demand playback', () => {
     await expect(page.getByTestId('toast-message')).toContainText(`Resuming at 0:${saved}`);
   });
 
-  test('at the end the card counts down to the related movie and then plays it', async ({ page, servers }, info) => {
+  test('at the end the card counts down to the related movie and then plays it', async ({
+    page,
+    servers,
+  }, info) => {
     test.skip(isTvProject(info.project.name), 'the TV home offers no up-next title');
     await page.clock.install();
     await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);

@@ -27,7 +27,8 @@ export async function startMovie(id: number): Promise<boolean> {
   );
   home.selectedServerIndex.value = 0;
   const first = home.movieServers.peek()[0];
-  if (first) void Get.find(AllVideoPlayerController).videoPlayerFunction(first.file_source, first.file_url, {
+  if (first)
+    void Get.find(AllVideoPlayerController).videoPlayerFunction(first.file_source, first.file_url, {
       item: movieItem(loaded),
     });
   return true;
