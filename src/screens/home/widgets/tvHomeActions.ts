@@ -14,11 +14,10 @@ import type { FeaturedTvChannel } from '../../../models/home/FeaturedTvChannel';
 import type { WatchHistoryData } from '../../../models/watch_history/WatchHistoryModel';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
-import { openChannel } from '../channelNavigation';
+import { channelZapQueue, openChannel } from '../channelNavigation';
 import { resumeWatchHistory, watchedSeconds } from '../home_navigation';
 import { SERIES_PLAYER_ROUTE } from '../navigation/openTvShow';
 import { validId } from '../../../utils/validId';
-import { channelZapQueue } from '../view_all_screens/channelBrowserActions';
 
 const MOVIE_PLAYER_ROUTE = '/video-player-screen';
 
@@ -80,9 +79,13 @@ export async function tvOpenSeries(id: number | undefined): Promise<void> {
   Get.find(StackNavigator).pushNamed(SERIES_PLAYER_ROUTE);
 }
 
-/** A channel card: the live page, zapping through the channels of the rail. */
+/**
+ * A channel card: the live page, zapping through the channels of the rail
+ * (the order left by the last channel opened may not hold this channel).
+ * The card does not enter the recently watched channels.
+ */
 export function tvOpenChannel(id: number | undefined, rail: readonly FeaturedTvChannel[]): Promise<void> {
-  return openChannel(id, { queue: channelZapQueue(rail) });
+  return openChannel(id, { queue: channelZapQueue(rail), recordRecent: false });
 }
 
 /** A watch-history card: a movie from where it was left; an episode through its series. */
