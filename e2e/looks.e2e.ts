@@ -1,0 +1,66 @@
+import type { Locator } from '@playwright/test';
+import { expect, isTvProject, test } from './fixtures';
+import { openHome } from './helpers/home';
+import { openBrowseTab } from './helpers/browse';
+import { openSheet, openSpotlightMovie, playsPast } from './helpers/playback';
+
+/**
+ * The texts under `root` whose first font family is none of the app's: the
+ * theme's (system-ui first), the display family (Archivo) and the captions'
+ * (Roboto). A text that inherits nothing falls to the browser's serif default.
+ */
+function foreignFonts(root: Locator): Promise<string[]> {
+  return root.evaluate((el) => {
+    const ours = /^["']?(system-ui|Archivo|Roboto)\b/i;
+    const out: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent?.trim();
+      const parent = n.parentElement;
+      if (!text || !parent) continue;
+      const family = getComputedStyle(parent).fontFamily;
+      if (!ours.test(family)) out.push(`${text.slice(0, 30)}: ${family}`);
+    }
+    return out;
+  });
+}
+
+test.describe('text styles', () => {
+  test('the track sheets, the filter sheet and an article draw their texts in the app’s fonts', async ({
+    page,
+    servers,
+  }, info) => {
+    const tv = isTvProject(info.project.name);
+    await openSpotlightMovie(page, servers.appOrigin, tv);
+    await playsPast(page, 0.5);
+    if (!tv) {
+      for (const button of ['quality-button', 'audio-button', 'subtitle-button'] as const) {
+        await openSheet(page, button);
+        const sheet = page.getByTestId('track-sheet');
+        expect(await foreignFonts(sheet)).toEqual([]);
+        await page.goBack();
+        await expect(sheet).toHaveCount(0);
+      }
+    }
+
+    await openBrowseTab(page, servers.appOrigin, tv, 'Movies');
+    await expect(page.getByTestId('movie-grid').getByRole('button').first()).toBeVisible();
+    await page.getByTestId('movie-browse').getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.getByTestId('common-bottom-sheet');
+    await expect(sheet.getByText('Filter', { exact: true })).toBeVisible();
+    await expect(sheet.getByTestId('movie-filter-sheet')).toBeVisible();
+    expect(await foreignFonts(sheet)).toEqual([]);
+
+    await openHome(page, servers.appOrigin);
+    const rail = page.getByTestId('rail-latest-blog');
+    await rail.scrollIntoViewIfNeeded();
+    await rail
+      .getByRole('button')
+      .filter({ hasNotText: /view all|see all/i })
+      .first()
+      .click();
+    const body = page.getByTestId('article-body');
+    await expect(body).not.toBeEmpty();
+    expect(await foreignFonts(page.getByTestId('blog-article'))).toEqual([]);
+  });
+});
