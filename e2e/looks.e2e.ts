@@ -1,8 +1,8 @@
 import type { Locator } from '@playwright/test';
 import { expect, isTvProject, test } from './fixtures';
-import { openHome } from './helpers/home';
+import { firstPopularSeries, openHome } from './helpers/home';
 import { openBrowseTab } from './helpers/browse';
-import { openSheet, openSpotlightMovie, playsPast } from './helpers/playback';
+import { openSheet, openSpotlightMovie, playsPast, showControls } from './helpers/playback';
 
 /**
  * The texts under `root` whose first font family is none of the app's: the
@@ -62,5 +62,43 @@ test.describe('text styles', () => {
     const body = page.getByTestId('article-body');
     await expect(body).not.toBeEmpty();
     expect(await foreignFonts(page.getByTestId('blog-article'))).toEqual([]);
+  });
+});
+
+test.describe('phone player header', () => {
+  /** Whether the first glyph of the controls' title is hit under the player's back button. */
+  async function titleUnderBack(page: import('@playwright/test').Page): Promise<boolean> {
+    await showControls(page);
+    const title = page.getByTestId('controls-title');
+    await expect(title).not.toBeEmpty();
+    return title.evaluate((el) => {
+      const text = el.firstChild;
+      if (!text) return true;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, 1);
+      const glyph = range.getBoundingClientRect();
+      const hit = document.elementFromPoint(glyph.left + glyph.width / 2, glyph.top + glyph.height / 2);
+      return hit?.closest('[data-testid="player-back"]') !== null;
+    });
+  }
+
+  test('the title of the movie and the series player starts beside the back button, not under it', async ({
+    page,
+    servers,
+  }, info) => {
+    test.skip(isTvProject(info.project.name), 'the TV player has no back button');
+    await openSpotlightMovie(page, servers.appOrigin, false);
+    await playsPast(page, 0.5);
+    expect(await titleUnderBack(page)).toBe(false);
+
+    const show = await firstPopularSeries(page, servers.apiUrl);
+    await openHome(page, servers.appOrigin);
+    const series = page.getByTestId('rail-popular-tv-shows').getByRole('button', { name: show.title });
+    await series.scrollIntoViewIfNeeded();
+    await series.click();
+    await expect(page.getByTestId('series-page')).toBeVisible();
+    await playsPast(page, 0.5);
+    expect(await titleUnderBack(page)).toBe(false);
   });
 });

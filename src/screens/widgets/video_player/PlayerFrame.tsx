@@ -38,7 +38,11 @@ export function PlayerFrame({ kind, onBack, tv = false }: PlayerFrameProps) {
   const generation = c.playerGeneration.value;
   const player = c.nativePlayer.value;
   return (
-    <div class={tv ? styles.tvPage : styles.box} data-testid="player-frame" data-player="native">
+    <div
+      class={tv ? styles.tvPage : `${styles.box} ${onBack ? styles.withBack : ''}`}
+      data-testid="player-frame"
+      data-player="native"
+    >
       {player ? (
         <NativeView key={generation} player={player} controller={c} />
       ) : (
