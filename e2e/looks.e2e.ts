@@ -102,3 +102,40 @@ test.describe('phone player header', () => {
     expect(await titleUnderBack(page)).toBe(false);
   });
 });
+
+test.describe('the YouTube source', () => {
+  /** A stand-in for the IFrame Player API that builds a player and reports it ready. */
+  const WORKING_API = `window.YT = { loaded: 1, Player: function (el, opts) {
+      setTimeout(function () { opts.events.onReady(); }, 0);
+      return { playVideo: function () {}, pauseVideo: function () {}, destroy: function () {} };
+    } };
+    window.onYouTubeIframeAPIReady();`;
+
+  test('shows the loading state, then the error card when its player cannot load, and Retry brings it back', async ({
+    page,
+    servers,
+  }, info) => {
+    test.skip(isTvProject(info.project.name), 'the TV movie page shows no source chips');
+    let release: (fulfil: boolean) => void = () => {};
+    await page.route('https://www.youtube.com/iframe_api', async (route) => {
+      const fulfil = await new Promise<boolean>((resolve) => (release = resolve));
+      if (fulfil) await route.fulfill({ contentType: 'text/javascript', body: WORKING_API });
+      else await route.abort();
+    });
+    await openSpotlightMovie(page, servers.appOrigin, false);
+    await page.getByTestId('source-option').filter({ hasText: 'Trailer Server' }).click();
+    const frame = page.getByTestId('player-frame');
+    await expect(frame).toHaveAttribute('data-player', 'youtube');
+    await expect(frame.getByTestId('player-spinner')).toBeVisible();
+
+    release(false);
+    await expect(frame.getByTestId('error-card')).toBeVisible();
+    await expect(frame.getByTestId('player-spinner')).toHaveCount(0);
+
+    await frame.getByTestId('retry-button').click();
+    await expect(frame.getByTestId('player-spinner')).toBeVisible();
+    release(true);
+    await expect(frame.getByTestId('error-card')).toHaveCount(0);
+    await expect(frame.getByTestId('player-spinner')).toHaveCount(0);
+  });
+});
