@@ -262,7 +262,8 @@ export class StackNavigator {
     }
   }
 
-  private topPage(): NavEntry | undefined {
+  /** The top page entry; dialogs and sheets above it do not count. */
+  topPage(): NavEntry | undefined {
     const list = this.list.value;
     return list[lastIndex(list, (e) => e.kind === 'page')];
   }

@@ -378,6 +378,34 @@ describe('flushes', () => {
     expect(historyPosts()).toHaveLength(2);
   });
 
+  it.each([
+    ['a pause', (pl: FakeNativePlayer) => (pl.play(), pl.pause())],
+    ['the page going hidden', () => (setHidden(true), setHidden(false))],
+  ])(
+    '%s at a position flushed before is saved and synced once a later save moved the stored one',
+    async (_name, trigger) => {
+      const player = await watched(200);
+      player.play();
+      player.pause();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(historyPosts()).toHaveLength(1);
+      // Watching on: the periodic save stores a later position.
+      player.play();
+      playThrough(player, range(201, 230));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(WatchProgress.get('movie', 11)?.position).toBeGreaterThan(200);
+      const posts = historyPosts().length;
+      // Back to where the first flush was, and stop there.
+      player.setTime(200, 3000);
+      player.emit({ type: 'bufferingEnd' });
+      trigger(player);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(WatchProgress.get('movie', 11)?.position).toBe(200);
+      expect(historyPosts()).toHaveLength(posts + 1);
+      expect(new URLSearchParams(String(historyPosts()[posts].init.body)).get('watched_seconds')).toBe('200');
+    },
+  );
+
   it.each(['resumed', 'inactive', 'hidden'] as const)('the %s state flushes nothing', async (state) => {
     await watched(200);
     c.didChangeAppLifecycleState(state);
@@ -492,18 +520,28 @@ describe('player generations', () => {
     expect(c.nativePlayer.value).toBe(last());
   });
 
-  it('opens the next title in full screen once initialised when the last one was in full screen', async () => {
+  it('hands full screen to the next title before the last one goes, without leaving it', async () => {
     const first = await startNative(movie);
     await first.enterFullScreen();
+    const release = first.release.bind(first);
+    let takenOverFirst: boolean | undefined;
+    first.release = () => {
+      takenOverFirst ??= last() !== first && last().callNames().includes('enterFullScreen');
+      release();
+    };
     await c.videoPlayerFunction('hls', HLS, { item: other });
-    expect(first.callNames()).toContain('exitFullScreen');
     const second = last();
-    expect(second.callNames()).not.toContain('enterFullScreen');
-    second.initialise(1000);
-    expect(second.callNames()).toContain('enterFullScreen');
+    expect(takenOverFirst).toBe(true);
+    expect(first.callNames()).not.toContain('exitFullScreen');
+    expect(second.isFullScreen).toBe(true);
     const third = (await c.videoPlayerFunction('hls', HLS, { item: movie }), last());
-    third.initialise(1000);
-    expect(third.callNames()).toContain('enterFullScreen');
+    expect(third.isFullScreen).toBe(true);
+  });
+
+  it('leaves the next title in its box when the last one was not in full screen', async () => {
+    await startNative(movie);
+    await c.videoPlayerFunction('hls', HLS, { item: other });
+    expect(last().callNames()).not.toContain('enterFullScreen');
   });
 });
 

@@ -6,7 +6,7 @@
  */
 import { batch } from '@preact/signals';
 import { GlobalController } from '../../../controllers/common/GlobalController';
-import { HomeController } from '../../../controllers/home/HomeController';
+import { HomeController, type BrowseList } from '../../../controllers/home/HomeController';
 import { ProfileController } from '../../../controllers/profile/ProfileController';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
@@ -31,32 +31,52 @@ export function clearBrowseSearch(h: HomeController = home()): void {
   });
 }
 
+/**
+ * Hands the shared filter selection and the browse search to `list`. Choices
+ * made for another list are cleared, so that no list sends or shows them;
+ * with `fresh` the list's own go too, for an entrance that loads it whole.
+ * The channel language is the channel list's stored preference and stays.
+ */
+export function takeSelection(h: HomeController, list: BrowseList, fresh = false): void {
+  if (fresh || h.selectionList !== list) {
+    batch(() => {
+      h.resetBottomSheetData();
+      clearBrowseSearch(h);
+      h.isGenreNarrowed.value = false;
+    });
+  }
+  h.selectionList = list;
+}
+
 /** The series list: sheet choices and playlist checks reset, the browse search closed and emptied. */
 export const seriesEntrance: BrowseEntrance = {
   route: '/tv-shows-viewall-screen',
   prepare() {
     const h = home();
-    h.resetBottomSheetData();
+    takeSelection(h, 'series', true);
     Get.find(ProfileController).playlistChecks.value = [];
-    clearBrowseSearch(h);
     h.viewAllTitle.value = 'Popular TV Shows';
   },
   load: () => home().getTvShows(),
 };
 
-/** The movie list: filters, the browse search and the genre flag stay as they are. */
+/** The whole movie list: no choice, search text or genre narrows it. */
 export const moviesEntrance: BrowseEntrance = {
   route: '/movie-viewall-screen',
   prepare() {
-    home().viewAllTitle.value = '';
+    const h = home();
+    takeSelection(h, 'movies', true);
+    h.viewAllTitle.value = '';
   },
   load: () => home().getMovieList(''),
 };
 
-/** The channel browser. */
+/** The channel browser: its own category, search and language stay, another list's choices go. */
 export const channelsEntrance: BrowseEntrance = {
   route: '/tvchannels-viewall-screen',
-  prepare() {},
+  prepare() {
+    takeSelection(home(), 'channels');
+  },
   load: () => home().getTvChannel(),
 };
 

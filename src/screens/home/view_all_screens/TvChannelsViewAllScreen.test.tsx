@@ -22,7 +22,10 @@ import { fillStartViews } from '../../../app/startViews';
 // The common sheet, as the root view fills it at start.
 fillStartViews();
 
-vi.mock('../channelNavigation', () => ({ openChannel: vi.fn(async () => {}) }));
+vi.mock('../channelNavigation', async (orig) => ({
+  ...(await orig<typeof import('../channelNavigation')>()),
+  openChannel: vi.fn(async () => {}),
+}));
 
 const ROUTE = '/tvchannels-viewall-screen';
 const Blank = () => null;
