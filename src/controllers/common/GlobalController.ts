@@ -6,7 +6,7 @@ import { showEnvelopeError } from '../../services/envelopeErrors';
 import { BrowserImagePicker, type ImagePicker } from '../../platform/imagePicker';
 import { kClientErrorToast, showSnackBar } from '../../helpers/showSnackBar';
 import { tr } from '../../language/Languages';
-import { openCommonBottomSheet, type CommonBottomSheetOptions } from '../../widgets/common/CommonBottomSheet';
+import { appView, type CommonBottomSheetOptions } from '../../services/appViews';
 import { isJsonObject } from '../../utils/json';
 import { SpController } from './SpController';
 
@@ -64,7 +64,7 @@ export class GlobalController {
     title = '',
     options: CommonBottomSheetOptions = {},
   ) {
-    return openCommonBottomSheet(colour, content, title, options);
+    return appView('openCommonSheet')(colour, content, title, options);
   }
 
   /** Lets the viewer pick one image; yields false when nothing was picked or the picker failed. */
