@@ -229,6 +229,41 @@ test.describe('on-demand playback', () => {
     await playsPast(page, 0.5);
   });
 
+  test('in full screen the related movie that starts after the countdown stays in full screen', async ({
+    page,
+    servers,
+  }, info) => {
+    test.skip(isTvProject(info.project.name), 'the TV home offers no up-next title');
+    await page.addInitScript(() => {
+      const w = window as unknown as { leftFullScreen: number };
+      w.leftFullScreen = 0;
+      document.addEventListener('fullscreenchange', () => {
+        if (document.fullscreenElement === null) w.leftFullScreen++;
+      });
+    });
+    await page.clock.install();
+    await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);
+    await playsPast(page, 0.5);
+    // A real click: browsers grant full screen only to a user gesture.
+    await tapControl(page, 'fullscreen-button');
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    await seekWithBar(page, 17);
+    await expect(page.getByTestId('end-card')).toBeVisible({ timeout: 15_000 });
+    await page.clock.runFor(12_000);
+    await expect(page.getByTestId('player-controls')).toContainText(MOVIES.upNext.title, { timeout: 15_000 });
+    await playsPast(page, 0.5);
+    expect(await page.evaluate(() => (window as unknown as { leftFullScreen: number }).leftFullScreen)).toBe(
+      0,
+    );
+    expect(await page.evaluate(() => document.fullscreenElement === document.documentElement)).toBe(true);
+    // The new picture covers the whole screen, and its controls offer to leave full screen.
+    const box = await video(page).boundingBox();
+    expect([box?.width, box?.height]).toEqual([page.viewportSize()!.width, page.viewportSize()!.height]);
+    await showControls(page);
+    await tapControl(page, 'fullscreen-button');
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
+  });
+
   test('the trailer page signals ready, and a message from elsewhere changes nothing', async ({
     page,
     servers,
