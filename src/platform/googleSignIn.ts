@@ -3,8 +3,6 @@
  * setting; without one the adapter is unavailable and the Google buttons are
  * not shown. The vendor script loads on first use, never at start.
  */
-import { settings } from '../utils/settings';
-
 export interface GoogleAccount {
   readonly accessToken: string;
 }
@@ -106,15 +104,4 @@ export class GisGoogleSignIn implements GoogleSignIn {
     if (!token || !api) return;
     await new Promise<void>((resolve) => api.revoke(token, resolve));
   }
-}
-
-let current: GoogleSignIn | undefined;
-
-export function googleSignIn(): GoogleSignIn {
-  current ??= new GisGoogleSignIn(settings.googleClientId);
-  return current;
-}
-
-export function setGoogleSignIn(g: GoogleSignIn | undefined): void {
-  current = g;
 }
