@@ -103,7 +103,7 @@ function PhoneLayout({ root }: { root: { current: HTMLDivElement | null } }) {
           synopsis={movie?.description}
           favourite={profile.isFavorite}
           onFavourite={() => void toggleMyList(movie?.id, movie?.thumbnail, movie?.title, 'movie')}
-          onPlaylist={() => playlistAction((id) => showSaveVideoToPlayListPopup(null, id))}
+          onPlaylist={() => playlistAction((id) => showSaveVideoToPlayListPopup(id))}
           onDownload={() => showDownloadVideoPopup()}
           downloadEnabled={downloadable}
           onShare={() => void shareTitle('movie', movie?.slug, movie?.title).catch(() => {})}
