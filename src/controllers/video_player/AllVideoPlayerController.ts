@@ -433,7 +433,7 @@ export class AllVideoPlayerController {
   }
 
   /** Downloads a file for the movie page's download list; only absolute http(s) addresses. */
-  async downloadVideo(_context: unknown, url: string): Promise<void> {
+  async downloadVideo(url: string): Promise<void> {
     // The download code loads on first use: the start does not need it.
     const { downloadVideo } = await import('./downloads');
     downloadVideo(platform().downloader, url);
