@@ -39,7 +39,7 @@ export async function dispatchApi(
     path,
     query: url.searchParams,
     form,
-    user: ctx.state.accounts.byToken(authorization),
+    user: ctx.state.accounts.byToken(authorization, request.headers.get('x-device-id')),
     headers: request.headers,
     files,
   };
