@@ -155,3 +155,41 @@ describe('faqs and contact-us', () => {
     expect(json.data.errors.map((e: any) => e.field_name)).toEqual(['name', 'message']);
   });
 });
+
+describe('an oversized body', () => {
+  const LIMIT = 5 * 1024 * 1024;
+  const send = (body: BodyInit, extra: RequestInit = {}) =>
+    fetch(servers.current.apiUrl + 'update-profile', {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        apiKey: 'vz-dev-key',
+        Authorization: 'Bearer test-token-1',
+        'Content-Type': 'multipart/form-data; boundary=x',
+      },
+      body,
+      ...extra,
+    });
+
+  it('is refused with 413 from its Content-Length', async () => {
+    const res = await send(new Blob([new Uint8Array(LIMIT + 1)]));
+    expect(res.status).toBe(413);
+    expect(await res.json()).toMatchObject({ success: false, code: 413 });
+  });
+
+  it('is refused with 413 while it streams in, long before its end', async () => {
+    const chunk = new Uint8Array(64 * 1024);
+    const whole = 64 * LIMIT;
+    let pulled = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (pulled >= whole) return controller.close();
+        pulled += chunk.length;
+        controller.enqueue(chunk);
+      },
+    });
+    const res = await send(body, { duplex: 'half' } as RequestInit);
+    expect(res.status).toBe(413);
+    expect(pulled).toBeLessThan(whole);
+  });
+});
