@@ -3,10 +3,12 @@
 // SIGINT and SIGTERM stop the server before this process ends, so no server is left holding the ports.
 import { spawn } from 'node:child_process';
 import { relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { build, createLogger } from 'vite';
 
 const args = process.argv.slice(2);
-const outDir = resolve(option('--dist') ?? 'dist');
+// The folder the server serves: its --dist, else the repository's dist/ (the server's default too).
+const outDir = resolve(option('--dist') ?? fileURLToPath(new URL('../dist', import.meta.url)));
 
 function option(name) {
   const at = args.indexOf(name);
