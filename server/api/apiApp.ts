@@ -1,5 +1,4 @@
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { adRoutes } from '../ads/adRoutes';
 import { artResponse } from '../art/artRoute';
 import { NO_CORS_LOGO_KIND } from '../catalogue/links';
@@ -27,13 +26,6 @@ import { playlistRoutes } from './routes/playlistRoutes';
 import { reviewRoutes } from './routes/reviewRoutes';
 import { searchRoutes } from './routes/searchRoutes';
 import { seriesRoutes } from './routes/seriesRoutes';
-
-/**
- * The largest request body the API reads, in bytes: room for the largest avatar (2 MB) with its
- * form. A larger one is refused from its Content-Length, or as soon as that much has streamed in,
- * before any of it is parsed.
- */
-export const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
 export const API_ROUTES: RouteTable = {
   ...coreRoutes,
@@ -76,18 +68,6 @@ export function createApiApp(ctx: ApiContext, closing: AbortSignal): Hono {
   app.route('/ads', adRoutes());
   app.get('/trailer-embed/:id', (c) => trailerPage(c.req.param('id'), c.req.query('fail')));
   app.route('/media', mediaRoutes({ mediaDir: MEDIA_DIR, control: ctx.control, now: ctx.now }));
-  app.use(
-    '/api/*',
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: () => {
-        const res = jsonResponse(413, '{"success":false,"message":"The request is too large.","code":413}');
-        // Closing the connection spares reading the rest of the body only to throw it away.
-        res.headers.set('Connection', 'close');
-        return res;
-      },
-    }),
-  );
   app.all('/api/*', (c) => dispatchApi(c.req.raw, ctx, API_ROUTES, closing));
   app.notFound(() => jsonResponse(404, '{"success":false,"message":"Not found","code":404}'));
   return app;
