@@ -145,3 +145,18 @@ describe('sample art', () => {
     expect(await drawnText(tile.poster)).not.toEqual([]);
   });
 });
+
+describe('sample series', () => {
+  it('writes the number of seasons with the word that fits it', async () => {
+    const shows = (await callApi(servers.current, 'tv-shows?per_page=100')).json.data.shows.data;
+    const counts = new Set<number>();
+    for (const show of shows as { id: number; runtime: string }[]) {
+      const details = (await callApi(servers.current, `tv-show-details?id=${show.id}`)).json.data.shows;
+      const n = details.seasons.length;
+      counts.add(n);
+      expect(show.runtime).toBe(n === 1 ? '1 Season' : `${n} Seasons`);
+    }
+    // Both words are seen.
+    expect(counts.has(1) && [...counts].some((n) => n > 1)).toBe(true);
+  });
+});
