@@ -5,6 +5,7 @@ import { encodeQueryComponent } from '../../utils/queryEncoding';
 import { integerText } from './catalogueQueries';
 import type { HomeController } from './HomeController';
 import { runLoad, storedUserId } from './loadRunner';
+import type { LoadOutcome } from '../../services/requestOutcome';
 import { prepareReaders, readers } from './lazyReaders';
 
 /** Reviewable types: "movie", "tvshow", "blog" and "live_tv". */
@@ -18,7 +19,7 @@ const listedFor = new WeakMap<HomeController, string>();
  * this load runs or after it failed; a failed reload of the same title keeps
  * the reviews shown.
  */
-export function loadUserReview(c: HomeController, id: number, type: string): Promise<void> {
+export function loadUserReview(c: HomeController, id: number, type: string): Promise<LoadOutcome> {
   const key = `${type}:${id}`;
   if (listedFor.get(c) !== key) {
     listedFor.set(c, key);

@@ -10,9 +10,10 @@ import { HomeController, type BrowseList } from '../../../controllers/home/HomeC
 import { ProfileController } from '../../../controllers/profile/ProfileController';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
+import type { RouteName } from '../../../platform/routeNames';
 
 export interface BrowseEntrance {
-  readonly route: string;
+  readonly route: RouteName;
   /** Sets the catalogue's shared state for the page. */
   prepare(): void;
   /** Loads the page's first list; failures report themselves. */
@@ -90,7 +91,7 @@ export async function openEntrance(entrance: BrowseEntrance): Promise<void> {
  * The profile: a guest is sent to sign in above the current page; someone
  * signed in gets the page through `show` at once, and the profile loads after.
  */
-export async function openProfileEntrance(show: (route: string) => void): Promise<void> {
+export async function openProfileEntrance(show: (route: RouteName) => void): Promise<void> {
   const global = Get.find(GlobalController);
   if (global.bearerToken.value === '') {
     Get.find(StackNavigator).pushNamed('/signin-screen');

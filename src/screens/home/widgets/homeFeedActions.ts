@@ -16,10 +16,11 @@ import {
   seriesEntrance,
   takeSelection,
 } from '../navigation/browseEntrances';
+import type { RouteName } from '../../../platform/routeNames';
 
 export type MovieListType = 'newRelease' | 'trending' | 'recommended';
 
-function push(route: string): void {
+function push(route: RouteName): void {
   Get.find(StackNavigator).pushNamed(route);
 }
 
