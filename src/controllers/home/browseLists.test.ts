@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { ReadonlySignal, Signal } from '@preact/signals';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteHandle } from '../../platform/navigator';
 import type { FaultOptions } from '../../../server/testServer';
@@ -293,49 +294,74 @@ describe('next pages', () => {
     expect(t.queries(path)).toEqual([query]);
   });
 
-  it.each<
-    [
-      string,
-      string,
-      (h: HomeController) => void,
-      (h: HomeController) => Promise<void>,
-      (h: HomeController) => boolean,
-    ]
-  >([
-    [
-      'movies',
-      'movies',
-      (h) => h.getMovieList(''),
-      (h) => h.getMoreMovieList(''),
-      (h) => h.isMovieLastPage.value,
-    ],
-    [
-      'series',
-      'tv-shows',
-      (h) => h.getTvShows(),
-      (h) => h.getMoreTvShowList(),
-      (h) => h.isTvShowLastPage.value,
-    ],
+  /** A list's paging as its grid drives it: the busy guard, the entries and the next-page load. */
+  interface Paged {
+    readonly lastPage: Signal<boolean>;
+    readonly list: ReadonlySignal<readonly unknown[]>;
+    more(): Promise<unknown>;
+  }
+  const movies = (h: HomeController): Paged => ({
+    lastPage: h.isMovieLastPage,
+    list: h.movieList,
+    more: () => h.getMoreMovieList(''),
+  });
+  const series = (h: HomeController): Paged => ({
+    lastPage: h.isTvShowLastPage,
+    list: h.tvShowList,
+    more: () => h.getMoreTvShowList(),
+  });
+
+  it.each<[string, string, (h: HomeController) => Promise<unknown>, (h: HomeController) => Paged]>([
+    ['movies', 'movies', (h) => h.getMovieList(''), movies],
+    ['filtered movies', 'movie-filter', (h) => h.getFilterMovieList(), movies],
+    ['series', 'tv-shows', (h) => h.getTvShows(), series],
     [
       'artists',
       'artists',
       (h) => h.getArtistList(),
-      (h) => h.getMoreArtistList(),
-      (h) => h.isArtistLastPage.value,
+      (h) => ({
+        lastPage: h.isArtistLastPage,
+        list: h.artistList,
+        more: () => h.getMoreArtistList(),
+      }),
+    ],
+    [
+      'posts',
+      'blogs',
+      // The sample's posts fit one page: the list is given its first page again as its next.
+      async (h) => {
+        await h.getBlogList();
+        h.blogNextPageUrl.value = 'https://elsewhere.test/api/blogs?page=1';
+        h.isBlogLastPage.value = false;
+      },
+      (h) => ({
+        lastPage: h.isBlogLastPage,
+        list: h.blogList,
+        more: () => h.getMoreBlogList(),
+      }),
     ],
   ])(
-    'a failed next page of %s stays busy until the list is loaded again',
-    async (_name, path, first, more, lastPage) => {
+    'a failed next page of %s lets the next scroll to the end ask for the same page again',
+    async (_name, path, first, paged) => {
       await first(t.home);
+      const p = paged(t.home);
+      const shown = p.list.value;
+      expect(p.lastPage.value).toBe(false);
       for (const fault of [{ status: 500 }, { code: 422 }, { malformedVariant: 'bad-date' as const }]) {
-        // The grid sets the busy guard before it asks.
-        if (path === 'movies') t.home.isMovieLastPage.value = true;
-        if (path === 'tv-shows') t.home.isTvShowLastPage.value = true;
-        if (path === 'artists') t.home.isArtistLastPage.value = true;
         t.servers.control.setFault({ path, ...fault, times: 1 });
-        await more(t.home);
-        expect(lastPage(t.home)).toBe(true);
+        // The grid sets the busy guard before it asks.
+        p.lastPage.value = true;
+        await p.more();
+        expect(p.lastPage.value).toBe(false);
+        expect(p.list.value).toBe(shown);
       }
+      const asked = t.queries(path).slice(1);
+      expect(asked).toHaveLength(3);
+      expect(new Set(asked).size).toBe(1);
+      p.lastPage.value = true;
+      await p.more();
+      expect(p.list.value.length).toBeGreaterThan(shown.length);
+      expect(t.queries(path).at(-1)).toBe(asked[0]);
       expect(
         t.home.isMovieLoading.value || t.home.isTvShowLoading.value || t.home.isArtistLoading.value,
       ).toBe(false);
