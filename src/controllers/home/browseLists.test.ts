@@ -316,6 +316,12 @@ describe('next pages', () => {
     ['filtered movies', 'movie-filter', (h) => h.getFilterMovieList(), movies],
     ['series', 'tv-shows', (h) => h.getTvShows(), series],
     [
+      'filtered series',
+      'tv-show-filter',
+      (h) => ((h.selectedCategoryId.value = 2), h.getTvShowFilter()),
+      series,
+    ],
+    [
       'artists',
       'artists',
       (h) => h.getArtistList(),
@@ -476,6 +482,43 @@ describe('filters', () => {
     await first;
     expect(t.queries('movies')).toEqual(['type=&per_page=15', 'type=trending&per_page=15']);
   });
+
+  it.each<[string, unknown]>([
+    ['a number', 5],
+    ['a text', 'https://elsewhere.test/api/tv-show-filter?page=2'],
+    ['null', null],
+    ['a flag', true],
+    ['an object', { page: 2 }],
+  ])(
+    'reads a next-page address that is %s on a series filter page as the channel list reads it',
+    async (_name, value) => {
+      const h = t.home;
+      const real = t.platform.fetch;
+      t.platform.fetch = async (input, init) => {
+        const reply = await real(input, init);
+        const page = { 'tv-show-filter': 'details', 'live-tvs': 'live_tvs' }[
+          new URL(String(input)).pathname.replace('/api/', '')
+        ];
+        if (page === undefined) return reply;
+        const body = (await reply.json()) as { data: Record<string, Record<string, unknown>> };
+        body.data[page].next_page_url = value;
+        return new Response(JSON.stringify(body), { status: reply.status, headers: reply.headers });
+      };
+      h.selectedCategoryId.value = 2;
+      await h.getTvShowFilter();
+      h.resetBottomSheetData();
+      await h.getTvChannel();
+      expect(h.tvShowList.value).toHaveLength(10);
+      expect(h.tvChannelList.value.length).toBeGreaterThan(0);
+      expect([h.tvShowNextPageUrl.value, h.isTvShowLastPage.value]).toEqual([
+        h.tvChannelNextPageUrl.value,
+        h.isTvChannelLastPage.value,
+      ]);
+      expect(h.tvShowNextPageUrl.value).toBe(value === null ? undefined : h.tvChannelNextPageUrl.value);
+      if (typeof value === 'number') expect(h.tvShowNextPageUrl.value).toBe('5');
+      expect(snack).not.toHaveBeenCalled();
+    },
+  );
 
   it('narrows the series, closes the sheet that asked, pages the filter result, and pages the catalogue once undone', async () => {
     const h = t.home;

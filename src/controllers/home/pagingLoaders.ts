@@ -1,5 +1,6 @@
 import { batch, type Signal } from '@preact/signals';
 import type { RouteHandle } from '../../platform/navigator';
+import type { JsonObject } from '../../utils/json';
 import { encodeQueryComponent } from '../../utils/queryEncoding';
 import {
   addressText,
@@ -81,6 +82,12 @@ export function loadMoreMovies(c: HomeController, type: string): Promise<LoadOut
   });
 }
 
+/** A page of the series filter, its next-page address read as the channel list reads its own. */
+function filteredSeriesPage(data: JsonObject) {
+  const page = present(readers().TvShowFilterModel.fromJson(data).details, 'details');
+  return { page, next: addressText(page.next_page_url) };
+}
+
 /** The next page of series: of the filter result while one is shown, else of the whole catalogue. */
 export function loadMoreTvShows(c: HomeController): Promise<LoadOutcome> {
   const address = c.tvShowNextPageUrl.value;
@@ -96,12 +103,12 @@ export function loadMoreTvShows(c: HomeController): Promise<LoadOutcome> {
       more: true,
       silent: true,
       path: () => `tv-show-filter?${query}&page=${pageOf(nextPageQuery(address))}`,
-      read: (data) => present(readers().TvShowFilterModel.fromJson(data).details, 'details'),
-      apply: (page) =>
+      read: (data) => filteredSeriesPage(data),
+      apply: ({ page, next }) =>
         batch(() => {
           c.tvShowList.value = [...c.tvShowList.value, ...page.data];
-          c.tvShowNextPageUrl.value = page.next_page_url;
-          c.isTvShowLastPage.value = page.next_page_url === undefined;
+          c.tvShowNextPageUrl.value = next;
+          c.isTvShowLastPage.value = next === undefined;
         }),
     });
   }
@@ -240,14 +247,14 @@ export function loadTvShowFilter(c: HomeController, sheet?: RouteHandle): Promis
       query = seriesFilterQuery(c.selection());
       return 'tv-show-filter?' + query;
     },
-    read: (data) => present(readers().TvShowFilterModel.fromJson(data).details, 'details'),
-    apply: (page) => {
+    read: (data) => filteredSeriesPage(data),
+    apply: ({ page, next }) => {
       batch(() => {
         c.paging.tvShows.showFiltered(query);
         c.tvShowList.value = page.data;
         c.tvShowTotal.value = page.total ?? 0;
-        c.tvShowNextPageUrl.value = page.next_page_url;
-        c.isTvShowLastPage.value = page.next_page_url === undefined;
+        c.tvShowNextPageUrl.value = next;
+        c.isTvShowLastPage.value = next === undefined;
       });
       if (sheet?.isOpen()) sheet.close();
     },
