@@ -169,6 +169,36 @@ describe('the channel list error state', () => {
   });
 });
 
+describe('a failed channel reload', () => {
+  it.each<[string, FaultOptions, string]>([
+    [
+      'refused with a field error',
+      { code: 422, errors: [{ field_name: 'category_id', message: 'That category is closed.' }] },
+      'That category is closed.',
+    ],
+    [
+      'refused with HTTP 422',
+      { status: 422, message: 'That category is closed.' },
+      'That category is closed.',
+    ],
+  ])(
+    '%s keeps the loaded channels, shows the server message and no error state',
+    async (_n, fault, message) => {
+      const h = t.home;
+      await h.getTvChannel();
+      const shown = h.tvChannelList.value;
+      expect(shown.length).toBeGreaterThan(0);
+      h.selectedCategoryId.value = 3;
+      t.servers.control.setFault({ path: 'live-tvs', times: 1, ...fault });
+      snack.mockClear();
+      await h.getTvChannel();
+      expect(h.tvChannelList.value).toBe(shown);
+      expect(h.isTvChannelError.value).toBe(false);
+      expect(snack.mock.calls.map((c) => c[1])).toContain(message);
+    },
+  );
+});
+
 describe('replies without the optional filter options', () => {
   /** The server's reply to `path` with its "filter" key taken out. */
   function dropFilter(path: string) {
