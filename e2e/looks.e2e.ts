@@ -139,3 +139,29 @@ test.describe('the YouTube source', () => {
     await expect(frame.getByTestId('player-spinner')).toHaveCount(0);
   });
 });
+
+test('on the TV channel grid the focus outline sits 3 px outside the focused card', async ({ page, servers }, info) => {
+  test.skip(!isTvProject(info.project.name), 'TV layout only');
+  await openHome(page, servers.appOrigin);
+  const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  for (let i = 0; i < 6 && (await focusedLabel()) !== 'Live'; i++) await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  const tile = page.getByTestId('channel-grid-tile').first();
+  await expect(tile).toBeVisible();
+  const inGrid = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return el !== null && el !== document.body && el.querySelector('[data-testid="channel-grid-tile"]') !== null;
+    });
+  for (let i = 0; i < 8 && !(await inGrid()); i++) await page.keyboard.press('ArrowDown');
+  expect(await inGrid()).toBe(true);
+  const outline = page.getByTestId('tv-focus-outline');
+  await expect(outline).toBeVisible();
+  const card = await page.locator(':focus [data-testid="channel-grid-tile"]').boundingBox();
+  await expect
+    .poll(async () => {
+      const o = (await outline.boundingBox())!;
+      return [o.x - card!.x, o.y - card!.y, o.width - card!.width, o.height - card!.height].map(Math.round);
+    })
+    .toEqual([-3, -3, 6, 6]);
+});
