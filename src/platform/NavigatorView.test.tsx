@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
 import { StackNavigator } from './navigator';
-import { MemoryHistory } from './navigatorHistory';
+import { MemoryHistory } from './testing/MemoryHistory';
 import { NavigatorView } from './NavigatorView';
 
 let mounts = 0;
@@ -50,7 +50,8 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 function setup(tv = false) {
   const history = new MemoryHistory();
   const nav = new StackNavigator({
-    resolve: (name) => ({ '/home-screen': HomeScreen, '/search-screen': SearchScreen })[name],
+    resolve: (name) =>
+      name === '/home-screen' ? HomeScreen : name === '/search-screen' ? SearchScreen : undefined,
     history,
   });
   nav.offAllNamed('/home-screen');

@@ -16,6 +16,7 @@ export interface SystemChrome {
 export class BrowserSystemChrome implements SystemChrome {
   private wakeLock: WakeLockSentinel | undefined;
   private wantAwake = false;
+  private requesting = false;
   private visibilityHooked = false;
 
   holdSplash(): void {
@@ -65,34 +66,22 @@ export class BrowserSystemChrome implements SystemChrome {
     }
   }
 
+  /**
+   * One request at a time, so overlapping asks cannot leave a lock nobody
+   * holds; a lock granted after keep-awake was turned off is let go.
+   */
   private acquire(): void {
-    if (!('wakeLock' in navigator) || (this.wakeLock && !this.wakeLock.released)) return;
+    if (!('wakeLock' in navigator) || this.requesting || (this.wakeLock && !this.wakeLock.released)) return;
+    this.requesting = true;
     navigator.wakeLock
       .request('screen')
       .then((lock) => {
         if (this.wantAwake) this.wakeLock = lock;
-        else void lock.release();
+        else void lock.release().catch(() => {});
       })
-      .catch(() => {});
-  }
-}
-
-/** The test double: records what was asked. */
-export class RecordingSystemChrome implements SystemChrome {
-  readonly calls: string[] = [];
-  holdSplash(): void {
-    this.calls.push('holdSplash');
-  }
-  removeSplash(): void {
-    this.calls.push('removeSplash');
-  }
-  setSystemBars(): void {
-    this.calls.push('setSystemBars');
-  }
-  async setOrientation(landscape: boolean): Promise<void> {
-    this.calls.push(landscape ? 'orientation:landscape' : 'orientation:portrait');
-  }
-  setKeepAwake(on: boolean): void {
-    this.calls.push(`keepAwake:${on}`);
+      .catch(() => {})
+      .finally(() => {
+        this.requesting = false;
+      });
   }
 }

@@ -16,7 +16,6 @@ import {
 } from '../../models/auth/authModels';
 import type { CommonDM } from '../../models/common/CommonDM';
 import { Get } from '../../platform/container';
-import { googleSignIn } from '../../platform/googleSignIn';
 import { StackNavigator } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import { ApiServices, type FormBody } from '../../services/ApiServices';
@@ -42,6 +41,7 @@ import {
 } from './authBodies';
 import { signOut } from './signOut';
 import { signInSave } from './signInSave';
+import type { RouteName } from '../../platform/routeNames';
 
 const api = new ApiServices();
 const nav = () => Get.find(StackNavigator);
@@ -177,7 +177,7 @@ const plainToast = (message: string) => showSnackBar(0xffd50055, message, { titl
 
 export async function signInWithGoogle(c: AuthController): Promise<void> {
   try {
-    const picked = await googleSignIn().signIn();
+    const picked = await platform().googleSignIn.signIn();
     if (!picked) return;
     let thrown: unknown;
     const outcome = await runRequest(requester(c), {
@@ -225,7 +225,7 @@ async function postThenOpen(
     path: string;
     body: () => FormBody;
     refusal: string;
-    route: string;
+    route: RouteName;
     label: string;
     loading?: Signal<boolean>;
   },
@@ -342,7 +342,7 @@ export async function deleteAccount(c: AuthController): Promise<void> {
 }
 
 export async function googleSignOut(): Promise<void> {
-  await googleSignIn().signOut();
+  await platform().googleSignIn.signOut();
 }
 
 /** Runs one step of the sign-out; a failing vendor never keeps the viewer half signed in. */

@@ -7,7 +7,7 @@ import type { LoadOutcome } from '../../services/requestOutcome';
 import { setRequestHooks } from '../../services/ApiServices';
 import { Environment } from '../../utils/environment';
 import { accountRequestHooks } from '../auth/signOut';
-import { useHomeTestbed } from './homeTestKit';
+import { useHomeTestbed } from '../../testing/serverTestbed';
 import { loadHomePage } from './listLoaders';
 import { loadMovieDetails } from './detailLoaders';
 import { loadMoreTvShows } from './pagingLoaders';

@@ -58,6 +58,9 @@ import { loadWatchHistory } from './watchHistory';
 
 const list = <T>() => signal<readonly T[]>([]);
 
+/** The browse lists that share the filter selection. */
+export type BrowseList = 'movies' | 'series' | 'channels' | 'artists' | 'blogs';
+
 /**
  * The catalogue controller: everything loaded from the catalogue server and
  * the viewer's browsing choices. Its request methods never throw; each
@@ -112,6 +115,8 @@ export class HomeController {
   readonly selectedMovieIndustryName = signal('');
   /** The channel language filter (a language name), kept under "kTvLanguage". */
   readonly selectedTvLanguage = signal('');
+  /** The list whose entrance last took the selection and the browse search. */
+  selectionList: BrowseList | undefined;
 
   // --- movies ---
   /** A movie list, filter or details request runs. */

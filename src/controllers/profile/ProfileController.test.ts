@@ -5,7 +5,7 @@ import { SOMETHING_WRONG } from '../../services/failureToast';
 import { currentLocale, setLocale } from '../../language/Languages';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
-import { useProfileTestbed } from './profileTestKit';
+import { useProfileTestbed } from '../../testing/serverTestbed';
 import { signOut } from '../auth/signOut';
 
 const snack = vi.hoisted(() => vi.fn());

@@ -3,7 +3,7 @@ import { AuthController } from '../../controllers/auth/AuthController';
 import { resetAuth } from '../../controllers/auth/authForm';
 import { tr } from '../../language/Languages';
 import { Get } from '../../platform/container';
-import { googleSignIn } from '../../platform/googleSignIn';
+import { platform } from '../../platform/platform';
 import { StackNavigator } from '../../platform/navigator';
 import { accentColor, cssColor } from '../../utils/constants/design_tokens';
 import { medium14TextStyle } from '../../utils/constants/styles';
@@ -20,10 +20,11 @@ import {
   AuthSwitchLine,
 } from './authChrome';
 import styles from './authChrome.module.css';
+import type { RouteName } from '../../platform/routeNames';
 
 /** The Google button and divider, shown only when Google sign-in is configured. */
 export function GoogleBlock({ auth }: { auth: AuthController }) {
-  const google = googleSignIn();
+  const google = platform().googleSignIn;
   useEffect(() => google.prepare(), [google]);
   if (!google.available) return null;
   return (
@@ -38,7 +39,7 @@ export function GoogleBlock({ auth }: { auth: AuthController }) {
 export function SignInScreen() {
   const auth = Get.find(AuthController);
   const nav = Get.find(StackNavigator);
-  const leaveTo = (route: string) => {
+  const leaveTo = (route: RouteName) => {
     resetAuth(auth);
     nav.pushNamed(route);
   };

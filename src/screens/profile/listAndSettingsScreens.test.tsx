@@ -4,13 +4,14 @@ import { GlobalController } from '../../controllers/common/GlobalController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
-import { MemoryHistory } from '../../platform/navigatorHistory';
+import { MemoryHistory } from '../../platform/testing/MemoryHistory';
 import { NavigatorView } from '../../platform/NavigatorView';
 import { setPlatform } from '../../platform/platform';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { resetTvModeForTests } from '../../utils/tvMode';
 import { DownloadListScreen, NotificationScreen } from './ListScreens';
 import { ManageDownloadScreen, SettingsScreen } from './settings/SettingsScreens';
+import type { RouteName } from '../../platform/routeNames';
 
 const PAGES: Record<string, () => preact.JSX.Element> = {
   '/settings-screen': () => <SettingsScreen />,
@@ -39,7 +40,7 @@ afterEach(() => {
   resetTvModeForTests(undefined);
 });
 
-function open(route: string) {
+function open(route: RouteName) {
   nav.offAllNamed('/home-screen');
   nav.pushNamed(route);
   render(<NavigatorView navigator={nav} />);

@@ -6,13 +6,14 @@
  * loaded the series and started an episode. The top follows the episode that
  * plays, so browsing another season never hides a playing player.
  */
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { HomeController } from '../../controllers/home/HomeController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
 import { tr } from '../../language/Languages';
 import type { Episode } from '../../models/home/TvShowDetailsModel';
 import { Get } from '../../platform/container';
+import { playerPages } from '../../platform/routeNames';
 import { bgColor, cssColor } from '../../utils/constants/design_tokens';
 import { shareTitle } from '../../utils/shareLinks';
 import { DetailHeader } from '../../widgets/design/DetailHeader';
@@ -32,8 +33,9 @@ import styles from './TvShowPlayerScreen.module.css';
 export function TvShowPlayerScreen() {
   const root = useRef<HTMLDivElement>(null);
   usePlayerPageRelease(root);
-  useEffect(() => {
-    // The reviews shown are this series', not whatever was loaded last.
+  useLayoutEffect(() => {
+    // The reviews shown are this series', not whatever was loaded last: the load clears
+    // another title's before the page is first painted.
     const home = Get.find(HomeController);
     const id = home.tvShowDetails.peek()?.id;
     if (id !== undefined && id > 0) void home.getUserReview(id, 'tvshow');
@@ -55,7 +57,7 @@ export function TvShowPlayerScreen() {
   );
 }
 /** Survives minification, so the page's route name stays "/tvshowplayerscreen". */
-TvShowPlayerScreen.pageName = 'TvShowPlayerScreen';
+TvShowPlayerScreen.pageName = playerPages['/tvshow-player-screen'];
 
 function TopArea({ episode, poster }: { episode: Episode | undefined; poster: string | undefined }) {
   const url = episode?.file_url ?? '';

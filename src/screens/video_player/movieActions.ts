@@ -13,8 +13,9 @@ import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { errorColor } from '../../utils/constants/design_tokens';
 // A cycle with the page, used only at call time.
+import { takeSelection } from '../home/navigation/browseEntrances';
 import { VideoPlayerScreen } from './VideoPlayerScreen';
-import { startMovie } from './startMovie';
+import { openMovie } from '../home/navigation/openMovie';
 
 /** What the top of the phone page shows for the selected source. */
 export type TopArea = 'poster' | 'youtube' | 'native' | 'none';
@@ -64,24 +65,25 @@ export async function openRailMovie(movie: MovieDetails, rail: 'related' | 'reco
   home.resetRatingData();
   home.resetBottomSheetData();
   home.selectedServerIndex.value = 0;
-  if (!(await startMovie(id))) return;
-
   const nav = Get.find(StackNavigator);
-  // One stack change, so the page being left sees itself replaced, not popped.
-  batch(() => {
-    nav.popUntil('/home-screen');
-    if (rail === 'recommended') nav.pushNamed('/video-player-screen');
-    else nav.pushPage(VideoPlayerScreen);
+  await openMovie(id, {
+    seekToSeconds: 0,
+    interstitial: false,
+    // One stack change, so the page being left sees itself replaced, not popped.
+    showPage: () =>
+      batch(() => {
+        nav.popUntil('/home-screen');
+        if (rail === 'recommended') nav.pushNamed('/video-player-screen');
+        else nav.pushPage(VideoPlayerScreen);
+      }),
   });
 }
 
 /** "View All" of the recommended rail: the movie browser over the recommended list. */
 export async function viewAllRecommended(): Promise<void> {
   const home = Get.find(HomeController);
-  home.resetBottomSheetData();
+  takeSelection(home, 'movies', true);
   Get.find(ProfileController).playlistChecks.value = [];
-  home.isSearchOpen.value = false;
-  home.searchController.value = '';
   home.viewAllTitle.value = 'Recommended Movies';
   await home.getMovieList('recommended');
   home.isGenreNarrowed.value = false;

@@ -132,7 +132,9 @@ export function QueltVideoControls({
           ) : (
             <span class={styles.topGap} />
           )}
-          <span class={styles.title}>{title.trim()}</span>
+          <span class={styles.title} data-testid="controls-title">
+            {title.trim()}
+          </span>
           {showAudio && (
             <IconButton
               icon={TranslateIcon}
@@ -198,6 +200,7 @@ export function QueltVideoControls({
             onStart={() => state.dragStart()}
             onMove={(ms) => state.dragMove(ms)}
             onEnd={(ms) => state.dragEnd(ms)}
+            onRelease={() => state.dragRelease()}
           />
           <span class={styles.time} data-testid="duration-text">
             {remainingText(progressMs, durationMs)}
