@@ -97,7 +97,7 @@ describe('first pages', () => {
       string,
       string,
       FaultOptions['malformedVariant'],
-      (h: HomeController) => Promise<void>,
+      (h: HomeController) => Promise<unknown>,
       (h: HomeController) => unknown[],
     ]
   >([
@@ -245,7 +245,7 @@ describe('next pages', () => {
     expect(h.isArtistLastPage.value).toBe(true);
   });
 
-  it.each<[string, (h: HomeController) => Promise<void>, string, string]>([
+  it.each<[string, (h: HomeController) => Promise<unknown>, string, string]>([
     [
       'series',
       (h) => (
@@ -298,7 +298,7 @@ describe('next pages', () => {
       string,
       string,
       (h: HomeController) => void,
-      (h: HomeController) => Promise<void>,
+      (h: HomeController) => Promise<unknown>,
       (h: HomeController) => boolean,
     ]
   >([
@@ -489,7 +489,7 @@ describe('filters', () => {
     expect(t.queries('tv-shows')).toEqual(['', 'page=2']);
   });
 
-  it.each<[string, (h: HomeController, s?: RouteHandle) => Promise<void>, string]>([
+  it.each<[string, (h: HomeController, s?: RouteHandle) => Promise<unknown>, string]>([
     ['series', (h, s) => h.getTvShowFilter(s), 'tv-show-filter'],
     ['posts', (h, s) => h.getBlogFilterList(s), 'blog-filter'],
   ])(
@@ -584,7 +584,7 @@ describe('overlapping loads into one list', () => {
     [
       string,
       string,
-      (h: HomeController, text: string) => Promise<void>,
+      (h: HomeController, text: string) => Promise<unknown>,
       (h: HomeController) => readonly unknown[],
     ]
   >([
