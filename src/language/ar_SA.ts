@@ -121,6 +121,7 @@ export const ar_SA: Readonly<Record<string, string>> = {
   'Suggested': 'مقترح',
   'Favorite List': 'قائمة المفضلة',
   'TV Channel': 'قناة تلفزيونية',
+  'Live': 'مباشر',
   'Movies': 'الأفلام',
   'Download List': 'قائمة التنزيلات',
   'Delete Video': 'حذف الفيديو',

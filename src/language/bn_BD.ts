@@ -121,6 +121,7 @@ export const bn_BD: Readonly<Record<string, string>> = {
   'Suggested': 'প্রস্তাবিত',
   'Favorite List': 'প্রিয় তালিকা',
   'TV Channel': 'টিভি চ্যানেল',
+  'Live': 'লাইভ',
   'Movies': 'সিনেমা',
   'Download List': 'ডাউনলোড তালিকা',
   'Delete Video': 'ভিডিও মুছুন',

@@ -130,6 +130,7 @@ export const sourceTexts: readonly string[] = [
   'Suggested',
   'Favorite List',
   'TV Channel',
+  'Live',
   'Movies',
   'Download List',
   'Delete Video',

@@ -122,6 +122,7 @@ export const fr_FR: Readonly<Record<string, string>> = {
   'Suggested': 'Suggestions',
   'Favorite List': 'Liste des favoris',
   'TV Channel': 'Chaîne de télévision',
+  'Live': 'En direct',
   'Movies': 'Films',
   'Download List': 'Liste des téléchargements',
   'Delete Video': 'Supprimer la vidéo',

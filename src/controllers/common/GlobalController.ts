@@ -5,7 +5,7 @@ import { ApiServices } from '../../services/ApiServices';
 import { showEnvelopeError } from '../../services/envelopeErrors';
 import { kClientErrorToast, showSnackBar } from '../../helpers/showSnackBar';
 import { tr } from '../../language/Languages';
-import { openCommonBottomSheet, type CommonBottomSheetOptions } from '../../widgets/common/CommonBottomSheet';
+import { appView, type CommonBottomSheetOptions } from '../../services/appViews';
 import { isJsonObject } from '../../utils/json';
 import { platform } from '../../platform/platform';
 import { SpController } from './SpController';
@@ -63,7 +63,7 @@ export class GlobalController {
     title = '',
     options: CommonBottomSheetOptions = {},
   ) {
-    return openCommonBottomSheet(colour, content, title, options);
+    return appView('openCommonSheet')(colour, content, title, options);
   }
 
   /** Lets the viewer pick one image; yields false when nothing was picked or the picker failed. */

@@ -6,7 +6,7 @@
  * started its playback; the selected source and tab live in the catalogue
  * controller.
  */
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { HomeController } from '../../controllers/home/HomeController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
@@ -51,10 +51,13 @@ VideoPlayerScreen.pageName = playerPages['/video-player-screen'];
 function usePageLifecycle(root: { current: HTMLDivElement | null }, tv: boolean): void {
   // Going back (system back or the frame's button) releases the players before the page goes.
   usePlayerPageRelease(root, { releaseOnBack: !tv });
+  useLayoutEffect(() => {
+    // A page that opens on the reviews tab shows this movie's reviews, not the last ones
+    // loaded: the load clears those before the page is first painted.
+    if (!tv && Get.find(HomeController).videoDetailsTabIndex.peek() === 3) loadMovieReviews();
+  }, []);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setTimeout(offerRelatedMovie, 0));
-    // A page that opens on the reviews tab shows this movie's reviews, not the last ones loaded.
-    if (!tv && Get.find(HomeController).videoDetailsTabIndex.peek() === 3) loadMovieReviews();
     return () => cancelAnimationFrame(frame);
   }, []);
 }

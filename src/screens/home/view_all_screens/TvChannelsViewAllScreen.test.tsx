@@ -17,6 +17,10 @@ import { resetTvModeForTests } from '../../../utils/tvMode';
 import { openChannel } from '../channelNavigation';
 import { openTvChannelsFilterSheet } from './TvChannelsBottomSheetContent';
 import { TvChannelsViewAllScreen } from './TvChannelsViewAllScreen';
+import { fillStartViews } from '../../../app/startViews';
+
+// The common sheet, as the root view fills it at start.
+fillStartViews();
 
 vi.mock('../channelNavigation', async (orig) => ({
   ...(await orig<typeof import('../channelNavigation')>()),
