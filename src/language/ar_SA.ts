@@ -167,6 +167,7 @@ export const ar_SA: Readonly<Record<string, string>> = {
   'Recommended': 'موصى به',
   'Edit': 'تعديل',
   'Downloading': 'جارٍ التنزيل',
+  'Download started': 'بدأ التنزيل',
   'Search movies, shows, channels': 'ابحث عن أفلام وعروض وقنوات',
   'Recent': 'الأخيرة',
   'Trending Now': 'الرائج الآن',

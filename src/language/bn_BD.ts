@@ -167,6 +167,7 @@ export const bn_BD: Readonly<Record<string, string>> = {
   'Recommended': 'সুপারিশকৃত',
   'Edit': 'সম্পাদনা',
   'Downloading': 'ডাউনলোড হচ্ছে',
+  'Download started': 'ডাউনলোড শুরু হয়েছে',
   'Search movies, shows, channels': 'সিনেমা, শো, চ্যানেল খুঁজুন',
   'Recent': 'সাম্প্রতিক',
   'Trending Now': 'এখন জনপ্রিয়',

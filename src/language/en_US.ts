@@ -176,6 +176,7 @@ export const sourceTexts: readonly string[] = [
   'Recommended',
   'Edit',
   'Downloading',
+  'Download started',
   'Search movies, shows, channels',
   'Recent',
   'Trending Now',

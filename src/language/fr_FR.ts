@@ -168,6 +168,7 @@ export const fr_FR: Readonly<Record<string, string>> = {
   'Recommended': 'Recommandé',
   'Edit': 'Modifier',
   'Downloading': 'Téléchargement en cours',
+  'Download started': 'Téléchargement lancé',
   'Search movies, shows, channels': 'Rechercher des films, séries, chaînes',
   'Recent': 'Récentes',
   'Trending Now': 'Tendances du moment',

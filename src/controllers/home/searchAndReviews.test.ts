@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kServerErrorToast, kSuccessToast } from '../../helpers/showSnackBar';
 import { Analytics } from '../../services/Analytics';
 import type { FaultOptions } from '../../../server/testServer';
-import { useHomeTestbed } from './homeTestKit';
+import { useHomeTestbed } from '../../testing/serverTestbed';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../helpers/showSnackBar', async (orig) => ({
