@@ -1,5 +1,5 @@
 import { expect, isTvProject, test } from './fixtures';
-import { shot } from './helpers/home';
+import { openHome, shot, storedList } from './helpers/home';
 import {
   currentTime,
   HLS_PATH,
@@ -167,7 +167,48 @@ test.describe('on-demand playback', () => {
     expect(await currentTime(page)).toBeLessThan(left + 10);
   });
 
-  test('at the end the card counts down to the related movie and then plays it', async ({ page, servers }, info) => {
+  test('a movie opened after a series with the same stream address plays, saves and resumes as the movie', async ({
+    page,
+    servers,
+  }, info) => {
+    test.skip(isTvProject(info.project.name), 'the TV home starts its titles from the beginning');
+    await lengthenHls(page, servers.apiOrigin);
+    await openHome(page, servers.appOrigin);
+    // The series holds episodes on the catalogue's one HLS address, the movie's first source.
+    await page
+      .getByTestId('rail-popular-tv-shows')
+      .getByRole('button', { name: 'The Vellmoor Files' })
+      .click();
+    await expect(page.getByTestId('series-page')).toBeVisible();
+    await page.getByTestId('player-back').click();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+
+    const tile = page.getByTestId('rail-trending').getByRole('button', { name: MOVIES.spotlight.title });
+    await tile.click();
+    await expect(page.getByTestId('movie-page')).toBeVisible();
+    await playsPast(page, 0.5);
+    await showControls(page);
+    await expect(page.getByTestId('player-controls')).toContainText(MOVIES.spotlight.title);
+    await expect(page.getByTestId('player-controls')).not.toContainText('Episode');
+    await seekWithBar(page, 40);
+    await page.getByTestId('player-back').click();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    // The newest progress entry is the movie's ("t" type, "i" id, "p" position in the stored form).
+    await expect
+      .poll(async () => (await storedList(page, 'kWatchProgress'))[0])
+      .toMatchObject({ t: 'movie', i: MOVIES.spotlight.id });
+    const saved = Number((await storedList(page, 'kWatchProgress'))[0].p);
+    expect(saved).toBeGreaterThanOrEqual(38);
+
+    await tile.click();
+    await expect(page.getByTestId('movie-page')).toBeVisible();
+    await expect(page.getByTestId('toast-message')).toContainText(`Resuming at 0:${saved}`);
+  });
+
+  test('at the end the card counts down to the related movie and then plays it', async ({
+    page,
+    servers,
+  }, info) => {
     test.skip(isTvProject(info.project.name), 'the TV home offers no up-next title');
     await page.clock.install();
     await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);

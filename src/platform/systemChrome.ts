@@ -16,6 +16,7 @@ export interface SystemChrome {
 export class BrowserSystemChrome implements SystemChrome {
   private wakeLock: WakeLockSentinel | undefined;
   private wantAwake = false;
+  private requesting = false;
   private visibilityHooked = false;
 
   holdSplash(): void {
@@ -65,15 +66,23 @@ export class BrowserSystemChrome implements SystemChrome {
     }
   }
 
+  /**
+   * One request at a time, so overlapping asks cannot leave a lock nobody
+   * holds; a lock granted after keep-awake was turned off is let go.
+   */
   private acquire(): void {
-    if (!('wakeLock' in navigator) || (this.wakeLock && !this.wakeLock.released)) return;
+    if (!('wakeLock' in navigator) || this.requesting || (this.wakeLock && !this.wakeLock.released)) return;
+    this.requesting = true;
     navigator.wakeLock
       .request('screen')
       .then((lock) => {
         if (this.wantAwake) this.wakeLock = lock;
-        else void lock.release();
+        else void lock.release().catch(() => {});
       })
-      .catch(() => {});
+      .catch(() => {})
+      .finally(() => {
+        this.requesting = false;
+      });
   }
 }
 

@@ -103,6 +103,24 @@ describe('MyList', () => {
       expect(after).toHaveLength(200);
       expect(after.some((x) => x.id === 200)).toBe(false);
     });
+
+    it('keeps every entry in memory through later puts, removes and another tab\'s write', async () => {
+      p.prefs.set('kMyList', JSON.stringify(movies(200)));
+      await MyList.put({ type: 'tvshow', id: 1000 });
+      await MyList.put({ type: 'tvshow', id: 1001 });
+      await MyList.remove('movie', 1);
+      expect(MyList.items.value).toHaveLength(201);
+      expect(MyList.contains('movie', 200)).toBe(true);
+      expect(MyList.contains('movie', 199)).toBe(true);
+      expect(storedList()).toHaveLength(200);
+      // Another tab stores its own newest 200: this tab keeps what it holds beyond them.
+      const other = [{ t: 'live_tv', i: 7 }, ...(storedList() as object[]).slice(0, 199)];
+      p.prefs.setFromOtherTab('kMyList', JSON.stringify(other));
+      await MyList.put({ type: 'tvshow', id: 1002 });
+      expect(MyList.items.value.slice(0, 2).map((x) => x.id)).toEqual([1002, 7]);
+      expect(MyList.contains('movie', 200)).toBe(true);
+      expect(new Set(MyList.items.value.map((x) => `${x.type}:${x.id}`)).size).toBe(MyList.items.value.length);
+    });
   });
 
   describe('a malformed stored list', () => {

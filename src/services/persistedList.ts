@@ -63,9 +63,22 @@ export function persistedList<T>(form: PersistedListForm<T>): PersistedList<T> {
   let unsaved = false;
   let stopFollowing: (() => void) | undefined;
 
+  const encode = (item: T) => JSON.stringify(form.toJson(item));
+  /**
+   * Entries beyond the stored limit live only in memory for the run: a list
+   * read from the store keeps them after what is stored.
+   */
+  const withUnstoredTail = (read: T[]): T[] => {
+    const tail = items.value.slice(form.storedLimit);
+    if (tail.length === 0) return read;
+    const seen = new Set(read.map(encode));
+    return [...read, ...tail.filter((x) => !seen.has(encode(x)))];
+  };
+
   // A text that cannot be read as a list at all leaves the list empty.
   const reread = () => {
-    items.value = readList(form) ?? [];
+    const read = readList(form);
+    items.value = read === undefined ? [] : withUnstoredTail(read);
   };
 
   return {
@@ -83,7 +96,8 @@ export function persistedList<T>(form: PersistedListForm<T>): PersistedList<T> {
 
     update(change) {
       this.load();
-      const base = unsaved ? items.value : (readList(form) ?? items.value);
+      const read = unsaved ? undefined : readList(form);
+      const base = read === undefined ? items.value : withUnstoredTail(read);
       const next = change(base);
       items.value = next;
       try {

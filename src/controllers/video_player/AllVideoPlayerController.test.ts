@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Get } from '../../platform/container';
+import type { ComponentType } from 'preact';
 import { StackNavigator } from '../../platform/navigator';
+import type { RouteName } from '../../platform/routeNames';
 import { setPlatform } from '../../platform/platform';
 import { FakeNativePlayer } from '../../platform/testing/FakeNativePlayer';
 import { FakeYouTubePlayer } from '../../platform/testing/FakeYouTubePlayer';
@@ -15,6 +17,9 @@ import { resetTvModeForTests } from '../../utils/tvMode';
 import { GlobalController } from '../common/GlobalController';
 import { HomeController } from '../home/HomeController';
 import { AllVideoPlayerController, type UpNext } from './AllVideoPlayerController';
+import { PlaylistVideoPlayerScreen } from '../../screens/video_player/PlaylistVideoPlayerScreen';
+import { TvShowPlayerScreen } from '../../screens/video_player/TvShowPlayerScreen';
+import { VideoPlayerScreen } from '../../screens/video_player/VideoPlayerScreen';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../helpers/showSnackBar', async (orig) => ({
@@ -602,26 +607,32 @@ describe('retry', () => {
 });
 
 describe('release', () => {
-  function showing(route: string) {
+  /** Shows a page by its route name, or a player page pushed as a page object. */
+  function showing(page: RouteName | ComponentType<any>) {
     const nav = Get.put(
       StackNavigator,
       () => new StackNavigator({ resolve: () => () => null, history: null }),
     );
-    nav.pushNamed(route);
+    if (typeof page === 'string') nav.pushNamed(page);
+    else nav.pushPage(page);
   }
 
-  it.each([
-    ['/video-player-screen', false, false],
-    ['/TvShowPlayerScreen', false, false],
-    ['/playlistplayerscreen', false, false],
-    ['/home-screen', false, true],
-    ['/movie-viewall-screen', false, true],
-    ['/video-player-screen', true, true],
-  ])('with %s showing (forced: %s), releases the players: %s', async (route, force, released) => {
+  it.each<[string, boolean, boolean, RouteName | ComponentType<any>]>([
+    ['the movie page by name', false, false, '/video-player-screen'],
+    ['the series page by name', false, false, '/tvshow-player-screen'],
+    ['the playlist player by name', false, false, '/playlist-player-screen'],
+    ['the movie page as a page', false, false, VideoPlayerScreen],
+    ['the series page as a page', false, false, TvShowPlayerScreen],
+    ['the playlist player as a page', false, false, PlaylistVideoPlayerScreen],
+    ['the home', false, true, '/home-screen'],
+    ['the live player', false, true, '/live-tv-player-screen'],
+    ['the movie grid', false, true, '/movie-viewall-screen'],
+    ['the movie page by name', true, true, '/video-player-screen'],
+  ])('with %s showing (forced: %s), releases the players: %s', async (_shown, force, released, page) => {
     const player = await startNative(movie);
     const tube = c.youtubeController.value as FakeYouTubePlayer;
     player.play();
-    showing(route);
+    showing(page);
     await c.release({ force });
     expect(player.released).toBe(released);
     expect(tube.released).toBe(released);

@@ -10,7 +10,8 @@
 import { signal } from '@preact/signals';
 import { Get } from '../../platform/container';
 import { platform } from '../../platform/platform';
-import { StackNavigator } from '../../platform/navigator';
+import { StackNavigator, typeRouteName } from '../../platform/navigator';
+import { playerPages } from '../../platform/routeNames';
 import type { PageLifecycleEvent } from '../../platform/pageLifecycle';
 import type {
   NativePlayer,
@@ -64,14 +65,10 @@ export interface PlayerControllerDeps {
 /** The YouTube controller made at start, so the pages always have one to show. */
 export const PLACEHOLDER_YOUTUBE_ADDRESS = 'https://www.youtube.com/watch?v=aqz-KE-bpKQ';
 
-const PLAYER_ROUTES = new Set([
-  '/video-player-screen',
-  '/tvshow-player-screen',
-  '/playlist-player-screen',
-  '/videoplayerscreen',
-  '/tvshowplayerscreen',
-  '/playlistplayerscreen',
-]);
+/** The stack names of the on-demand player pages: pushed by route name, or as a page by their type. */
+const PLAYER_ROUTES: ReadonlySet<string> = new Set(
+  Object.entries(playerPages).flatMap(([route, type]) => [route, typeRouteName(type)]),
+);
 
 function wholeSeconds(s: number): number {
   return Number.isFinite(s) && s > 0 ? Math.trunc(s) : 0;
