@@ -278,7 +278,7 @@ test.describe('choices stay with their list', () => {
     } else {
       await genres.getByRole('button', { name: 'Drama' }).click();
     }
-    await expect(page.getByText(/^DRAMA  ·  \d+$/)).toBeVisible();
+    await expect(page.getByText(/^DRAMA {2}· {2}\d+$/)).toBeVisible();
 
     await goTab(page, tv, 'Home');
     await goTab(page, tv, 'Movies');
