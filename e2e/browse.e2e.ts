@@ -94,6 +94,7 @@ test.describe('movie browse', () => {
     expect(box.y).toBeGreaterThanOrEqual(0);
     expect(Math.round(box.width)).toBe(portrait.height);
     for (const name of ['Reset', 'Apply']) await expect(sheet.getByRole('button', { name })).toBeInViewport();
+    await shot(page, info, 'movie-filter-sheet-landscape');
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FaultOptions } from '../server/testServer';
 import { expect, isTvProject, test } from './fixtures';
-import { openHome } from './helpers/home';
+import { openHome, shot } from './helpers/home';
 import { MOVIES } from './helpers/playback';
 
 const SOMETHING_WRONG = 'Something went wrong, please try again later';
@@ -142,6 +142,8 @@ test('on TV a home that failed at start shows the error state, and Retry by D-pa
   const state = page.getByTestId('home-error');
   await expect(state).toBeVisible();
   await expect(state).toContainText('We could not load the home screen');
+  await expect(page.getByTestId('tv-sidebar')).toBeVisible();
+  await shot(page, info, 'tv-home-error');
   const focusedName = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
   // From the sidebar, right moves into the home's content.
   await page.keyboard.press('ArrowDown');
