@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useServers } from '../../../server/useServers';
 import { appMessengerKey } from '../../helpers/appMessenger';
 import { Get } from '../../platform/container';
-import { FakeGoogleSignIn, setGoogleSignIn } from '../../platform/googleSignIn';
+import { FakeGoogleSignIn } from '../../platform/testing/FakeGoogleSignIn';
 import { StackNavigator } from '../../platform/navigator';
 import { setPlatform } from '../../platform/platform';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
@@ -46,7 +46,7 @@ beforeEach(() => {
     Base_Url: servers.current.apiOrigin,
   });
   google = new FakeGoogleSignIn();
-  setGoogleSignIn(google);
+  platform.googleSignIn = google;
   toasts = [];
   appMessengerKey.current = { show: (t) => toasts.push(`${t.title ?? ''}|${t.message}`), hide: () => {} };
   g = Get.put(GlobalController, () => new GlobalController());
@@ -67,7 +67,6 @@ beforeEach(() => {
 afterEach(() => {
   for (const off of offs) off();
   appMessengerKey.current = null;
-  setGoogleSignIn(undefined);
   Environment.setForTests(undefined);
 });
 

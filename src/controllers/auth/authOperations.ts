@@ -16,7 +16,6 @@ import {
 } from '../../models/auth/authModels';
 import type { CommonDM } from '../../models/common/CommonDM';
 import { Get } from '../../platform/container';
-import { googleSignIn } from '../../platform/googleSignIn';
 import { StackNavigator } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import { ApiServices, type FormBody } from '../../services/ApiServices';
@@ -164,7 +163,7 @@ const plainToast = (message: string) => showSnackBar(0xffd50055, message, { titl
 
 export async function signInWithGoogle(c: AuthController): Promise<void> {
   try {
-    const picked = await googleSignIn().signIn();
+    const picked = await platform().googleSignIn.signIn();
     if (!picked) return;
     const epoch = accountEpoch.peek();
     const dm = await api.commonApiCall('POST', 'social-login', socialLoginBody(picked.accessToken));
@@ -306,7 +305,7 @@ export async function deleteAccount(c: AuthController): Promise<void> {
 }
 
 export async function googleSignOut(): Promise<void> {
-  await googleSignIn().signOut();
+  await platform().googleSignIn.signOut();
 }
 
 /** Runs one step of the sign-out; a failing vendor never keeps the viewer half signed in. */

@@ -5,7 +5,7 @@ import { ConfigModel } from '../../models/common/ConfigModel';
 import type { FaultOptions } from '../../../server/control/faultOptions';
 import type { LoadOutcome } from '../../services/requestOutcome';
 import { Environment } from '../../utils/environment';
-import { useHomeTestbed } from './homeTestKit';
+import { useHomeTestbed } from '../../testing/serverTestbed';
 import { loadHomePage } from './listLoaders';
 import { loadMovieDetails } from './detailLoaders';
 import { loadMoreTvShows } from './pagingLoaders';

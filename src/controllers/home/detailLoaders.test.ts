@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kClientErrorToast, kServerErrorToast } from '../../helpers/showSnackBar';
-import { useHomeTestbed } from './homeTestKit';
+import { useHomeTestbed } from '../../testing/serverTestbed';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../helpers/showSnackBar', async (orig) => ({

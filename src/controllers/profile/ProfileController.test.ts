@@ -4,7 +4,7 @@ import { kServerErrorToast } from '../../helpers/showSnackBar';
 import { currentLocale, setLocale } from '../../language/Languages';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
-import { useProfileTestbed } from './profileTestKit';
+import { useProfileTestbed } from '../../testing/serverTestbed';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../helpers/showSnackBar', async (orig) => ({

@@ -11,8 +11,7 @@ import type {
 import type { ProfileModel } from '../../models/profile/ProfileModel';
 import type { UpdateProfileModel } from '../../models/profile/UpdateProfileModel';
 import { Get } from '../../platform/container';
-import { StackNavigator } from '../../platform/navigator';
-import { CommonWebViewPage } from '../../screens/profile/commonWebViewPage';
+import { appView } from '../../services/appViews';
 import { platform } from '../../platform/platform';
 import { readString } from '../../platform/prefs';
 import { ApiServices } from '../../services/ApiServices';
@@ -224,7 +223,7 @@ export class ProfileController {
 
   /** Opens the in-app web page for an address (its code loads on first use). */
   openCommonWebView(address: string): void {
-    Get.maybeFind(StackNavigator)?.pushPage(CommonWebViewPage, { address, profile: this });
+    appView('openWebPage')(address);
   }
 
   /** Loads the videos of a playlist; answers whether they were loaded (see `loadPlaylistVideos`). */

@@ -278,7 +278,10 @@ describe('related and recommended movies', () => {
       });
       const tile = screen.getByTestId(rail).querySelector('button')!;
       await act(async () => void fireEvent.click(tile));
-      await act(async () => {});
+      // The fresh page comes once the movie has started.
+      await act(() =>
+        vi.waitFor(() => expect(nav.entries.value.map((e) => e.name)).toEqual(['/home-screen', route])),
+      );
 
       expect(home.selectedServerIndex.value).toBe(0);
       expect(profile.isFavorite.value).toBe(false);

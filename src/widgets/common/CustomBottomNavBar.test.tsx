@@ -5,7 +5,7 @@ import { HomeController } from '../../controllers/home/HomeController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
-import { MemoryHistory } from '../../platform/navigatorHistory';
+import { MemoryHistory } from '../../platform/testing/MemoryHistory';
 import { setPlatform } from '../../platform/platform';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
 import { resolveRoute } from '../../app/routes';

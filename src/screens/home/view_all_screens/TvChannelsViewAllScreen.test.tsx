@@ -5,9 +5,9 @@ import { HomeController } from '../../../controllers/home/HomeController';
 import { ProfileController } from '../../../controllers/profile/ProfileController';
 import type { TvChannelData } from '../../../models/home/TvChannelListModel';
 import { Get } from '../../../platform/container';
-import { FakeImagePixels } from '../../../platform/imagePixels';
+import { FakeImagePixels } from '../../../platform/testing/FakeImagePixels';
 import { StackNavigator, type RouteHandle } from '../../../platform/navigator';
-import { MemoryHistory } from '../../../platform/navigatorHistory';
+import { MemoryHistory } from '../../../platform/testing/MemoryHistory';
 import { NavigatorView } from '../../../platform/NavigatorView';
 import { setPlatform, platform } from '../../../platform/platform';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
@@ -17,6 +17,10 @@ import { resetTvModeForTests } from '../../../utils/tvMode';
 import { openChannel } from '../channelNavigation';
 import { openTvChannelsFilterSheet } from './TvChannelsBottomSheetContent';
 import { TvChannelsViewAllScreen } from './TvChannelsViewAllScreen';
+import { fillStartViews } from '../../../app/startViews';
+
+// The common sheet, as the root view fills it at start.
+fillStartViews();
 
 vi.mock('../channelNavigation', async (orig) => ({
   ...(await orig<typeof import('../channelNavigation')>()),

@@ -12,6 +12,7 @@ import type { NativePlayer } from '../../../platform/player/NativePlayer';
 import type { YouTubePlayer } from '../../../platform/player/YouTubePlayer';
 import { cssColor, white } from '../../../utils/constants/design_tokens';
 import { BackArrowIcon } from '../../video_player/videoPlayerIcons';
+import { ErrorCard } from './ErrorCard';
 import { Spinner } from './ControlButtons';
 import { QueltVideoControls } from './QueltVideoControls';
 import styles from './PlayerFrame.module.css';
@@ -29,16 +30,27 @@ export function PlayerFrame({ kind, onBack, tv = false }: PlayerFrameProps) {
   const c = Get.find(AllVideoPlayerController);
   if (kind === 'youtube') {
     const yt = c.youtubeController.value;
+    const status = c.youtubeStatus.value;
     return (
       <div class={tv ? styles.tvPage : styles.box} data-testid="player-frame" data-player="youtube">
         {yt && <YouTubeView key={yt.videoId} player={yt} />}
+        {yt && status === 'loading' && (
+          <div class={styles.waiting}>
+            <Spinner size={36} stroke={3} testId="player-spinner" />
+          </div>
+        )}
+        {yt && status === 'failed' && <ErrorCard onRetry={() => void c.retry()} />}
       </div>
     );
   }
   const generation = c.playerGeneration.value;
   const player = c.nativePlayer.value;
   return (
-    <div class={tv ? styles.tvPage : styles.box} data-testid="player-frame" data-player="native">
+    <div
+      class={tv ? styles.tvPage : `${styles.box} ${onBack ? styles.withBack : ''}`}
+      data-testid="player-frame"
+      data-player="native"
+    >
       {player ? (
         <NativeView key={generation} player={player} controller={c} />
       ) : (
