@@ -1,3 +1,4 @@
+import { applied } from '../../../services/requestOutcome';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalController } from '../../../controllers/common/GlobalController';
@@ -336,6 +337,7 @@ describe('a covered channel browser', () => {
       vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
       const more = vi.spyOn(home, 'getMoreTvChannelList').mockImplementation(async () => {
         home.isTvChannelLastPage.value = false;
+        return applied;
       });
       show();
       act(cover);
