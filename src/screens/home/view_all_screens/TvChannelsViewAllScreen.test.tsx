@@ -1,4 +1,3 @@
-import { applied } from '../../../services/requestOutcome';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalController } from '../../../controllers/common/GlobalController';
