@@ -1,7 +1,9 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator } from '@playwright/test';
 import { expect, isTvProject, test } from './fixtures';
 import { firstPopularSeries, openHome } from './helpers/home';
-import { openBrowseTab } from './helpers/browse';
+import { openBrowseTab, openSearch } from './helpers/browse';
+import { openSignIn } from './helpers/authScreens';
 import { openSheet, openSpotlightMovie, playsPast, showControls } from './helpers/playback';
 
 /**
@@ -208,4 +210,55 @@ test('a long update note wraps inside the update dialog, which scrolls when tall
     return body.scrollTop > 0 && body.scrollTop + body.clientHeight >= body.scrollHeight - 1;
   });
   expect(scrolledToEnd).toBe(true);
+});
+
+test.describe('accessibility', () => {
+  /** Each rule axe-core finds broken on the page now, with the elements it names. */
+  async function axeFindings(page: import('@playwright/test').Page): Promise<string[]> {
+    // The name-and-label rule is one of axe's experimental ones: asked for by name.
+    const { violations } = await new AxeBuilder({ page })
+      .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+      .analyze();
+    return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }
+
+  test('axe-core finds nothing on the home, a movie page, the movies browse, search, sign-in and live', async ({
+    page,
+    servers,
+  }, info) => {
+    const tv = isTvProject(info.project.name);
+    const findings: Record<string, string[]> = {};
+    const check = async (name: string) => {
+      const found = await axeFindings(page);
+      if (found.length > 0) findings[name] = found;
+    };
+    await openHome(page, servers.appOrigin);
+    await expect(page.getByTestId('rail-new-release').getByRole('button').first()).toBeVisible();
+    await check('home');
+
+    await openSpotlightMovie(page, servers.appOrigin, tv);
+    await playsPast(page, 0.5);
+    await expect(page.getByTestId('movie-page').getByRole('button').first()).toBeVisible();
+    await check('movie page');
+
+    await openBrowseTab(page, servers.appOrigin, tv, 'Movies');
+    await expect(page.getByTestId('movie-grid').getByRole('button').first()).toBeVisible();
+    await check('movies browse');
+
+    await openSearch(page, servers.appOrigin, tv);
+    await page.getByRole('searchbox', { name: 'Search movies, shows, channels' }).fill('salt');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('search-results').getByTestId('search-count')).toBeVisible();
+    await check('search');
+
+    await openHome(page, servers.appOrigin);
+    await openSignIn(page, tv);
+    await check('sign-in');
+
+    await openHome(page, servers.appOrigin);
+    await page.getByRole('button', { name: 'Live', exact: true }).first().click();
+    await expect(page.getByTestId('channel-grid-tile').first()).toBeVisible();
+    await check('live');
+    expect(findings).toEqual({});
+  });
 });
