@@ -76,7 +76,10 @@ test.describe('movie browse', () => {
     await expect(label(page, 'ALL MOVIES  ·  48')).toBeVisible();
   });
 
-  test('a phone turned to landscape opens the filter sheet within the window', async ({ page, servers }, info) => {
+  test('a phone turned to landscape opens the filter sheet within the window', async ({
+    page,
+    servers,
+  }, info) => {
     test.skip(isTvProject(info.project.name), 'a TV does not turn');
     await openBrowseTab(page, servers.appOrigin, false, 'Movies');
     const portrait = page.viewportSize()!;

@@ -192,7 +192,7 @@ test('a long update note wraps inside the update dialog, which scrolls when tall
   });
   await page.goto(servers.appOrigin);
   const dialog = page.getByRole('dialog', { name: 'Update available' });
-  await expect(dialog).toContainText('60. Faster-start', { timeout: 10_000 });
+  await expect(dialog).toContainText('60. Faster-start');
   const card = dialog.getByTestId('update-dialog');
   const viewport = page.viewportSize()!;
   const box = (await card.boundingBox())!;

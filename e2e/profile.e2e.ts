@@ -174,7 +174,8 @@ test.describe('profile', () => {
     await expect(favourites.getByRole('heading', { name: 'Favorite List' })).toBeVisible();
     await expect(favourites.getByTestId('favorite-row').first()).toBeVisible();
     // Each favourite is its tile alone: the player pages' heart is where one is taken away.
-    for (const row of await favourites.getByTestId('favorite-row').all()) await expect(row.getByRole('button')).toHaveCount(1);
+    for (const row of await favourites.getByTestId('favorite-row').all())
+      await expect(row.getByRole('button')).toHaveCount(1);
     await expect(favourites.getByRole('button', { name: /remove/i })).toHaveCount(0);
     await shot(page, info, 'favourites-from-profile');
     await page.goBack();
@@ -292,7 +293,8 @@ test.describe('profile on TV', () => {
     await expect(page.getByTestId('profile-screen')).toBeVisible();
 
     // The delete dialog: its field takes the word, its buttons are reached by D-pad, back closes it.
-    for (let i = 0; i < 20 && !(await name()).startsWith('Delete Account'); i++) await page.keyboard.press('ArrowDown');
+    for (let i = 0; i < 20 && !(await name()).startsWith('Delete Account'); i++)
+      await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     const dialog = page.getByTestId('delete-account-popup');
     await expect(dialog).toBeVisible();

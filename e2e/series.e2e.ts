@@ -46,7 +46,7 @@ test.describe('series page', () => {
     await page.clock.install();
     await seekWithBar(page, 17);
     const card = page.getByTestId('end-card');
-    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expect(card).toBeVisible();
     await expect(card).toContainText('Ferryman (Episode 2)');
     await expect(card.getByTestId('up-next-countdown')).toHaveText(/\d+/);
     await page.clock.runFor(12_000);
@@ -71,7 +71,7 @@ test.describe('series page', () => {
     const offer = page.getByRole('dialog', { name: 'Update available' });
     // The details answer only once the offer is up, so it opens while they load.
     await page.route(`${servers.apiOrigin}/api/tv-show-details*`, async (route) => {
-      await expect(offer).toBeVisible({ timeout: 15_000 });
+      await expect(offer).toBeVisible();
       await route.continue();
     });
     await openHome(page, servers.appOrigin);
