@@ -14,7 +14,7 @@ import type { MovieDetails } from '../../models/home/MovieDetailsModel';
 import { Get } from '../../platform/container';
 import { playerPages } from '../../platform/routeNames';
 import { bgColor, cssColor } from '../../utils/constants/design_tokens';
-import { shareTitle } from '../../utils/shareLinks';
+import { shareTitle } from '../../services/shareLinks';
 import { tvMode } from '../../utils/tvMode';
 import { ContentRail } from '../../widgets/design/ContentRail';
 import { DetailHeader } from '../../widgets/design/DetailHeader';
