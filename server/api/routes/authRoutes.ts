@@ -2,7 +2,7 @@ import type { User } from '../../catalogue/types';
 import type { JsonValue } from '../../http/jsonText';
 import { notFound, ok, type FieldError, type Reply } from '../../http/replies';
 import type { ApiRequest, RouteTable } from '../ApiContext';
-import { userWire } from './accountRoutes';
+import { userWire } from './userWire';
 
 /** The interests offered after a sign-up. */
 export const INTERESTS: readonly { id: number; title: string }[] = [

@@ -6,12 +6,14 @@
  * started its playback; the selected source and tab live in the catalogue
  * controller.
  */
+import { batch } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
 import { HomeController } from '../../controllers/home/HomeController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
 import type { MovieDetails } from '../../models/home/MovieDetailsModel';
 import { Get } from '../../platform/container';
+import { StackNavigator } from '../../platform/navigator';
 import { playerPages } from '../../platform/routeNames';
 import { bgColor, cssColor } from '../../utils/constants/design_tokens';
 import { shareTitle } from '../../services/shareLinks';
@@ -21,12 +23,10 @@ import { DetailHeader } from '../../widgets/design/DetailHeader';
 import { PosterTile } from '../../widgets/design/PosterTile';
 import { RailHeader } from '../../widgets/design/RailHeader';
 import { tr } from '../../language/Languages';
-import { offerRelatedMovie } from '../home/home_navigation';
 import { toggleMyList } from '../home/myListToggle';
 import { PlayerFrame } from '../widgets/video_player/PlayerFrame';
 import {
   loadMovieReviews,
-  openRailMovie,
   playlistAction,
   selectSource,
   topAreaOf,
@@ -34,6 +34,7 @@ import {
 } from './movieActions';
 import { MovieDetailsTabs } from './MovieDetailsTabs';
 import { MoviePoster } from './MoviePoster';
+import { startMovie } from './startMovie';
 import { showDownloadVideoPopup, showSaveVideoToPlayListPopup } from './moviePopups';
 import { tagSourceOptions } from './sourceOptionIds';
 import { TrailerPlayerScreen } from './TrailerPlayerScreen';
@@ -53,7 +54,9 @@ function usePageLifecycle(root: { current: HTMLDivElement | null }, tv: boolean)
   // Going back (system back or the frame's button) releases the players before the page goes.
   usePlayerPageRelease(root, { releaseOnBack: !tv });
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(offerRelatedMovie, 0));
+    // The offer goes through home navigation, whose movie opener pushes this page: loaded, not imported.
+    const offer = () => void import('../home/home_navigation').then((m) => m.offerRelatedMovie());
+    const frame = requestAnimationFrame(() => setTimeout(offer, 0));
     // A page that opens on the reviews tab shows this movie's reviews, not the last ones loaded.
     if (!tv && Get.find(HomeController).videoDetailsTabIndex.peek() === 3) loadMovieReviews();
     return () => cancelAnimationFrame(frame);
@@ -155,4 +158,28 @@ function MovieRail({ movies, rail }: { movies: readonly MovieDetails[]; rail: 'r
       />
     </div>
   );
+}
+
+/**
+ * Opens a movie of the related or the recommended rail in place of this page:
+ * a fresh page for it above the home page, playing its first source from the
+ * start. When its details do not load (the loader has told the viewer), the
+ * page stays as it is rather than restart the movie already shown.
+ */
+export async function openRailMovie(movie: MovieDetails, rail: 'related' | 'recommended'): Promise<void> {
+  const id = movie.id;
+  if (id === undefined) return;
+  const home = Get.find(HomeController);
+  home.resetRatingData();
+  home.resetBottomSheetData();
+  home.selectedServerIndex.value = 0;
+  if (!(await startMovie(id))) return;
+
+  const nav = Get.find(StackNavigator);
+  // One stack change, so the page being left sees itself replaced, not popped.
+  batch(() => {
+    nav.popUntil('/home-screen');
+    if (rail === 'recommended') nav.pushNamed('/video-player-screen');
+    else nav.pushPage(VideoPlayerScreen);
+  });
 }

@@ -3,7 +3,7 @@ import { ProfileController } from '../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
 import { movieItem } from '../../controllers/video_player/playbackItems';
 import { Get } from '../../platform/container';
-import { favouriteState } from '../home/home_navigation';
+import { favouriteState } from '../home/navigation/favouriteState';
 
 /**
  * Loads a movie into the catalogue controller and starts its first source
