@@ -125,39 +125,3 @@ export class OneSignalWebPush implements PushService {
     );
   }
 }
-
-/** The test double: records every call in order. */
-export class RecordingPush implements PushService {
-  readonly calls: { op: string; arg?: unknown }[] = [];
-  granted = false;
-  init(appId: string): void {
-    this.calls.push({ op: 'init', arg: appId });
-  }
-  login(externalId: string): void {
-    this.calls.push({ op: 'login', arg: externalId });
-  }
-  logout(): void {
-    this.calls.push({ op: 'logout' });
-  }
-  addTags(tags: Record<string, string>): void {
-    this.calls.push({ op: 'addTags', arg: { ...tags } });
-  }
-  removeTags(keys: string[]): void {
-    this.calls.push({ op: 'removeTags', arg: [...keys] });
-  }
-  permissionGranted(): boolean {
-    return this.granted;
-  }
-  async requestPermission(): Promise<boolean> {
-    this.calls.push({ op: 'requestPermission' });
-    return this.granted;
-  }
-  private readonly tapListeners: ((tap: PushTap) => void)[] = [];
-  onClick(listener: (tap: PushTap) => void): void {
-    this.tapListeners.push(listener);
-  }
-  /** Delivers a notification tap to the listeners. */
-  tap(tap: PushTap): void {
-    for (const l of this.tapListeners) l(tap);
-  }
-}

@@ -7,7 +7,7 @@
  * controller.
  */
 import { batch } from '@preact/signals';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { HomeController } from '../../controllers/home/HomeController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
@@ -34,9 +34,7 @@ import {
 } from './movieActions';
 import { MovieDetailsTabs } from './MovieDetailsTabs';
 import { MoviePoster } from './MoviePoster';
-import { startMovie } from './startMovie';
 import { showDownloadVideoPopup, showSaveVideoToPlayListPopup } from './moviePopups';
-import { tagSourceOptions } from './sourceOptionIds';
 import { TrailerPlayerScreen } from './TrailerPlayerScreen';
 import { leavePlayerPage, usePlayerPageRelease } from './usePlayerPageRelease';
 import styles from './VideoPlayerScreen.module.css';
@@ -53,12 +51,15 @@ VideoPlayerScreen.pageName = playerPages['/video-player-screen'];
 function usePageLifecycle(root: { current: HTMLDivElement | null }, tv: boolean): void {
   // Going back (system back or the frame's button) releases the players before the page goes.
   usePlayerPageRelease(root, { releaseOnBack: !tv });
+  useLayoutEffect(() => {
+    // A page that opens on the reviews tab shows this movie's reviews, not the last ones
+    // loaded: the load clears those before the page is first painted.
+    if (!tv && Get.find(HomeController).videoDetailsTabIndex.peek() === 3) loadMovieReviews();
+  }, []);
   useEffect(() => {
-    // The offer goes through home navigation, whose movie opener pushes this page: loaded, not imported.
+    // Home navigation's movie opener pushes this page: the offer's code is loaded, not imported.
     const offer = () => void import('../home/home_navigation').then((m) => m.offerRelatedMovie());
     const frame = requestAnimationFrame(() => setTimeout(offer, 0));
-    // A page that opens on the reviews tab shows this movie's reviews, not the last ones loaded.
-    if (!tv && Get.find(HomeController).videoDetailsTabIndex.peek() === 3) loadMovieReviews();
     return () => cancelAnimationFrame(frame);
   }, []);
 }
@@ -91,8 +92,6 @@ function PhoneLayout({ root }: { root: { current: HTMLDivElement | null } }) {
   const trailer = movie?.trailler_youtube_source;
   const hasTrailer = typeof trailer === 'string' && trailer.trim() !== '';
   const downloadable = reply?.download?.is_downloadable === 1;
-  const header = useRef<HTMLDivElement>(null);
-  useEffect(() => tagSourceOptions(header.current));
 
   return (
     <div ref={root} class={styles.page} style={{ background: cssColor(bgColor) }} data-testid="movie-page">
@@ -100,33 +99,31 @@ function PhoneLayout({ root }: { root: { current: HTMLDivElement | null } }) {
       {area === 'youtube' && <PlayerFrame kind="youtube" />}
       {area === 'native' && <PlayerFrame kind="native" onBack={leavePlayerPage} />}
       <div class={styles.details}>
-        <div ref={header}>
-          <DetailHeader
-            title={movie?.title ?? ''}
-            rating={movie?.imdb_rating}
-            runtime={movie?.runtime}
-            release={movie?.release}
-            tags={reply?.video_tags ?? []}
-            synopsis={movie?.description}
-            favourite={profile.isFavorite}
-            onFavourite={() => void toggleMyList(movie?.id, movie?.thumbnail, movie?.title, 'movie')}
-            onPlaylist={() => playlistAction((id) => showSaveVideoToPlayListPopup(null, id))}
-            onDownload={() => showDownloadVideoPopup()}
-            downloadEnabled={downloadable}
-            onShare={() => void shareTitle('movie', movie?.slug, movie?.title).catch(() => {})}
-            onTrailer={
-              hasTrailer
-                ? () => {
-                    player.pause();
-                    TrailerPlayerScreen.open(trailer, movie?.title ?? '');
-                  }
-                : undefined
-            }
-            sourceLabels={servers.map((s) => s.label ?? '')}
-            selectedSource={selected}
-            onSourceSelect={selectSource}
-          />
-        </div>
+        <DetailHeader
+          title={movie?.title ?? ''}
+          rating={movie?.imdb_rating}
+          runtime={movie?.runtime}
+          release={movie?.release}
+          tags={reply?.video_tags ?? []}
+          synopsis={movie?.description}
+          favourite={profile.isFavorite}
+          onFavourite={() => void toggleMyList(movie?.id, movie?.thumbnail, movie?.title, 'movie')}
+          onPlaylist={() => playlistAction((id) => showSaveVideoToPlayListPopup(id))}
+          onDownload={() => showDownloadVideoPopup()}
+          downloadEnabled={downloadable}
+          onShare={() => void shareTitle('movie', movie?.slug, movie?.title).catch(() => {})}
+          onTrailer={
+            hasTrailer
+              ? () => {
+                  player.pause();
+                  TrailerPlayerScreen.open(trailer, movie?.title ?? '');
+                }
+              : undefined
+          }
+          sourceLabels={servers.map((s) => s.label ?? '')}
+          selectedSource={selected}
+          onSourceSelect={selectSource}
+        />
         <hr class={styles.divider} />
         <MovieDetailsTabs />
         <MovieRail movies={home.relatedMovies.value} rail="related" />
@@ -164,22 +161,27 @@ function MovieRail({ movies, rail }: { movies: readonly MovieDetails[]; rail: 'r
  * Opens a movie of the related or the recommended rail in place of this page:
  * a fresh page for it above the home page, playing its first source from the
  * start. When its details do not load (the loader has told the viewer), the
- * page stays as it is rather than restart the movie already shown.
+ * page stays as it is rather than restart the movie already shown. The movie
+ * opener pushes this page, so the page loads it rather than import it.
  */
-export async function openRailMovie(movie: MovieDetails, rail: 'related' | 'recommended'): Promise<void> {
+async function openRailMovie(movie: MovieDetails, rail: 'related' | 'recommended'): Promise<void> {
   const id = movie.id;
   if (id === undefined) return;
   const home = Get.find(HomeController);
   home.resetRatingData();
   home.resetBottomSheetData();
   home.selectedServerIndex.value = 0;
-  if (!(await startMovie(id))) return;
-
   const nav = Get.find(StackNavigator);
-  // One stack change, so the page being left sees itself replaced, not popped.
-  batch(() => {
-    nav.popUntil('/home-screen');
-    if (rail === 'recommended') nav.pushNamed('/video-player-screen');
-    else nav.pushPage(VideoPlayerScreen);
+  const { openMovie } = await import('../home/navigation/openMovie');
+  await openMovie(id, {
+    seekToSeconds: 0,
+    interstitial: false,
+    // One stack change, so the page being left sees itself replaced, not popped.
+    showPage: () =>
+      batch(() => {
+        nav.popUntil('/home-screen');
+        if (rail === 'recommended') nav.pushNamed('/video-player-screen');
+        else nav.pushPage(VideoPlayerScreen);
+      }),
   });
 }

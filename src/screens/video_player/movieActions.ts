@@ -12,7 +12,6 @@ import type { Server } from '../../models/home/MovieDetailsModel';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { errorColor } from '../../utils/constants/design_tokens';
-// A cycle with the page, used only at call time.
 import { takeSelection } from '../home/navigation/browseEntrances';
 
 /** What the top of the phone page shows for the selected source. */
