@@ -18,11 +18,6 @@ const layers = [
 
 const tests = '\\.test\\.tsx?$|/testing/|TestKit\\.ts$|Testbed\\.ts$';
 
-// Temporary, removed by work under way: ApiServices imports the account controllers (they become injected hooks).
-const apiServices = '^src/services/ApiServices\\.ts$';
-const apiServicesImports =
-  '^src/controllers/(auth/signOut|common/GlobalController|common/SpController)\\.ts$';
-
 /** Imports that do not run when the module loads. */
 const notStatic = ['type-only', 'type-import', 'dynamic-import'];
 
@@ -32,7 +27,7 @@ const upward = layers.slice(1).map(([name, path], i) => ({
   name: `no-upward-import-from-${name}`,
   comment: `${name} imports only from the layers below it`,
   severity: 'error',
-  from: { path, pathNot: name === 'services' ? `${tests}|${apiServices}` : tests },
+  from: { path, pathNot: tests },
   to: { path: above(i) },
 }));
 
@@ -42,21 +37,14 @@ module.exports = {
       name: 'no-cycle',
       comment: 'modules do not import each other in a cycle',
       severity: 'error',
-      from: { pathNot: `${tests}|${apiServices}` },
+      from: { pathNot: tests },
       to: {
         circular: true,
         dependencyTypesNot: notStatic,
-        viaOnly: { pathNot: `${tests}|${apiServices}`, dependencyTypesNot: notStatic },
+        viaOnly: { pathNot: tests, dependencyTypesNot: notStatic },
       },
     },
     ...upward,
-    {
-      name: 'no-upward-import-from-services',
-      comment: 'services import only from the layers below them (ApiServices: the pending three aside)',
-      severity: 'error',
-      from: { path: apiServices },
-      to: { path: above(3), pathNot: apiServicesImports },
-    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
