@@ -10,7 +10,7 @@ export default defineConfig({
   expect: { timeout: 20_000, toPass: { timeout: 20_000 } },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
     launchOptions: {
       executablePath,

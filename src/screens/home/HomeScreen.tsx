@@ -10,7 +10,7 @@ import { HomeController } from '../../controllers/home/HomeController';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { tvMode } from '../../utils/tvMode';
-import { CustomBottomNavBar } from '../../widgets/common/CustomBottomNavBar';
+import { CustomBottomNavBar } from '../widgets/common/CustomBottomNavBar';
 import { doubleBackExit, EXIT_WINDOW_MS, leaveWebApp } from './widgets/doubleBackExit';
 import { HomeErrorState, useHomeFailed } from './widgets/HomeErrorState';
 import { HomeFeed } from './widgets/HomeFeed';

@@ -20,7 +20,7 @@ import {
   medium20TextStyle,
   regular14TextStyle,
 } from '../../utils/constants/styles';
-import { shareTitle } from '../../utils/shareLinks';
+import { shareTitle } from '../../services/shareLinks';
 import { DownloadIcon, HeartIcon, PlaylistAddIcon, ShareIcon, StarIcon } from '../../widgets/design/Icons';
 import { toggleMyList } from '../home/myListToggle';
 import { PlaylistPanel } from '../profile/playlist/PlaylistPanel';

@@ -15,7 +15,7 @@ import type { Episode } from '../../models/home/TvShowDetailsModel';
 import { Get } from '../../platform/container';
 import { playerPages } from '../../platform/routeNames';
 import { bgColor, cssColor } from '../../utils/constants/design_tokens';
-import { shareTitle } from '../../utils/shareLinks';
+import { shareTitle } from '../../services/shareLinks';
 import { DetailHeader } from '../../widgets/design/DetailHeader';
 import { SectionHeading } from './series/SectionHeading';
 import { toggleMyList } from '../home/myListToggle';

@@ -278,11 +278,15 @@ describe('related and recommended movies', () => {
         home.movieServers.value = model.server;
         return applied;
       });
+      const oldPage = nav.entries.value.at(-1)?.id;
       const tile = screen.getByTestId(rail).querySelector('button')!;
       await act(async () => void fireEvent.click(tile));
-      // The fresh page comes once the movie has started.
+      // The fresh page comes once the movie has started (the related rail's page has the old one's name).
       await act(() =>
-        vi.waitFor(() => expect(nav.entries.value.map((e) => e.name)).toEqual(['/home-screen', route])),
+        vi.waitFor(() => {
+          expect(nav.entries.value.at(-1)?.id).not.toBe(oldPage);
+          expect(nav.entries.value.map((e) => e.name)).toEqual(['/home-screen', route]);
+        }),
       );
 
       expect(home.selectedServerIndex.value).toBe(0);

@@ -11,7 +11,7 @@ import { readBool, readInt } from '../../platform/prefs';
 import { appView } from '../appViews';
 import { tr } from '../../language/Languages';
 import { Environment } from '../../utils/environment';
-import { siteRoot, tellShareOutcome } from '../../utils/shareLinks';
+import { siteRoot, tellShareOutcome } from '../shareLinks';
 import { tvMode } from '../../utils/tvMode';
 import { Analytics } from '../Analytics';
 

@@ -1,18 +1,18 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalController } from '../../controllers/common/GlobalController';
-import { HomeController } from '../../controllers/home/HomeController';
-import { ProfileController } from '../../controllers/profile/ProfileController';
-import { Get } from '../../platform/container';
-import { StackNavigator } from '../../platform/navigator';
-import { MemoryHistory } from '../../platform/testing/MemoryHistory';
-import { setPlatform } from '../../platform/platform';
-import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
-import { resolveRoute } from '../../app/routes';
-import { resetTvModeForTests } from '../../utils/tvMode';
+import { GlobalController } from '../../../controllers/common/GlobalController';
+import { HomeController } from '../../../controllers/home/HomeController';
+import { ProfileController } from '../../../controllers/profile/ProfileController';
+import { Get } from '../../../platform/container';
+import { StackNavigator } from '../../../platform/navigator';
+import { MemoryHistory } from '../../../platform/testing/MemoryHistory';
+import { setPlatform } from '../../../platform/platform';
+import { createTestPlatform, type TestPlatform } from '../../../platform/testing/testPlatform';
+import { resolveRoute } from '../../../app/routes';
+import { resetTvModeForTests } from '../../../utils/tvMode';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
-import type { RouteName } from '../../platform/routeNames';
-import { applied } from '../../services/requestOutcome';
+import type { RouteName } from '../../../platform/routeNames';
+import { applied } from '../../../services/requestOutcome';
 
 /** Lets the memory history deliver its popstate events. */
 const flush = () => new Promise((r) => setTimeout(r, 0));
