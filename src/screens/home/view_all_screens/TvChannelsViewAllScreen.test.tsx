@@ -325,6 +325,35 @@ describe('a list too short to scroll', () => {
   });
 });
 
+describe('a covered channel browser', () => {
+  it.each([
+    ['another page', () => void nav.pushNamed('/search-screen'), 0],
+    ['a sheet', () => void nav.showSheet(Blank), 1],
+  ])(
+    'under %s, a short list that changes asks for its next page only while shown',
+    async (_over, cover, asked) => {
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(300);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+      const more = vi.spyOn(home, 'getMoreTvChannelList').mockImplementation(async () => {
+        home.isTvChannelLastPage.value = false;
+      });
+      show();
+      act(cover);
+      act(() => void (home.tvChannelList.value = channels));
+      await settle();
+      expect(more).toHaveBeenCalledTimes(asked);
+      // Shown again, a list that changed while covered and does not fill the view asks once.
+      act(() => void nav.pop());
+      await settle();
+      expect(more).toHaveBeenCalledOnce();
+      act(() => void nav.pushNamed('/search-screen'));
+      act(() => void nav.pop());
+      await settle();
+      expect(more).toHaveBeenCalledOnce();
+    },
+  );
+});
+
 describe('filter sheet', () => {
   const sheets = () => nav.entries.value.filter((e) => e.kind === 'sheet');
 
