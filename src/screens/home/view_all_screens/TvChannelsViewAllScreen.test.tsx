@@ -336,6 +336,7 @@ describe('a covered channel browser', () => {
       vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
       const more = vi.spyOn(home, 'getMoreTvChannelList').mockImplementation(async () => {
         home.isTvChannelLastPage.value = false;
+        return applied;
       });
       show();
       act(cover);
