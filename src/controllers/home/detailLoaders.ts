@@ -24,16 +24,9 @@ async function loadDetails<M>(
   let another = false;
   const outcome = await runLoad(c, {
     ...plan,
-    apply: (m, ctx) => {
-      const replied = idOf(m);
-      if (replied !== undefined && replied !== id) {
-        another = true;
-        return;
-      }
-      return plan.apply(m, ctx);
-    },
+    apply: (m, ctx) => ((idOf(m) ?? id) === id ? plan.apply(m, ctx) : void (another = true)),
   });
-  return another && outcome.kind === 'applied' ? stale : outcome;
+  return another ? stale : outcome;
 }
 
 /** `id` comes as text; it must be a whole number, or nothing is sent. */
