@@ -50,9 +50,9 @@ import {
 import { BusyFlag, RequestLane } from './requestLane';
 import { resetSelection } from './selectionReset';
 
-/** Paging and filter loads come with the browse screens, on first use. */
+/** Paging and filter loads come with the browse screens, on first use; reviews with the title pages. */
 const paging = () => import('./pagingLoaders');
-import { loadUserReview, postRating, toggleReviewLike } from './reviewLoaders';
+const reviews = () => import('./reviewLoaders');
 import { loadGlobalSearch } from './searchLoader';
 import { loadWatchHistory } from './watchHistory';
 
@@ -412,14 +412,14 @@ export class HomeController {
     await loadGlobalSearch(this);
   }
   async getUserReview(id: number, type: string): Promise<void> {
-    await loadUserReview(this, id, type);
+    await reviews().then((m) => m.loadUserReview(this, id, type));
   }
   userRating(id: number, type: string): Promise<void> {
-    return postRating(this, id, type);
+    return reviews().then((m) => m.postRating(this, id, type));
   }
   /** Resolves whether the server took the change. */
   reviewLikeToggle(reviewId: number): Promise<boolean> {
-    return toggleReviewLike(this, reviewId);
+    return reviews().then((m) => m.toggleReviewLike(this, reviewId));
   }
   /** Loads the history quietly and merges its movies and episodes into the local watch progress. */
   async getWatchHistory(): Promise<void> {
