@@ -139,3 +139,73 @@ test.describe('the YouTube source', () => {
     await expect(frame.getByTestId('player-spinner')).toHaveCount(0);
   });
 });
+
+test('on the TV channel grid the focus outline sits 3 px outside the focused card', async ({
+  page,
+  servers,
+}, info) => {
+  test.skip(!isTvProject(info.project.name), 'TV layout only');
+  await openHome(page, servers.appOrigin);
+  const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  for (let i = 0; i < 6 && (await focusedLabel()) !== 'Live'; i++) await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  const tile = page.getByTestId('channel-grid-tile').first();
+  await expect(tile).toBeVisible();
+  const inGrid = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return (
+        el !== null && el !== document.body && el.querySelector('[data-testid="channel-grid-tile"]') !== null
+      );
+    });
+  for (let i = 0; i < 8 && !(await inGrid()); i++) await page.keyboard.press('ArrowDown');
+  expect(await inGrid()).toBe(true);
+  const outline = page.getByTestId('tv-focus-outline');
+  await expect(outline).toBeVisible();
+  const card = await page.locator(':focus [data-testid="channel-grid-tile"]').boundingBox();
+  await expect
+    .poll(async () => {
+      const o = (await outline.boundingBox())!;
+      return [o.x - card!.x, o.y - card!.y, o.width - card!.width, o.height - card!.height].map(Math.round);
+    })
+    .toEqual([-3, -3, 6, 6]);
+});
+
+test('a long update note wraps inside the update dialog, which scrolls when taller than the screen', async ({
+  page,
+  servers,
+}) => {
+  const word = 'Faster-start-and-smoother-playback-on-every-device-'.repeat(6);
+  const notes = Array.from({ length: 60 }, (_, i) => `${i + 1}. ${word}`).join('\n');
+  servers.control.setCheckIn({
+    latest_build: 2,
+    min_build: 1,
+    release_notes: notes,
+    apk: Object.fromEntries(
+      ['arm64-v8a', 'armeabi-v7a', 'x86_64', 'x86'].map((abi) => [
+        abi,
+        `https://downloads.vuruzuzi.test/v2-${abi}.apk`,
+      ]),
+    ),
+  });
+  await page.goto(servers.appOrigin);
+  const dialog = page.getByRole('dialog', { name: 'Update available' });
+  await expect(dialog).toContainText('60. Faster-start', { timeout: 10_000 });
+  const card = dialog.getByTestId('update-dialog');
+  const viewport = page.viewportSize()!;
+  const box = (await card.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  // No text runs past the card's right edge.
+  const overflow = await card.evaluate((el) => el.scrollWidth - el.clientWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+  // Both actions are on screen, and the note scrolls to its end.
+  await expect(dialog.getByRole('button', { name: 'Update' })).toBeInViewport();
+  await expect(dialog.getByRole('button', { name: 'Later' })).toBeInViewport();
+  const scrolledToEnd = await card.evaluate((el) => {
+    const body = el.querySelector('p')!.parentElement!;
+    body.scrollTop = body.scrollHeight;
+    return body.scrollTop > 0 && body.scrollTop + body.clientHeight >= body.scrollHeight - 1;
+  });
+  expect(scrolledToEnd).toBe(true);
+});

@@ -1,3 +1,4 @@
+import { signal, type Signal } from '@preact/signals';
 import { BrowserAppLinks, type AppLinks } from './appLinks';
 import { startFirebaseAnalytics, type AnalyticsBackend } from './analyticsBackend';
 import { WebCryptoCredentialStore, type CredentialStore } from './credentials';
@@ -40,7 +41,11 @@ export interface Platform {
   reloadApp(): void;
   sound: ShortSound;
   randomBytes(n: number): Uint8Array;
-  /** The window size that decides TV mode and the scale units. */
+  /**
+   * The window size, in CSS pixels: it decides TV mode at start and sizes the
+   * layouts. It reads a signal, so a view or effect that reads it runs again
+   * when the window changes shape (a phone turned, a window dragged).
+   */
   windowSize(): { width: number; height: number };
   /** Shown, hidden and closed. */
   lifecycle: PageLifecycle;
@@ -115,6 +120,19 @@ function lazyDownloader(): FileDownloader {
   };
 }
 
+/** The window's size as a signal, listening for resizes from its first read on. */
+function followWindowSize(): () => { width: number; height: number } {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  let size: Signal<{ width: number; height: number }> | undefined;
+  return () => {
+    if (!size) {
+      const s = (size = signal(read()));
+      window.addEventListener('resize', () => (s.value = read()));
+    }
+    return size.value;
+  };
+}
+
 /**
  * Google sign-in; its adapter loads with the first use. Only a sign-in leaves
  * something to sign out from, so a sign-out before one loads nothing.
@@ -153,7 +171,7 @@ function browserPlatform(): Platform {
     reloadApp: () => window.location.reload(),
     sound: new BrowserShortSound(),
     randomBytes: (n) => crypto.getRandomValues(new Uint8Array(n)),
-    windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    windowSize: followWindowSize(),
     lifecycle: new BrowserPageLifecycle(),
     origin: browserOrigin,
     openWindow: openBrowserWindow,

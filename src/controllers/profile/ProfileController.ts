@@ -20,12 +20,14 @@ import { SpController } from '../common/SpController';
 import { loadFavourites, toggleFavourite } from './favouriteRequests';
 import { addMovieToPlaylists, createPlaylist, loadPlaylists } from './playlistRequests';
 import { notificationSamples, playlistMenuOptions, videoQualityOptions } from './profileDefaults';
-import { loadProfile, sendProfileUpdate } from './profileRequests';
+import { isRequestId } from './requestOutcome';
 
 const list = <T>() => signal<readonly T[]>([]);
 
 /** The FAQ and contact requests load with their first use; no page needs them before the feed. */
 const helpRequests = () => import('./helpRequests');
+/** The profile and edit-profile requests, fetched on first use. */
+const profileRequests = () => import('./profileRequests');
 /** The open playlist's requests, fetched on first use. */
 const playlistEditRequests = () => import('./playlistEditRequests');
 
@@ -116,9 +118,6 @@ export class ProfileController {
   /** Whether the playlist player's queue panel is expanded. */
   readonly playlistPanelOpen = signal(true);
 
-  /** Counts sign-outs, so that a reply for the previous account is dropped. */
-  private accountEpoch = 0;
-
   /** Start-up hook: applies the saved interface language without anyone waiting for it. */
   onInit(): void {
     void this.loadSavedLanguage();
@@ -155,12 +154,23 @@ export class ProfileController {
 
   /** Loads the profile of the user with that id (the stored id; -1 when none, which asks for nothing). */
   getProfile(userId: number): Promise<void> {
-    return loadProfile(this, userId);
+    if (!isRequestId(userId)) return Promise.resolve();
+    // Up at once, while the request code may still be on its way.
+    this.isProfileLoading.value = true;
+    return profileRequests().then(
+      (r) => r.loadProfile(this, userId),
+      () => {
+        this.isProfileLoading.value = false;
+      },
+    );
   }
 
   /** Sends the edit form; on success the edit screen closes. */
   updateProfile(): Promise<void> {
-    return sendProfileUpdate(this);
+    return profileRequests().then(
+      (r) => r.sendProfileUpdate(this),
+      () => {},
+    );
   }
 
   favoriteAddOrRemove(
@@ -253,7 +263,6 @@ export class ProfileController {
    * for it are dropped when they land. Forms and the language stay.
    */
   clearAccountState(): void {
-    this.accountEpoch++;
     this.profileModel.value = undefined;
     this.updateProfileModel.value = undefined;
     this.isFavorite.value = false;
@@ -273,11 +282,5 @@ export class ProfileController {
     this.newPlaylistNameController.value = '';
     this.playlistChecks.value = [];
     this.playlistPanelOpen.value = true;
-  }
-
-  /** @internal A check, for the request helpers, that no sign-out has happened since it was taken. */
-  sameAccount(): () => boolean {
-    const at = this.accountEpoch;
-    return () => at === this.accountEpoch;
   }
 }

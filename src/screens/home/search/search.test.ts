@@ -11,6 +11,7 @@ import { createTestPlatform, type TestPlatform } from '../../../platform/testing
 import { openChannel, openMovie, openTvShow } from '../home_navigation';
 import { countLine, describeHit, effectiveType, hitType, shownHits, typeChips } from './searchRules';
 import { openHit, SearchScreenState } from './SearchScreenState';
+import { applied } from '../../../services/requestOutcome';
 
 vi.mock('../home_navigation', () => ({
   openChannel: vi.fn(async () => {}),
@@ -27,7 +28,7 @@ beforeEach(() => {
   setPlatform(platform);
   Get.put(GlobalController, () => new GlobalController());
   home = Get.put(HomeController, () => new HomeController());
-  search = vi.spyOn(home, 'getGlobalSearch').mockResolvedValue() as never;
+  search = vi.spyOn(home, 'getGlobalSearch').mockResolvedValue(applied) as never;
 });
 
 const stored = () => home.spController.getRecentSearches();

@@ -16,7 +16,7 @@ export interface GridPager {
   readonly lastPage: Signal<boolean>;
   readonly list: ReadonlySignal<readonly unknown[]>;
   /** Asks for the next page; not awaited. */
-  more(): Promise<void>;
+  more(): Promise<unknown>;
 }
 
 /** Where the grid's scroll view stands after a scroll. */
