@@ -179,3 +179,32 @@ test.describe('reviews of a series page', () => {
     expect(loaded).toHaveLength(2);
   });
 });
+
+test.describe('reviews of a movie page', () => {
+  test('the reviews tab never shows the reviews of the movie opened before when its own load fails', async ({
+    page,
+    servers,
+  }, info) => {
+    test.skip(isTvProject(info.project.name), 'the TV movie page has no tabs');
+    const tiles = page.getByTestId('movie-page').getByTestId('review-tile');
+    const reviewsTab = page.getByTestId('movie-page').getByRole('tab', { name: 'Review & Ratings' });
+    await openHome(page, servers.appOrigin);
+    const trending = page.getByTestId('rail-trending');
+    await trending.getByRole('button', { name: 'Soirée at Quarnhollow' }).click();
+    await reviewsTab.click();
+    await expect(tiles).toHaveCount(2);
+    await page.goBack();
+    await expect(homeView(page)).toBeVisible();
+
+    const loads = servers.control.log().filter((e) => e.path === 'review-list').length;
+    servers.control.setFault({ path: 'review-list', times: 1, code: 422 });
+    await trending.getByRole('button', { name: 'Observatory of Corvane' }).click();
+    await expect(page.getByTestId('movie-page')).toBeVisible();
+    if ((await reviewsTab.getAttribute('aria-selected')) !== 'true') await reviewsTab.click();
+    await expect
+      .poll(() => servers.control.log().filter((e) => e.path === 'review-list').length)
+      .toBe(loads + 1);
+    await expect(page.getByTestId('reviews-summary')).toContainText('No ratings yet');
+    await expect(tiles).toHaveCount(0);
+  });
+});

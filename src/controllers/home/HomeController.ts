@@ -51,9 +51,9 @@ import {
 import { BusyFlag, RequestLane } from './requestLane';
 import { resetSelection } from './selectionReset';
 
-/** Paging and filter loads come with the browse screens, on first use. */
+/** Paging and filter loads come with the browse screens, on first use; reviews with the title pages. */
 const paging = () => import('./pagingLoaders');
-import { loadUserReview, postRating, toggleReviewLike } from './reviewLoaders';
+const reviews = () => import('./reviewLoaders');
 import { loadGlobalSearch } from './searchLoader';
 import { loadWatchHistory } from './watchHistory';
 
@@ -413,14 +413,14 @@ export class HomeController {
     return loadGlobalSearch(this);
   }
   getUserReview(id: number, type: string): Promise<LoadOutcome> {
-    return loadUserReview(this, id, type);
+    return reviews().then((m) => m.loadUserReview(this, id, type));
   }
   userRating(id: number, type: string): Promise<void> {
-    return postRating(this, id, type);
+    return reviews().then((m) => m.postRating(this, id, type));
   }
   /** Resolves whether the server took the change. */
   reviewLikeToggle(reviewId: number): Promise<boolean> {
-    return toggleReviewLike(this, reviewId);
+    return reviews().then((m) => m.toggleReviewLike(this, reviewId));
   }
   /** Loads the history quietly and merges its movies and episodes into the local watch progress. */
   getWatchHistory(): Promise<LoadOutcome> {
