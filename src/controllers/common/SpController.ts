@@ -29,7 +29,8 @@ export const K = {
   recentSearches: 'kRecentSearches',
 } as const;
 
-const ACCOUNT_KEYS = [
+/** The keys a sign-in writes and a sign-out removes. */
+export const ACCOUNT_KEYS: readonly string[] = [
   K.bearerToken,
   K.userId,
   K.userImage,
@@ -39,7 +40,7 @@ const ACCOUNT_KEYS = [
   K.userPassword,
   K.phoneNumber,
   K.userGender,
-] as const;
+];
 
 const RECENT_SEARCH_LIMIT = 8;
 
