@@ -9,6 +9,11 @@ export interface PushService {
   addTags(tags: Record<string, string>): void;
   removeTags(keys: string[]): void;
   permissionGranted(): boolean;
+  /**
+   * Asks for permission to notify; resolves with whether the browser asked
+   * the viewer. Browsers that need a user gesture refuse a request made
+   * outside one without asking.
+   */
   requestPermission(): Promise<boolean>;
   /** Listens for taps on the service's notifications. */
   onClick(listener: (tap: PushTap) => void): void;
@@ -103,12 +108,10 @@ export class OneSignalWebPush implements PushService {
   }
   async requestPermission(): Promise<boolean> {
     if (!this.sdk) return false;
-    try {
-      await this.sdk.Notifications.requestPermission();
-    } catch {
-      return false;
-    }
-    return this.sdk.Notifications.permission;
+    const gesture = navigator.userActivation?.isActive !== false;
+    await this.sdk.Notifications.requestPermission().catch(() => {});
+    // Outside a gesture, only an answer shows that the viewer was asked.
+    return gesture || globalThis.Notification?.permission !== 'default';
   }
   onClick(listener: (tap: PushTap) => void): void {
     this.run((sdk) =>
@@ -130,6 +133,9 @@ export class OneSignalWebPush implements PushService {
 export class RecordingPush implements PushService {
   readonly calls: { op: string; arg?: unknown }[] = [];
   granted = false;
+  /** Whether the request comes inside a user gesture, and what the viewer answers. */
+  userGesture = true;
+  answer: NotificationPermission = 'default';
   init(appId: string): void {
     this.calls.push({ op: 'init', arg: appId });
   }
@@ -150,7 +156,8 @@ export class RecordingPush implements PushService {
   }
   async requestPermission(): Promise<boolean> {
     this.calls.push({ op: 'requestPermission' });
-    return this.granted;
+    if (this.answer === 'granted') this.granted = true;
+    return this.userGesture || this.answer !== 'default';
   }
   private readonly tapListeners: ((tap: PushTap) => void)[] = [];
   onClick(listener: (tap: PushTap) => void): void {
