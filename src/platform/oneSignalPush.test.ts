@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { OneSignalWebPush } from './push';
+import { OneSignalWebPush } from './oneSignalPush';
 
 type Deferred = (sdk: unknown) => Promise<void>;
 const w = window as unknown as { OneSignalDeferred?: Deferred[] };
