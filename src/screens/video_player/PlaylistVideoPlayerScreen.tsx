@@ -49,6 +49,8 @@ export function PlaylistVideoPlayerScreen() {
 }
 /** Survives minification; pushed as a page object, its route name is "/playlistplayerscreen". */
 PlaylistVideoPlayerScreen.pageName = 'PlaylistPlayerScreen';
+/** Screen views name the route this page is, however it was pushed. */
+PlaylistVideoPlayerScreen.screenName = '/playlist-player-screen';
 
 function NoVideos() {
   return (
