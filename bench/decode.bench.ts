@@ -32,8 +32,20 @@ function figure(name: string, text: string, read: (o: JsonObject) => unknown): v
   report(`${name}: decode + read against JSON.parse`, o / p, 'x', 4);
 }
 
+/**
+ * The same reply with a fractional number in every title, as a real catalogue
+ * sends its scores ("vote_average": 6.8): each such number must keep its lexeme.
+ */
+function withFractions(text: string): string {
+  return text.replace(/"total_rating":42/g, '"total_rating":42,"vote_average":6.8');
+}
+
 /** Our decoder and readers against a plain JSON.parse of the same bytes. */
 export function decodeFigures(): void {
-  figure('home payload', bigHomePayloadText(1 << 20), (o) => HomeDataModel.fromJson(o));
-  figure('movie list page', bigListPageText(1 << 20), (o) => MovieListModel.fromJson(o));
+  const home = bigHomePayloadText(1 << 20);
+  const list = bigListPageText(1 << 20);
+  figure('home payload', home, (o) => HomeDataModel.fromJson(o));
+  figure('movie list page', list, (o) => MovieListModel.fromJson(o));
+  figure('home payload with fractional numbers', withFractions(home), (o) => HomeDataModel.fromJson(o));
+  figure('movie list page with fractional numbers', withFractions(list), (o) => MovieListModel.fromJson(o));
 }

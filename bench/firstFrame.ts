@@ -9,6 +9,8 @@ import type { Locator, Page } from '@playwright/test';
 export interface FrameWatch {
   /** A frame on an element that was already there counts only once this element's text changed (the next channel shown). */
   changedText?: string;
+  /** What starts the clock: the next pointer-down (a tap, the default) or the next key-down (a remote's Enter). */
+  startOn?: 'pointerdown' | 'keydown';
 }
 
 export interface FirstFrame {
@@ -22,13 +24,13 @@ export const NAME_HELPER = 'globalThis.__name = globalThis.__name || ((f) => f)'
 
 export async function armFirstFrame(page: Page, watch: FrameWatch = {}): Promise<void> {
   await page.evaluate(NAME_HELPER);
-  await page.evaluate(({ changedText }) => {
+  await page.evaluate(({ changedText, startOn = 'pointerdown' }) => {
     type Probe = { tap?: number; frame?: number; reloaded: boolean };
     const probe: Probe = { reloaded: false };
     (window as unknown as { __vzFrame: Probe }).__vzFrame = probe;
     performance.clearMarks('vz-tap');
     document.addEventListener(
-      'pointerdown',
+      startOn,
       () => {
         performance.mark('vz-tap');
         probe.tap = performance.now();
@@ -82,6 +84,18 @@ export async function armFirstFrame(page: Page, watch: FrameWatch = {}): Promise
 export async function tapToFirstFrame(page: Page, target: Locator, timeoutMs = 30_000): Promise<FirstFrame> {
   await target.scrollIntoViewIfNeeded();
   await target.click();
+  return firstFrame(page, timeoutMs);
+}
+
+/** Presses Enter on `target` (after `armFirstFrame` with `startOn: 'keydown'`) and waits for the first frame. */
+export async function enterToFirstFrame(page: Page, target: Locator, timeoutMs = 30_000): Promise<FirstFrame> {
+  await target.focus();
+  await page.keyboard.press('Enter');
+  return firstFrame(page, timeoutMs);
+}
+
+/** Waits for the armed probe's first frame that counts. */
+async function firstFrame(page: Page, timeoutMs: number): Promise<FirstFrame> {
   const handle = await page.waitForFunction(
     () => {
       const p = (window as unknown as { __vzFrame?: { tap?: number; frame?: number; reloaded: boolean } })

@@ -1,12 +1,18 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from '@playwright/test';
 import { median, report, withBrowserAndServers } from './browser';
 import { feedTile, feedTitles } from './feedTitles';
-import { armFirstFrame, tapToFirstFrame } from './firstFrame';
-import { openApp } from './openApp';
+import { armFirstFrame, enterToFirstFrame, tapToFirstFrame } from './firstFrame';
+import { openApp, TV } from './openApp';
+import { playerFloor } from './playerFloor';
 
 const RUNS = 5;
+/** Fresh bare pages per floor. */
+const FLOOR_RUNS = 7;
+/** How long after the hand-over the early tap lands: before the idle fetch of the player has finished. */
+const EARLY_TAP_MS = 300;
 const SOURCES = [
   ['HLS', 'hls'],
   ['DASH', 'dash'],
@@ -32,9 +38,15 @@ export async function playbackFigures(): Promise<void> {
 
   await withBrowserAndServers(async (browser, servers) => {
     let earlyPlayerScripts = 0;
+    const floors = new Map<string, number>();
     for (const [label, source] of SOURCES) {
       const movie = feedTitles(source)[0];
       if (!movie) throw new Error(`no feed movie starts with ${label}`);
+      const floorTimes: number[] = [];
+      for (let run = 0; run < FLOOR_RUNS; run++)
+        floorTimes.push(await playerFloor(browser, servers, movie.id));
+      const floor = median(floorTimes);
+      floors.set(source, floor);
       const times: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         const app = await openApp(browser, servers.appOrigin);
@@ -43,16 +55,89 @@ export async function playbackFigures(): Promise<void> {
         ).length;
         const tile = feedTile(app.page, movie);
         await tile.waitFor({ timeout: 15_000 });
+        await playerFetched(app.page);
         await armFirstFrame(app.page);
         times.push((await tapToFirstFrame(app.page, tile)).ms);
         await app.context.close();
       }
-      report(
+      withFloor(
         `phone: tap on a title to its first frame, local ${label} (movie ${movie.id}, median of ${RUNS})`,
         median(times),
-        'ms',
+        floor,
       );
     }
     report('player chunks among the scripts loaded before the hand-over', earlyPlayerScripts, 'chunks');
+    await earlyTapFigure(browser, servers.appOrigin, floors.get('hls')!);
+    await tvEnterFigure(browser, servers.appOrigin, floors.get('hls')!);
   });
+}
+
+/** Waits until the idle fetch after the hand-over has brought the player chunks in, as for a viewer who looks before tapping. */
+async function playerFetched(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/(shaka-player\.[^/]*|NativePlayer-[^/]*)\.js$/.test(e.name))
+        .filter((e) => (e as PerformanceResourceTiming).responseEnd > 0).length >= 2,
+    null,
+    { timeout: 15_000, polling: 50 },
+  );
+  // The chunks' evaluation, and the rest of the idle work, after their arrival.
+  await page.waitForTimeout(300);
+}
+
+/** One line: the app's figure, its floor (a bare player page on the same media) and the gap between them. */
+function withFloor(name: string, ms: number, floor: number): void {
+  console.log(
+    `${name}: ${ms.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, gap ${(ms - floor).toFixed(0)} ms`,
+  );
+}
+
+/** A tap soon after the hand-over, while the player is still being fetched at idle (HLS). */
+async function earlyTapFigure(browser: Browser, appOrigin: string, floor: number): Promise<void> {
+  const movie = feedTitles('hls')[0];
+  const times: number[] = [];
+  const delays: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const app = await openApp(browser, appOrigin);
+    const tile = feedTile(app.page, movie);
+    await tile.waitFor({ timeout: 15_000 });
+    await armFirstFrame(app.page);
+    const now = await app.page.evaluate(() => performance.now());
+    const wait = app.handover + EARLY_TAP_MS - now;
+    if (wait > 0) await app.page.waitForTimeout(wait);
+    delays.push((await app.page.evaluate(() => performance.now())) - app.handover);
+    times.push((await tapToFirstFrame(app.page, tile)).ms);
+    await app.context.close();
+  }
+  withFloor(
+    `phone: tap ${median(delays).toFixed(0)} ms after the hand-over to its first frame, local HLS (movie ${movie.id}, median of ${RUNS})`,
+    median(times),
+    floor,
+  );
+}
+
+/** On TV: Enter on the same title's card on the TV home → its first frame (HLS). */
+async function tvEnterFigure(browser: Browser, appOrigin: string, floor: number): Promise<void> {
+  const movie = feedTitles('hls')[0];
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const app = await openApp(browser, appOrigin, undefined, TV);
+    const card = app.page
+      .locator(`[data-testid="tv-home"] [data-testid="rail-${movie.railKey}"]`)
+      .getByRole('button', { name: movie.title, exact: true })
+      .first();
+    await card.waitFor({ timeout: 15_000 });
+    // Once the idle fetch has had its time, as for the phone's tap.
+    await app.page.waitForTimeout(2_000);
+    await armFirstFrame(app.page, { startOn: 'keydown' });
+    times.push((await enterToFirstFrame(app.page, card)).ms);
+    await app.context.close();
+  }
+  withFloor(
+    `tv: Enter on a title's card to its first frame, local HLS (movie ${movie.id}, median of ${RUNS})`,
+    median(times),
+    floor,
+  );
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, isTvProject, test } from './fixtures';
 import { openBrowseTab, pressUntilFocused, scrollToEnd, tileNames } from './helpers/browse';
-import { shot } from './helpers/home';
+import { openHome, shot } from './helpers/home';
 
 /** The grid's label: "ALL MOVIES  ·  48". */
 const label = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -191,5 +191,82 @@ test.describe('browse on TV', () => {
     await pressUntilFocused(page, header.getByRole('button', { name: 'Search' }), 'ArrowLeft', 3);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('search-screen')).toBeVisible();
+  });
+});
+
+test.describe('choices stay with their list', () => {
+  /** Opens a main screen without reloading: the top page's bottom bar on a phone, back to home and the sidebar on TV. */
+  async function goTab(page: Page, tv: boolean, tab: 'Home' | 'Live' | 'Movies'): Promise<void> {
+    if (!tv) {
+      await page.locator('[data-route]:not([hidden]) nav').last().getByRole('button', { name: tab }).click();
+      return;
+    }
+    const sidebar = page.getByTestId('tv-sidebar');
+    for (let i = 0; i < 5 && !(await sidebar.isVisible()); i++) await page.keyboard.press('Escape');
+    await expect(sidebar).toBeVisible();
+    if (tab === 'Home') return;
+    await pressUntilFocused(page, sidebar.getByRole('button'), 'ArrowLeft', 10);
+    await pressUntilFocused(page, sidebar.getByRole('button', { name: 'Home' }), 'ArrowUp', 6);
+    await pressUntilFocused(page, sidebar.getByRole('button', { name: tab }), 'ArrowDown', 6);
+    await page.keyboard.press('Enter');
+  }
+
+  test('a movie category does not reach the channel browser', async ({ page, servers }, info) => {
+    const tv = isTvProject(info.project.name);
+    await openBrowseTab(page, servers.appOrigin, tv, 'Movies');
+    const browse = page.getByTestId('movie-browse');
+    await browse.getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.getByTestId('movie-filter-sheet');
+    await sheet
+      .getByRole('group', { name: 'Categories' })
+      .getByRole('button', { name: 'Documentaries' })
+      .click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('filter-dot')).toBeVisible();
+
+    await goTab(page, tv, 'Live');
+    const channels = page.getByTestId('channel-browser');
+    await expect(channels).toBeVisible();
+    await expect
+      .poll(async () => (await tileNames(page.getByTestId('channel-grid'))).length)
+      .toBeGreaterThan(3);
+    const channelQueries = servers.control
+      .log()
+      .filter((e) => e.path === 'live-tvs')
+      .map((e) => e.query);
+    expect(channelQueries.at(-1)).not.toMatch(/category_id=\d/);
+    await expect(page.getByTestId('channel-filter-summary')).toHaveCount(0);
+    await expect(channels.getByTestId('filter-dot')).toHaveCount(0);
+    if (!tv) {
+      await expect(
+        channels.getByTestId('channel-chip').and(page.locator('[aria-pressed="true"]')),
+      ).toHaveText(['All', 'All languages']);
+    }
+  });
+
+  test('a genre chosen on the home is gone when the Movies tab opens the full list', async ({
+    page,
+    servers,
+  }, info) => {
+    const tv = isTvProject(info.project.name);
+    await openHome(page, servers.appOrigin);
+    const genres = page.getByTestId('rail-genres');
+    if (tv) {
+      await pressUntilFocused(page, genres.getByRole('button', { name: 'Drama' }), 'ArrowDown', 8);
+      await page.keyboard.press('Enter');
+    } else {
+      await genres.getByRole('button', { name: 'Drama' }).click();
+    }
+    await expect(page.getByText(/^DRAMA  ·  \d+$/)).toBeVisible();
+
+    await goTab(page, tv, 'Home');
+    await goTab(page, tv, 'Movies');
+    const browse = page.getByTestId('movie-browse');
+    await expect(label(page, 'ALL MOVIES  ·  48')).toBeVisible();
+    await expect(browse.getByRole('button', { name: 'All', exact: true, pressed: true })).toBeVisible();
+    await expect(browse.getByRole('button', { name: 'Drama', exact: true, pressed: true })).toHaveCount(0);
+    await expect(browse.getByTestId('filter-dot')).toHaveCount(0);
+    await expect(page.getByTestId('rail-top-movies')).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import { expect, isTvProject, test } from './fixtures';
-import { shot } from './helpers/home';
+import { openHome, shot, storedList } from './helpers/home';
 import {
   currentTime,
   HLS_PATH,
@@ -167,7 +167,48 @@ test.describe('on-demand playback', () => {
     expect(await currentTime(page)).toBeLessThan(left + 10);
   });
 
-  test('at the end the card counts down to the related movie and then plays it', async ({ page, servers }, info) => {
+  test('a movie opened after a series with the same stream address plays, saves and resumes as the movie', async ({
+    page,
+    servers,
+  }, info) => {
+    test.skip(isTvProject(info.project.name), 'the TV home starts its titles from the beginning');
+    await lengthenHls(page, servers.apiOrigin);
+    await openHome(page, servers.appOrigin);
+    // The series holds episodes on the catalogue's one HLS address, the movie's first source.
+    await page
+      .getByTestId('rail-popular-tv-shows')
+      .getByRole('button', { name: 'The Vellmoor Files' })
+      .click();
+    await expect(page.getByTestId('series-page')).toBeVisible();
+    await page.getByTestId('player-back').click();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+
+    const tile = page.getByTestId('rail-trending').getByRole('button', { name: MOVIES.spotlight.title });
+    await tile.click();
+    await expect(page.getByTestId('movie-page')).toBeVisible();
+    await playsPast(page, 0.5);
+    await showControls(page);
+    await expect(page.getByTestId('player-controls')).toContainText(MOVIES.spotlight.title);
+    await expect(page.getByTestId('player-controls')).not.toContainText('Episode');
+    await seekWithBar(page, 40);
+    await page.getByTestId('player-back').click();
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    // The newest progress entry is the movie's ("t" type, "i" id, "p" position in the stored form).
+    await expect
+      .poll(async () => (await storedList(page, 'kWatchProgress'))[0])
+      .toMatchObject({ t: 'movie', i: MOVIES.spotlight.id });
+    const saved = Number((await storedList(page, 'kWatchProgress'))[0].p);
+    expect(saved).toBeGreaterThanOrEqual(38);
+
+    await tile.click();
+    await expect(page.getByTestId('movie-page')).toBeVisible();
+    await expect(page.getByTestId('toast-message')).toContainText(`Resuming at 0:${saved}`);
+  });
+
+  test('at the end the card counts down to the related movie and then plays it', async ({
+    page,
+    servers,
+  }, info) => {
     test.skip(isTvProject(info.project.name), 'the TV home offers no up-next title');
     await page.clock.install();
     await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);
@@ -186,6 +227,41 @@ test.describe('on-demand playback', () => {
     await page.clock.runFor(10_000);
     await expect(page.getByTestId('player-controls')).toContainText(MOVIES.upNext.title, { timeout: 15_000 });
     await playsPast(page, 0.5);
+  });
+
+  test('in full screen the related movie that starts after the countdown stays in full screen', async ({
+    page,
+    servers,
+  }, info) => {
+    test.skip(isTvProject(info.project.name), 'the TV home offers no up-next title');
+    await page.addInitScript(() => {
+      const w = window as unknown as { leftFullScreen: number };
+      w.leftFullScreen = 0;
+      document.addEventListener('fullscreenchange', () => {
+        if (document.fullscreenElement === null) w.leftFullScreen++;
+      });
+    });
+    await page.clock.install();
+    await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);
+    await playsPast(page, 0.5);
+    // A real click: browsers grant full screen only to a user gesture.
+    await tapControl(page, 'fullscreen-button');
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    await seekWithBar(page, 17);
+    await expect(page.getByTestId('end-card')).toBeVisible({ timeout: 15_000 });
+    await page.clock.runFor(12_000);
+    await expect(page.getByTestId('player-controls')).toContainText(MOVIES.upNext.title, { timeout: 15_000 });
+    await playsPast(page, 0.5);
+    expect(await page.evaluate(() => (window as unknown as { leftFullScreen: number }).leftFullScreen)).toBe(
+      0,
+    );
+    expect(await page.evaluate(() => document.fullscreenElement === document.documentElement)).toBe(true);
+    // The new picture covers the whole screen, and its controls offer to leave full screen.
+    const box = await video(page).boundingBox();
+    expect([box?.width, box?.height]).toEqual([page.viewportSize()!.width, page.viewportSize()!.height]);
+    await showControls(page);
+    await tapControl(page, 'fullscreen-button');
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
   });
 
   test('the trailer page signals ready, and a message from elsewhere changes nothing', async ({

@@ -15,6 +15,14 @@ async function openSeries(page: Page, appOrigin: string, title: string): Promise
   await expect(page.getByTestId('series-page')).toBeVisible();
 }
 
+/** Package addresses for every device kind, so an update offer comes up on any. */
+const UPDATE_APKS = Object.fromEntries(
+  ['arm64-v8a', 'armeabi-v7a', 'x86_64', 'x86'].map((abi) => [
+    abi,
+    `https://downloads.vuruzuzi.test/v2-${abi}.apk`,
+  ]),
+);
+
 const playingRow = (page: Page) => page.locator('[data-testid="episode-row"][aria-current="true"]');
 
 /** Every <video> of the page that is still playing. */
@@ -47,6 +55,32 @@ test.describe('series page', () => {
     await playsPast(page, 0.5);
     // The first episode, played to its end, now shows as watched.
     await expect(page.getByTestId('episode-row').first()).toHaveAttribute('data-overlay', 'finished');
+  });
+
+  test('a series opens when the update offer comes up while its details load', async ({
+    page,
+    servers,
+  }, info) => {
+    test.skip(isTvProject(info.project.name), 'the TV home opens series from its own cards');
+    servers.control.setCheckIn({
+      latest_build: 2,
+      min_build: 1,
+      release_notes: 'Faster start.',
+      apk: UPDATE_APKS,
+    });
+    const offer = page.getByRole('dialog', { name: 'Update available' });
+    // The details answer only once the offer is up, so it opens while they load.
+    await page.route(`${servers.apiOrigin}/api/tv-show-details*`, async (route) => {
+      await expect(offer).toBeVisible({ timeout: 15_000 });
+      await route.continue();
+    });
+    await openHome(page, servers.appOrigin);
+    await page
+      .getByTestId('rail-popular-tv-shows')
+      .getByRole('button', { name: SERIES.oneSeason.title })
+      .click();
+    await expect(page.getByTestId('series-page')).toBeVisible();
+    await expect(playingRow(page)).toHaveAccessibleName(SERIES.oneSeason.episodes[0]);
   });
 
   test('switching the season while an episode plays keeps the player playing it', async ({

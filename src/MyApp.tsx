@@ -10,7 +10,7 @@ import { Analytics } from './services/Analytics';
 import { ToastHost } from './widgets/common/AppToast';
 import type { ComponentType } from 'preact';
 import { applyDesignTokens, installScreenUnits } from './utils/constants/design_tokens';
-import { resolveRoute } from './utils/routes';
+import { resolveRoute } from './app/routes';
 import { tvMode } from './utils/tvMode';
 import { unFocus } from './utils/screenValues';
 import './utils/constants/styles.css';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showAppToast } from '../widgets/common/AppToast';
+import { showAppToast } from './appMessenger';
 import { kClientErrorToast, kServerErrorToast, kSuccessToast, showSnackBar } from './showSnackBar';
 
-vi.mock('../widgets/common/AppToast', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../widgets/common/AppToast')>()),
+vi.mock('./appMessenger', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./appMessenger')>()),
   showAppToast: vi.fn(),
 }));
 

@@ -1,4 +1,4 @@
-import { showAppToast, ToastTone } from '../widgets/common/AppToast';
+import { showAppToast, ToastTone } from './appMessenger';
 
 /** Confirmations. */
 export const kSuccessToast = 0xff55aa00;

@@ -50,7 +50,8 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 function setup(tv = false) {
   const history = new MemoryHistory();
   const nav = new StackNavigator({
-    resolve: (name) => ({ '/home-screen': HomeScreen, '/search-screen': SearchScreen })[name],
+    resolve: (name) =>
+      name === '/home-screen' ? HomeScreen : name === '/search-screen' ? SearchScreen : undefined,
     history,
   });
   nav.offAllNamed('/home-screen');

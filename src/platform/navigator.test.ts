@@ -89,8 +89,8 @@ describe('push rules', () => {
       after: ['page:/home-screen:named'],
     },
     {
-      rule: 'an unknown name is ignored when the table has no page for it',
-      run: (nav: StackNavigator) => nav.pushNamed('/nowhere-screen'),
+      rule: 'a name is ignored when the table has no page for it',
+      run: (nav: StackNavigator) => nav.pushNamed('/faq-screen'),
       skipped: true,
       after: ['page:/home-screen:named'],
     },

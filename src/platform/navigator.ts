@@ -14,6 +14,7 @@
 import { signal, type ReadonlySignal } from '@preact/signals';
 import type { ComponentType } from 'preact';
 import { browserHistory, HistoryMirror, type HistoryLike } from './navigatorHistory';
+import type { RouteName } from './routeNames';
 
 export type PushedAs = 'named' | 'page';
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -49,7 +50,7 @@ export interface RouteHandle {
 
 export interface NavigatorOptions {
   /** The route table: a page type for a name, or undefined to ignore the push. */
-  resolve: (name: string) => ComponentType<any> | undefined;
+  resolve: (name: RouteName) => ComponentType<any> | undefined;
   /** Called with the route name of each reported screen view. */
   onScreenView?: (name: string) => void;
   /** Defaults to the window's history; null disables history mirroring. */
@@ -75,6 +76,11 @@ export function pageRouteName(component: ComponentType<any>): string | undefined
   if (typeof c.routeName === 'string' && c.routeName) return c.routeName;
   const type = typeof c.pageName === 'string' && c.pageName ? c.pageName : c.name;
   if (typeof type !== 'string' || !type) return undefined;
+  return typeRouteName(type);
+}
+
+/** The stack name of a page type pushed as an object: "/" + its lower-cased type name. */
+export function typeRouteName(type: string): string {
   return type.startsWith('/') ? type : '/' + type.toLowerCase();
 }
 
@@ -138,7 +144,7 @@ export class StackNavigator {
     return this.topPage()?.name;
   }
 
-  pushNamed(name: string): RouteHandle | undefined {
+  pushNamed(name: RouteName): RouteHandle | undefined {
     if (this.currentRoute === name) return undefined;
     return this.addNamed(name, 'push');
   }
@@ -149,7 +155,7 @@ export class StackNavigator {
     return this.addPage(component, props, 'push');
   }
 
-  replaceNamed(name: string): RouteHandle | undefined {
+  replaceNamed(name: RouteName): RouteHandle | undefined {
     return this.addNamed(name, 'replace');
   }
 
@@ -158,7 +164,7 @@ export class StackNavigator {
   }
 
   /** Replaces the whole stack with one named page. */
-  offAllNamed(name: string): RouteHandle | undefined {
+  offAllNamed(name: RouteName): RouteHandle | undefined {
     return this.addNamed(name, 'all');
   }
 
@@ -183,7 +189,7 @@ export class StackNavigator {
    * name it stops at the root page, which is never popped. Returns whether the
    * name was found.
    */
-  popUntil(name: string): boolean {
+  popUntil(name: RouteName): boolean {
     const list = this.list.value;
     let target = lastIndex(list, (e) => e.kind === 'page' && e.name === name);
     const found = target >= 0;
@@ -192,6 +198,12 @@ export class StackNavigator {
     const ids = list.slice(target + 1).map((e) => e.id);
     if (ids.length > 0) this.remove(ids, undefined, undefined, true);
     return found;
+  }
+
+  /** Fetches a route's page code ahead of its first show; a page that is not lazy has nothing to fetch. */
+  preload(name: RouteName): void {
+    const page = this.options.resolve(name) as { preload?: () => Promise<unknown> } | undefined;
+    void page?.preload?.().catch(() => {});
   }
 
   /** Removes one entry wherever it is (a page takes its dialogs and sheets with it). */
@@ -254,7 +266,8 @@ export class StackNavigator {
     }
   }
 
-  private topPage(): NavEntry | undefined {
+  /** The top page entry; dialogs and sheets above it do not count. */
+  topPage(): NavEntry | undefined {
     const list = this.list.value;
     return list[lastIndex(list, (e) => e.kind === 'page')];
   }
@@ -263,7 +276,7 @@ export class StackNavigator {
     return this.list.value.filter((e) => e.kind === 'page').length;
   }
 
-  private addNamed(name: string, mode: Mode): RouteHandle | undefined {
+  private addNamed(name: RouteName, mode: Mode): RouteHandle | undefined {
     const component = this.options.resolve(name);
     if (!component) return undefined;
     return this.add({ name, pushedAs: 'named', component, props: {}, kind: 'page', options: {} }, mode);

@@ -10,11 +10,15 @@ import { tr } from '../language/Languages';
 import { Environment } from '../utils/environment';
 import { decodeJsonReply, isJsonObject, type JsonValue } from '../utils/json';
 import { DeviceId } from './DeviceId';
+import type { RequestFailure } from './requestOutcome';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 export type FormBody = Record<string, string>;
 
 export const API_TIME_LIMIT_MS = 30_000;
+
+/** What a request yields: the server's envelope, or why there is none. */
+export type RequestResult = { readonly kind: 'reply'; readonly envelope: CommonDM } | RequestFailure;
 
 /**
  * Decodes a body by the charset its Content-Type names. None, or one this
@@ -70,6 +74,18 @@ export class ApiServices {
     token?: string,
     isVideoPlay = false,
   ): Promise<CommonDM | undefined> {
+    const result = await this.request(method, path, body, token, isVideoPlay);
+    return result.kind === 'reply' ? result.envelope : undefined;
+  }
+
+  /** One request: the envelope, or the failure (already told to the viewer unless quiet). */
+  async request(
+    method: HttpMethod,
+    path: string,
+    body?: FormBody,
+    token?: string,
+    quiet = false,
+  ): Promise<RequestResult> {
     // A missing "Api_Url" fails the call towards the caller, before anything is sent.
     const address = new URL(Environment.apiUrl + path).toString();
     const abort = new AbortController();
@@ -88,17 +104,19 @@ export class ApiServices {
       } catch {
         decoded = undefined;
       }
-      return await this.byStatus(response.status, decoded, token, isVideoPlay);
+      return await this.byStatus(response.status, decoded, token, quiet);
     } catch (e) {
       clearTimeout(timer);
       if (timedOut) {
         this.timeOutFunction();
-        return undefined;
+        return { kind: 'timeout' };
       }
       if (isNoConnection(e)) {
         showSnackBar(kClientErrorToast, tr('You are not connected to internet'), { title: '' });
+        return { kind: 'offline' };
       }
-      return undefined;
+      // Anything else broke while the reply was read.
+      return { kind: 'unreadable' };
     }
   }
 
@@ -127,18 +145,21 @@ export class ApiServices {
     decoded: JsonValue | undefined,
     token: string | undefined,
     quiet: boolean,
-  ): Promise<CommonDM | undefined> {
+  ): Promise<RequestResult> {
     if (status === 200) {
       const dm = decoded === undefined ? undefined : this.convertToCommonObject(decoded);
-      if (!dm && !quiet) showSomethingWrong();
-      return dm;
+      if (dm) return { kind: 'reply', envelope: dm };
+      if (!quiet) showSomethingWrong();
+      return { kind: 'unreadable' };
     }
     if (status === 401 || status === 403) await this.signOutIfCurrent(token);
-    if (quiet) return undefined;
     const message = serverMessage(decoded);
+    const failure: RequestFailure =
+      message === undefined ? { kind: 'status', status } : { kind: 'status', status, message };
+    if (quiet) return failure;
     if (message !== undefined) showSnackBar(kClientErrorToast, message, { title: '' });
     else showSomethingWrong();
-    return undefined;
+    return failure;
   }
 
   /**

@@ -8,11 +8,12 @@ import { isJsonObject } from '../utils/json';
  * The standard reading of an envelope whose code is not 200: its data must be
  * an error body; the first error's message is shown, else the envelope's own.
  * A malformed body throws, so the caller's failure path ends quietly.
+ * Returns the message (shown or, when quiet, not).
  */
-export function showEnvelopeError(dm: CommonDM, { quiet = false } = {}): void {
+export function showEnvelopeError(dm: CommonDM, { quiet = false } = {}): string {
   if (!isJsonObject(dm.data)) throw new Error('error reply without an error body');
   const errors = ErrorModel.fromJson(dm.data).errors;
-  if (quiet) return;
   const message = errors.length > 0 ? errors[0].message : (dm.message ?? '');
-  showSnackBar(kServerErrorToast, message, { title: tr('Error') });
+  if (!quiet) showSnackBar(kServerErrorToast, message, { title: tr('Error') });
+  return message;
 }

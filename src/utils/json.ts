@@ -61,12 +61,12 @@ export function plainParseIsExact(text: string): boolean {
  * (Tests and fixtures decode synchronously with `decodeJson` from `./losslessDecode`.)
  * Decodes a reply into a `JsonValue`; rejects with `SyntaxError` on malformed
  * input. Most replies carry no fraction or long number and take the plain
- * parse; the lossless parser is loaded only for the others.
+ * parse; the lexeme-keeping decoder is loaded only for the others.
  */
 export async function decodeJsonReply(text: string): Promise<JsonValue> {
   if (plainParseIsExact(text)) return JSON.parse(text) as JsonValue;
-  const { decodeLossless } = await import('./losslessDecode');
-  return decodeLossless(text);
+  const { decodeWithLexemes } = await import('./losslessDecode');
+  return decodeWithLexemes(text);
 }
 
 export function isJsonObject(v: JsonValue | undefined): v is JsonObject {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useServers } from '../../../server/useServers';
-import { appMessengerKey } from '../../widgets/common/AppToast';
+import { appMessengerKey } from '../../helpers/appMessenger';
 import { Get } from '../../platform/container';
 import { FakeGoogleSignIn, setGoogleSignIn } from '../../platform/googleSignIn';
 import { StackNavigator } from '../../platform/navigator';

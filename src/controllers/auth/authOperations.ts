@@ -39,6 +39,7 @@ import {
 } from './authBodies';
 import { accountEpoch, signOut } from './signOut';
 import { signInSave } from './signInSave';
+import type { RouteName } from '../../platform/routeNames';
 
 const api = new ApiServices();
 const nav = () => Get.find(StackNavigator);
@@ -196,7 +197,7 @@ async function postThenOpen(step: {
   path: string;
   body: () => FormBody;
   refusal: string;
-  route: string;
+  route: RouteName;
   label: string;
   loading?: Signal<boolean>;
 }): Promise<void> {

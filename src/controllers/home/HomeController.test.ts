@@ -2,7 +2,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kServerErrorToast } from '../../helpers/showSnackBar';
 import { ConfigModel } from '../../models/common/ConfigModel';
+import type { FaultOptions } from '../../../server/control/faultOptions';
+import type { LoadOutcome } from '../../services/requestOutcome';
+import { Environment } from '../../utils/environment';
 import { useHomeTestbed } from './homeTestKit';
+import { loadHomePage } from './listLoaders';
+import { loadMovieDetails } from './detailLoaders';
+import { loadMoreTvShows } from './pagingLoaders';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../helpers/showSnackBar', async (orig) => ({
@@ -132,6 +138,54 @@ describe('getHomePage', () => {
     );
     expect(t.home.homeSliders.value).toBe(before[0]);
     expect(t.home.isHomeError.value).toBe(false);
+  });
+
+  it.each<[string, Omit<FaultOptions, 'path'> | undefined, LoadOutcome]>([
+    ['no fault', undefined, { kind: 'applied' }],
+    [
+      'an HTTP failure',
+      { status: 500, message: 'Down for repairs' },
+      { kind: 'failed', failure: { kind: 'status', status: 500, message: 'Down for repairs' } },
+    ],
+    [
+      'an error envelope',
+      { code: 422, errors: [{ field_name: 'id', message: 'Not found' }] },
+      { kind: 'failed', failure: { kind: 'status', status: 422, message: 'Not found' } },
+    ],
+    ['a body that is not JSON', { malformedJson: true }, { kind: 'failed', failure: { kind: 'unreadable' } }],
+    [
+      'a date that is no date',
+      { malformedVariant: 'bad-date' },
+      { kind: 'failed', failure: { kind: 'unreadable' } },
+    ],
+  ])('after %s the load ends with its outcome', async (_name, fault, outcome) => {
+    if (fault) t.servers.control.setFault({ path: 'home', ...fault });
+    expect(await loadHomePage(t.home)).toEqual(outcome);
+  });
+
+  it('ends offline when the server cannot be reached', async () => {
+    Environment.setForTests({
+      Api_Url: 'http://127.0.0.1:1/api/',
+      ApiKey: 'vz-dev-key',
+      Base_Url: 'http://127.0.0.1:1',
+    });
+    expect(await loadHomePage(t.home)).toEqual({ kind: 'failed', failure: { kind: 'offline' } });
+  });
+
+  it('ends stale for a reply overtaken by a newer load, which is the one applied', async () => {
+    t.servers.control.setFault({ path: 'movie-details', delayMs: 300, times: 1 });
+    const older = loadMovieDetails(t.home, '1');
+    const newer = loadMovieDetails(t.home, '2');
+    expect(await Promise.all([older, newer])).toEqual([{ kind: 'stale' }, { kind: 'applied' }]);
+    expect(t.home.movieDetails.value?.id).toBe(2);
+  });
+
+  it('ends stale for a next page asked while the first page is still loading', async () => {
+    await t.home.getTvShows();
+    t.servers.control.setFault({ path: 'tv-shows', delayMs: 200, times: 1 });
+    const first = t.home.getTvShows();
+    expect(await loadMoreTvShows(t.home)).toEqual({ kind: 'stale' });
+    await first;
   });
 
   it('writes the one developer log line for an unreadable answer, and names no value', async () => {

@@ -58,6 +58,9 @@ import { loadWatchHistory } from './watchHistory';
 
 const list = <T>() => signal<readonly T[]>([]);
 
+/** The browse lists that share the filter selection. */
+export type BrowseList = 'movies' | 'series' | 'channels' | 'artists' | 'blogs';
+
 /**
  * The catalogue controller: everything loaded from the catalogue server and
  * the viewer's browsing choices. Its request methods never throw; each
@@ -112,6 +115,8 @@ export class HomeController {
   readonly selectedMovieIndustryName = signal('');
   /** The channel language filter (a language name), kept under "kTvLanguage". */
   readonly selectedTvLanguage = signal('');
+  /** The list whose entrance last took the selection and the browse search. */
+  selectionList: BrowseList | undefined;
 
   // --- movies ---
   /** A movie list, filter or details request runs. */
@@ -334,80 +339,80 @@ export class HomeController {
   }
 
   // --- first pages ---
-  getHomePage(): Promise<void> {
-    return loadHomePage(this);
+  async getHomePage(): Promise<void> {
+    await loadHomePage(this);
   }
   /** type: "" (all), "recommended", "trending" or "newRelease". */
-  getMovieList(type: string): Promise<void> {
-    return loadMovieList(this, type);
+  async getMovieList(type: string): Promise<void> {
+    await loadMovieList(this, type);
   }
-  getTvShows(): Promise<void> {
-    return loadTvShows(this);
+  async getTvShows(): Promise<void> {
+    await loadTvShows(this);
   }
-  getTvChannel(): Promise<void> {
-    return loadTvChannel(this);
+  async getTvChannel(): Promise<void> {
+    await loadTvChannel(this);
   }
-  getArtistList(): Promise<void> {
-    return loadArtistList(this);
+  async getArtistList(): Promise<void> {
+    await loadArtistList(this);
   }
-  getBlogList(): Promise<void> {
-    return loadBlogList(this);
+  async getBlogList(): Promise<void> {
+    await loadBlogList(this);
   }
 
   // --- details ---
-  getMovieDetails(id: string): Promise<void> {
-    return loadMovieDetails(this, id);
+  async getMovieDetails(id: string): Promise<void> {
+    await loadMovieDetails(this, id);
   }
-  getTvShowDetails(id: number): Promise<void> {
-    return loadTvShowDetails(this, id);
+  async getTvShowDetails(id: number): Promise<void> {
+    await loadTvShowDetails(this, id);
   }
-  getTvChannelDetails(id: number): Promise<void> {
-    return loadTvChannelDetails(this, id);
+  async getTvChannelDetails(id: number): Promise<void> {
+    await loadTvChannelDetails(this, id);
   }
-  getArtistDetails(id: number): Promise<void> {
-    return loadArtistDetails(this, id);
+  async getArtistDetails(id: number): Promise<void> {
+    await loadArtistDetails(this, id);
   }
-  getBlogDetails(id: number): Promise<void> {
-    return loadBlogDetails(this, id);
+  async getBlogDetails(id: number): Promise<void> {
+    await loadBlogDetails(this, id);
   }
 
   // --- paging and filters ---
-  getMoreMovieList(type: string): Promise<void> {
-    return paging().then((m) => m.loadMoreMovies(this, type));
+  async getMoreMovieList(type: string): Promise<void> {
+    await paging().then((m) => m.loadMoreMovies(this, type));
   }
-  getMoreTvShowList(): Promise<void> {
-    return paging().then((m) => m.loadMoreTvShows(this));
+  async getMoreTvShowList(): Promise<void> {
+    await paging().then((m) => m.loadMoreTvShows(this));
   }
-  getMoreTvChannelList(): Promise<void> {
-    return paging().then((m) => m.loadMoreTvChannels(this));
+  async getMoreTvChannelList(): Promise<void> {
+    await paging().then((m) => m.loadMoreTvChannels(this));
   }
-  getMoreArtistList(): Promise<void> {
-    return paging().then((m) => m.loadMoreArtists(this));
+  async getMoreArtistList(): Promise<void> {
+    await paging().then((m) => m.loadMoreArtists(this));
   }
-  getMoreBlogList(): Promise<void> {
-    return paging().then((m) => m.loadMoreBlogs(this));
+  async getMoreBlogList(): Promise<void> {
+    await paging().then((m) => m.loadMoreBlogs(this));
   }
-  getFilterMovieList(): Promise<void> {
-    return paging().then((m) => m.loadMovieFilter(this));
+  async getFilterMovieList(): Promise<void> {
+    await paging().then((m) => m.loadMovieFilter(this));
   }
   /** `sheet`: the filter sheet that asked, closed on success if still open; the genre chips pass none. */
-  getTvShowFilter(sheet?: RouteHandle): Promise<void> {
-    return paging().then((m) => m.loadTvShowFilter(this, sheet));
+  async getTvShowFilter(sheet?: RouteHandle): Promise<void> {
+    await paging().then((m) => m.loadTvShowFilter(this, sheet));
   }
   /** `sheet`: the filter sheet that asked, closed on success if still open. */
-  getBlogFilterList(sheet?: RouteHandle): Promise<void> {
-    return paging().then((m) => m.loadBlogFilter(this, sheet));
+  async getBlogFilterList(sheet?: RouteHandle): Promise<void> {
+    await paging().then((m) => m.loadBlogFilter(this, sheet));
   }
   resetBottomSheetData(): void {
     return resetSelection(this);
   }
 
   // --- search, reviews, history ---
-  getGlobalSearch(): Promise<void> {
-    return loadGlobalSearch(this);
+  async getGlobalSearch(): Promise<void> {
+    await loadGlobalSearch(this);
   }
-  getUserReview(id: number, type: string): Promise<void> {
-    return loadUserReview(this, id, type);
+  async getUserReview(id: number, type: string): Promise<void> {
+    await loadUserReview(this, id, type);
   }
   userRating(id: number, type: string): Promise<void> {
     return postRating(this, id, type);
@@ -417,8 +422,8 @@ export class HomeController {
     return toggleReviewLike(this, reviewId);
   }
   /** Loads the history quietly and merges its movies and episodes into the local watch progress. */
-  getWatchHistory(): Promise<void> {
-    return loadWatchHistory(this);
+  async getWatchHistory(): Promise<void> {
+    await loadWatchHistory(this);
   }
 
   // --- plain setters ---

@@ -2,6 +2,7 @@ import { batch } from '@preact/signals';
 import { integerText } from './catalogueQueries';
 import type { HomeController } from './HomeController';
 import { runLoad } from './loadRunner';
+import type { LoadOutcome } from '../../services/requestOutcome';
 import { prepareReaders, readers } from './lazyReaders';
 
 /*
@@ -11,7 +12,7 @@ import { prepareReaders, readers } from './lazyReaders';
  */
 
 /** `id` comes as text; it must be a whole number, or nothing is sent. */
-export function loadMovieDetails(c: HomeController, id: string): Promise<void> {
+export function loadMovieDetails(c: HomeController, id: string): Promise<LoadOutcome> {
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.movieDetails,
@@ -35,7 +36,7 @@ export function loadMovieDetails(c: HomeController, id: string): Promise<void> {
 }
 
 /** A series page; `episodeList` gets the first season's episodes. */
-export function loadTvShowDetails(c: HomeController, id: number): Promise<void> {
+export function loadTvShowDetails(c: HomeController, id: number): Promise<LoadOutcome> {
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.tvShowDetails,
@@ -56,7 +57,7 @@ export function loadTvShowDetails(c: HomeController, id: number): Promise<void> 
 }
 
 /** The channel to play and its zapping list; the extra streams are read and dropped. */
-export function loadTvChannelDetails(c: HomeController, id: number): Promise<void> {
+export function loadTvChannelDetails(c: HomeController, id: number): Promise<LoadOutcome> {
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.channelDetails,
@@ -71,7 +72,7 @@ export function loadTvChannelDetails(c: HomeController, id: number): Promise<voi
   });
 }
 
-export function loadArtistDetails(c: HomeController, id: number): Promise<void> {
+export function loadArtistDetails(c: HomeController, id: number): Promise<LoadOutcome> {
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.artistDetails,
@@ -86,7 +87,7 @@ export function loadArtistDetails(c: HomeController, id: number): Promise<void> 
   });
 }
 
-export function loadBlogDetails(c: HomeController, id: number): Promise<void> {
+export function loadBlogDetails(c: HomeController, id: number): Promise<LoadOutcome> {
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.blogDetails,

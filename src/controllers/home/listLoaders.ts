@@ -5,10 +5,11 @@ import { encodeQueryComponent } from '../../utils/queryEncoding';
 import { addressText, artistQuery, channelQuery, strictAddress } from './catalogueQueries';
 import type { HomeController } from './HomeController';
 import { present, RefusedReply, runLoad } from './loadRunner';
+import type { LoadOutcome } from '../../services/requestOutcome';
 import { prepareReaders, readers } from './lazyReaders';
 
 /** The home page: the ten rails and the two legal page addresses. */
-export function loadHomePage(c: HomeController): Promise<void> {
+export function loadHomePage(c: HomeController): Promise<LoadOutcome> {
   c.isHomeError.value = false;
   return runLoad(c, {
     lane: c.lanes.home,
@@ -59,7 +60,7 @@ export function showMovieFilterOptions(c: HomeController, filter: MovieFilterOpt
 }
 
 /** The first page of movies; type "" (all), "recommended", "trending" or "newRelease". */
-export function loadMovieList(c: HomeController, type: string): Promise<void> {
+export function loadMovieList(c: HomeController, type: string): Promise<LoadOutcome> {
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.movies,
@@ -84,7 +85,7 @@ export function loadMovieList(c: HomeController, type: string): Promise<void> {
 }
 
 /** The first page of series. */
-export function loadTvShows(c: HomeController): Promise<void> {
+export function loadTvShows(c: HomeController): Promise<LoadOutcome> {
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.tvShows,
@@ -115,7 +116,7 @@ export function loadTvShows(c: HomeController): Promise<void> {
 }
 
 /** The first page of channels for the current search text, category and language. */
-export function loadTvChannel(c: HomeController): Promise<void> {
+export function loadTvChannel(c: HomeController): Promise<LoadOutcome> {
   c.isTvChannelError.value = false;
   return runLoad(c, {
     prepare: prepareReaders,
@@ -148,7 +149,7 @@ export function loadTvChannel(c: HomeController): Promise<void> {
 }
 
 /** The first page of artists for the current name, country and film industry. */
-export function loadArtistList(c: HomeController): Promise<void> {
+export function loadArtistList(c: HomeController): Promise<LoadOutcome> {
   let query = '';
   return runLoad(c, {
     prepare: prepareReaders,
@@ -177,7 +178,7 @@ export function loadArtistList(c: HomeController): Promise<void> {
 }
 
 /** The first page of blog posts. */
-export function loadBlogList(c: HomeController): Promise<void> {
+export function loadBlogList(c: HomeController): Promise<LoadOutcome> {
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.blogs,

@@ -6,6 +6,7 @@ import { tr } from '../../language/Languages';
 import { isJsonObject, type JsonObject } from '../../utils/json';
 import { userIdParam } from './catalogueQueries';
 import type { BusyFlag, RequestLane } from './requestLane';
+import { applied, failed, stale, type LoadOutcome, type RequestFailure } from '../../services/requestOutcome';
 
 /** What a loader needs of the controller: its preference-store accessor and REST client. */
 export interface Requester {
@@ -15,14 +16,14 @@ export interface Requester {
 
 /** The server answered with an error envelope (its toast, if any, has been shown). */
 export class RefusedReply extends Error {
-  constructor() {
+  constructor(readonly failure: RequestFailure) {
     super('error envelope');
   }
 }
 
 /** The REST client yielded nothing (it has told the viewer). */
 export class NoAnswer extends Error {
-  constructor() {
+  constructor(readonly failure: RequestFailure) {
     super('no answer');
   }
 }
@@ -59,35 +60,41 @@ export interface LoadPlan<M> {
 /**
  * One GET load: request, check the envelope, read the whole reply, and only
  * then write the state. Never throws; a reply that is no longer the latest of
- * its lane is dropped without writing anything.
+ * its lane is dropped without writing anything, and the load ends `stale`
+ * (as does a next-page load not started because a first-page load runs).
  */
-export async function runLoad<M>(c: Requester, plan: LoadPlan<M>): Promise<void> {
+export async function runLoad<M>(c: Requester, plan: LoadPlan<M>): Promise<LoadOutcome> {
   const n = plan.more ? plan.lane.startMore() : plan.lane.startFirst();
-  if (n === undefined) return;
+  if (n === undefined) return stale;
   const isLatest = () => plan.lane.isLatest(n);
   plan.busy?.begin();
   try {
     let path = plan.path();
     const token = await c.spController.getBearerToken();
     if (plan.withUserId) path += (path.includes('?') ? '&' : '?') + 'user_id=' + (await storedUserId(c));
-    const [dm] = await Promise.all([
-      c.apiServices.commonApiCall('GET', path, undefined, token, plan.clientQuiet ?? false),
+    const [result] = await Promise.all([
+      c.apiServices.request('GET', path, undefined, token, plan.clientQuiet ?? false),
       plan.prepare?.(),
     ]);
-    if (!isLatest()) return;
-    if (!dm) throw new NoAnswer();
+    if (!isLatest()) return stale;
+    if (result.kind !== 'reply') throw new NoAnswer(result);
+    const dm = result.envelope;
     if (dm.code !== 200) {
-      showEnvelopeError(dm, { quiet: plan.silent ?? false });
-      throw new RefusedReply();
+      const message = showEnvelopeError(dm, { quiet: plan.silent ?? false });
+      throw new RefusedReply({ kind: 'status', status: dm.code ?? 0, message });
     }
     if (!isJsonObject(dm.data)) throw new Error('reply without a data object');
     const model = plan.read(dm.data);
     await plan.apply(model, { token, isLatest });
+    // An apply that awaited may have been overtaken; what it wrote stands, yet a newer load decides.
+    return isLatest() ? applied : stale;
   } catch (e) {
-    if (!isLatest()) return;
+    if (!isLatest()) return stale;
+    const known = e instanceof NoAnswer || e instanceof RefusedReply;
     // A reply that came but does not read says nothing to the viewer by itself.
-    if (!(e instanceof NoAnswer || e instanceof RefusedReply) && !plan.silent) showSomethingWrong();
+    if (!known && !plan.silent) showSomethingWrong();
     plan.onFailure?.(e);
+    return failed(known ? e.failure : { kind: 'unreadable' });
   } finally {
     plan.lane.settle(n);
     plan.busy?.end();

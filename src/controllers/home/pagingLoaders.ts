@@ -14,6 +14,7 @@ import {
 import type { HomeController } from './HomeController';
 import { showMovieFilterOptions } from './listLoaders';
 import { present, runLoad } from './loadRunner';
+import { applied, type LoadOutcome } from '../../services/requestOutcome';
 import { prepareReaders, readers } from './lazyReaders';
 
 /*
@@ -24,10 +25,11 @@ import { prepareReaders, readers } from './lazyReaders';
  * Nothing is shown for a failed next page.
  */
 
-const done = Promise.resolve();
+/** No next page: the list is already whole, so there is nothing to load. */
+const done = Promise.resolve(applied);
 
 /** The next page of movies: of the filter result while one is shown, else of `type`'s list. */
-export function loadMoreMovies(c: HomeController, type: string): Promise<void> {
+export function loadMoreMovies(c: HomeController, type: string): Promise<LoadOutcome> {
   const address = c.movieNextPageUrl.value;
   if (address === undefined) return done;
   const paging = c.paging.movies;
@@ -71,7 +73,7 @@ export function loadMoreMovies(c: HomeController, type: string): Promise<void> {
 }
 
 /** The next page of series: of the filter result while one is shown, else of the whole catalogue. */
-export function loadMoreTvShows(c: HomeController): Promise<void> {
+export function loadMoreTvShows(c: HomeController): Promise<LoadOutcome> {
   const address = c.tvShowNextPageUrl.value;
   if (address === undefined) return done;
   const paging = c.paging.tvShows;
@@ -111,7 +113,7 @@ export function loadMoreTvShows(c: HomeController): Promise<void> {
   });
 }
 
-export function loadMoreTvChannels(c: HomeController): Promise<void> {
+export function loadMoreTvChannels(c: HomeController): Promise<LoadOutcome> {
   const address = c.tvChannelNextPageUrl.value;
   if (address === undefined) return done;
   return runLoad(c, {
@@ -137,7 +139,7 @@ export function loadMoreTvChannels(c: HomeController): Promise<void> {
 }
 
 /** The next page of the artists shown, with the query they were loaded with. */
-export function loadMoreArtists(c: HomeController): Promise<void> {
+export function loadMoreArtists(c: HomeController): Promise<LoadOutcome> {
   const address = c.artistNextPageUrl.value;
   if (address === undefined) return done;
   const query = c.paging.artistQuery ?? artistQuery(c.selection());
@@ -158,7 +160,7 @@ export function loadMoreArtists(c: HomeController): Promise<void> {
 }
 
 /** The next page of posts. A filter result has no next-page address of its own, so it does not page. */
-export function loadMoreBlogs(c: HomeController): Promise<void> {
+export function loadMoreBlogs(c: HomeController): Promise<LoadOutcome> {
   const address = c.blogNextPageUrl.value;
   if (address === undefined || c.paging.blogs.active) return done;
   return runLoad(c, {
@@ -183,7 +185,7 @@ export function loadMoreBlogs(c: HomeController): Promise<void> {
 }
 
 /** Replaces `movieList` (not `allMovieList`) with the first page of the movie filter. Closes nothing. */
-export function loadMovieFilter(c: HomeController): Promise<void> {
+export function loadMovieFilter(c: HomeController): Promise<LoadOutcome> {
   let query = '';
   return runLoad(c, {
     prepare: prepareReaders,
@@ -214,7 +216,7 @@ export function loadMovieFilter(c: HomeController): Promise<void> {
  * Replaces `tvShowList` with the first page of the series filter, which then pages on through the
  * filter; on success closes `sheet` if it is still open.
  */
-export function loadTvShowFilter(c: HomeController, sheet?: RouteHandle): Promise<void> {
+export function loadTvShowFilter(c: HomeController, sheet?: RouteHandle): Promise<LoadOutcome> {
   let query = '';
   return runLoad(c, {
     prepare: prepareReaders,
@@ -239,7 +241,7 @@ export function loadTvShowFilter(c: HomeController, sheet?: RouteHandle): Promis
 }
 
 /** Replaces `blogList` with the blog filter's result; on success closes `sheet` if it is still open. */
-export function loadBlogFilter(c: HomeController, sheet?: RouteHandle): Promise<void> {
+export function loadBlogFilter(c: HomeController, sheet?: RouteHandle): Promise<LoadOutcome> {
   let query = '';
   return runLoad(c, {
     prepare: prepareReaders,

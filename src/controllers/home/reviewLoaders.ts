@@ -5,12 +5,13 @@ import { encodeQueryComponent } from '../../utils/queryEncoding';
 import { integerText } from './catalogueQueries';
 import type { HomeController } from './HomeController';
 import { runLoad, storedUserId } from './loadRunner';
+import type { LoadOutcome } from '../../services/requestOutcome';
 import { prepareReaders, readers } from './lazyReaders';
 
 /** Reviewable types: "movie", "tvshow", "blog" and "live_tv". */
 
 /** The reviews of a title or post, silently: a failure keeps the reviews shown. */
-export function loadUserReview(c: HomeController, id: number, type: string): Promise<void> {
+export function loadUserReview(c: HomeController, id: number, type: string): Promise<LoadOutcome> {
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.reviews,

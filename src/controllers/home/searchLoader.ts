@@ -3,6 +3,7 @@ import { Analytics } from '../../services/Analytics';
 import { globalSearchQuery } from './catalogueQueries';
 import type { HomeController } from './HomeController';
 import { present, runLoad } from './loadRunner';
+import type { LoadOutcome } from '../../services/requestOutcome';
 import { prepareReaders, readers } from './lazyReaders';
 
 /**
@@ -10,7 +11,7 @@ import { prepareReaders, readers } from './lazyReaders';
  * selection. The reply is read whole before anything is replaced, so a failed
  * search leaves the results shown. Only its first page is used.
  */
-export function loadGlobalSearch(c: HomeController): Promise<void> {
+export function loadGlobalSearch(c: HomeController): Promise<LoadOutcome> {
   const query = c.globalSearchController.value;
   c.hasSearched.value = true;
   try {

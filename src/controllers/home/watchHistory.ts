@@ -7,13 +7,14 @@ import { WatchProgress, type ProgressEntry } from '../../services/WatchProgress'
 import type { HomeController } from './HomeController';
 import { parseDecimal } from '../../utils/decimal';
 import { present, runLoad } from './loadRunner';
+import type { LoadOutcome } from '../../services/requestOutcome';
 
 /**
  * The signed-in viewer's server history, loaded quietly into
  * `watchHistoryList`; its movies and episodes are merged into the local
  * watch progress. Completes only after the merge.
  */
-export function loadWatchHistory(c: HomeController): Promise<void> {
+export function loadWatchHistory(c: HomeController): Promise<LoadOutcome> {
   return runLoad(c, {
     lane: c.lanes.history,
     silent: true,

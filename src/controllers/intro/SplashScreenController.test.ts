@@ -13,7 +13,11 @@ import { ProfileController } from '../profile/ProfileController';
 import { SplashScreenController } from './SplashScreenController';
 
 let p: TestPlatform;
-let nav: { offAllNamed: ReturnType<typeof vi.fn>; replaceNamed: ReturnType<typeof vi.fn> };
+let nav: {
+  offAllNamed: ReturnType<typeof vi.fn>;
+  replaceNamed: ReturnType<typeof vi.fn>;
+  preload: ReturnType<typeof vi.fn>;
+};
 let home: { getHomePage: ReturnType<typeof vi.fn>; getWatchHistory: ReturnType<typeof vi.fn> };
 let profile: { getPlaylistList: ReturnType<typeof vi.fn> };
 
@@ -22,7 +26,7 @@ function loadsTaking(ms: number) {
 }
 
 function register(loadMs: number) {
-  nav = { offAllNamed: vi.fn(), replaceNamed: vi.fn() };
+  nav = { offAllNamed: vi.fn(), replaceNamed: vi.fn(), preload: vi.fn() };
   home = { getHomePage: loadsTaking(loadMs), getWatchHistory: loadsTaking(loadMs) };
   profile = { getPlaylistList: vi.fn(async () => {}) };
   Get.put(StackNavigator, () => nav as unknown as StackNavigator);
@@ -54,6 +58,8 @@ async function handOverTime(loadMs: number): Promise<number> {
 describe('the splash hand-over', () => {
   it('waits for 2 s after the controller was made when the loads are quick', async () => {
     expect(await handOverTime(300)).toBe(2000);
+    // The home's code is fetched while the opening runs out.
+    expect(nav.preload).toHaveBeenCalledWith('/home-screen');
   });
 
   it.each([

@@ -8,7 +8,6 @@ import { ProfileController } from '../profile/ProfileController';
 import { DeepLinks } from '../../services/DeepLinks';
 import { LanguagePick } from '../../services/LanguagePick';
 import { UpdateChecker } from '../../services/UpdateChecker';
-import { preloadRoute } from '../../utils/routes';
 
 export const SPLASH_MINIMUM_MS = 2000;
 /** A slow or hung server holds the splash no longer than this; the feed then shows its own loading state. */
@@ -60,7 +59,7 @@ export class SplashScreenController {
     if (token !== undefined) void Get.find(ProfileController).getPlaylistList();
     // While the opening runs out, fetch the home page's code so it draws at once on the hand-over.
     performance.mark('vz-home-code');
-    preloadRoute('/home-screen');
+    Get.maybeFind(StackNavigator)?.preload('/home-screen');
     await this._letTheOpeningFinish();
     void this._navigateNext();
   }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Get } from '../../platform/container';
+import type { ComponentType } from 'preact';
 import { StackNavigator } from '../../platform/navigator';
+import type { RouteName } from '../../platform/routeNames';
 import { setPlatform } from '../../platform/platform';
 import { FakeNativePlayer } from '../../platform/testing/FakeNativePlayer';
 import { FakeYouTubePlayer } from '../../platform/testing/FakeYouTubePlayer';
@@ -15,6 +17,9 @@ import { resetTvModeForTests } from '../../utils/tvMode';
 import { GlobalController } from '../common/GlobalController';
 import { HomeController } from '../home/HomeController';
 import { AllVideoPlayerController, type UpNext } from './AllVideoPlayerController';
+import { PlaylistVideoPlayerScreen } from '../../screens/video_player/PlaylistVideoPlayerScreen';
+import { TvShowPlayerScreen } from '../../screens/video_player/TvShowPlayerScreen';
+import { VideoPlayerScreen } from '../../screens/video_player/VideoPlayerScreen';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../helpers/showSnackBar', async (orig) => ({
@@ -373,6 +378,34 @@ describe('flushes', () => {
     expect(historyPosts()).toHaveLength(2);
   });
 
+  it.each([
+    ['a pause', (pl: FakeNativePlayer) => (pl.play(), pl.pause())],
+    ['the page going hidden', () => (setHidden(true), setHidden(false))],
+  ])(
+    '%s at a position flushed before is saved and synced once a later save moved the stored one',
+    async (_name, trigger) => {
+      const player = await watched(200);
+      player.play();
+      player.pause();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(historyPosts()).toHaveLength(1);
+      // Watching on: the periodic save stores a later position.
+      player.play();
+      playThrough(player, range(201, 230));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(WatchProgress.get('movie', 11)?.position).toBeGreaterThan(200);
+      const posts = historyPosts().length;
+      // Back to where the first flush was, and stop there.
+      player.setTime(200, 3000);
+      player.emit({ type: 'bufferingEnd' });
+      trigger(player);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(WatchProgress.get('movie', 11)?.position).toBe(200);
+      expect(historyPosts()).toHaveLength(posts + 1);
+      expect(new URLSearchParams(String(historyPosts()[posts].init.body)).get('watched_seconds')).toBe('200');
+    },
+  );
+
   it.each(['resumed', 'inactive', 'hidden'] as const)('the %s state flushes nothing', async (state) => {
     await watched(200);
     c.didChangeAppLifecycleState(state);
@@ -487,18 +520,28 @@ describe('player generations', () => {
     expect(c.nativePlayer.value).toBe(last());
   });
 
-  it('opens the next title in full screen once initialised when the last one was in full screen', async () => {
+  it('hands full screen to the next title before the last one goes, without leaving it', async () => {
     const first = await startNative(movie);
     await first.enterFullScreen();
+    const release = first.release.bind(first);
+    let takenOverFirst: boolean | undefined;
+    first.release = () => {
+      takenOverFirst ??= last() !== first && last().callNames().includes('enterFullScreen');
+      release();
+    };
     await c.videoPlayerFunction('hls', HLS, { item: other });
-    expect(first.callNames()).toContain('exitFullScreen');
     const second = last();
-    expect(second.callNames()).not.toContain('enterFullScreen');
-    second.initialise(1000);
-    expect(second.callNames()).toContain('enterFullScreen');
+    expect(takenOverFirst).toBe(true);
+    expect(first.callNames()).not.toContain('exitFullScreen');
+    expect(second.isFullScreen).toBe(true);
     const third = (await c.videoPlayerFunction('hls', HLS, { item: movie }), last());
-    third.initialise(1000);
-    expect(third.callNames()).toContain('enterFullScreen');
+    expect(third.isFullScreen).toBe(true);
+  });
+
+  it('leaves the next title in its box when the last one was not in full screen', async () => {
+    await startNative(movie);
+    await c.videoPlayerFunction('hls', HLS, { item: other });
+    expect(last().callNames()).not.toContain('enterFullScreen');
   });
 });
 
@@ -564,26 +607,32 @@ describe('retry', () => {
 });
 
 describe('release', () => {
-  function showing(route: string) {
+  /** Shows a page by its route name, or a player page pushed as a page object. */
+  function showing(page: RouteName | ComponentType<any>) {
     const nav = Get.put(
       StackNavigator,
       () => new StackNavigator({ resolve: () => () => null, history: null }),
     );
-    nav.pushNamed(route);
+    if (typeof page === 'string') nav.pushNamed(page);
+    else nav.pushPage(page);
   }
 
-  it.each([
-    ['/video-player-screen', false, false],
-    ['/TvShowPlayerScreen', false, false],
-    ['/playlistplayerscreen', false, false],
-    ['/home-screen', false, true],
-    ['/movie-viewall-screen', false, true],
-    ['/video-player-screen', true, true],
-  ])('with %s showing (forced: %s), releases the players: %s', async (route, force, released) => {
+  it.each<[string, boolean, boolean, RouteName | ComponentType<any>]>([
+    ['the movie page by name', false, false, '/video-player-screen'],
+    ['the series page by name', false, false, '/tvshow-player-screen'],
+    ['the playlist player by name', false, false, '/playlist-player-screen'],
+    ['the movie page as a page', false, false, VideoPlayerScreen],
+    ['the series page as a page', false, false, TvShowPlayerScreen],
+    ['the playlist player as a page', false, false, PlaylistVideoPlayerScreen],
+    ['the home', false, true, '/home-screen'],
+    ['the live player', false, true, '/live-tv-player-screen'],
+    ['the movie grid', false, true, '/movie-viewall-screen'],
+    ['the movie page by name', true, true, '/video-player-screen'],
+  ])('with %s showing (forced: %s), releases the players: %s', async (_shown, force, released, page) => {
     const player = await startNative(movie);
     const tube = c.youtubeController.value as FakeYouTubePlayer;
     player.play();
-    showing(route);
+    showing(page);
     await c.release({ force });
     expect(player.released).toBe(released);
     expect(tube.released).toBe(released);

@@ -10,7 +10,8 @@
 import { signal } from '@preact/signals';
 import { Get } from '../../platform/container';
 import { platform } from '../../platform/platform';
-import { StackNavigator } from '../../platform/navigator';
+import { StackNavigator, typeRouteName } from '../../platform/navigator';
+import { playerPages } from '../../platform/routeNames';
 import type { PageLifecycleEvent } from '../../platform/pageLifecycle';
 import type {
   NativePlayer,
@@ -64,14 +65,10 @@ export interface PlayerControllerDeps {
 /** The YouTube controller made at start, so the pages always have one to show. */
 export const PLACEHOLDER_YOUTUBE_ADDRESS = 'https://www.youtube.com/watch?v=aqz-KE-bpKQ';
 
-const PLAYER_ROUTES = new Set([
-  '/video-player-screen',
-  '/tvshow-player-screen',
-  '/playlist-player-screen',
-  '/videoplayerscreen',
-  '/tvshowplayerscreen',
-  '/playlistplayerscreen',
-]);
+/** The stack names of the on-demand player pages: pushed by route name, or as a page by their type. */
+const PLAYER_ROUTES: ReadonlySet<string> = new Set(
+  Object.entries(playerPages).flatMap(([route, type]) => [route, typeRouteName(type)]),
+);
 
 function wholeSeconds(s: number): number {
   return Number.isFinite(s) && s > 0 ? Math.trunc(s) : 0;
@@ -259,9 +256,11 @@ export class AllVideoPlayerController {
     seekToPosition: number,
     subtitleTracks: readonly SubtitleTrack[] | undefined,
   ): void {
-    const old = this.nativePlayer.peek();
-    const wasFullScreen = old?.isFullScreen ?? false;
-    if (old && wasFullScreen) void old.exitFullScreen().catch(() => {});
+    const wasFullScreen = this.nativePlayer.peek()?.isFullScreen ?? false;
+    const player = create({ autoplay: true, pauseInBackground: true });
+    // The new player takes the full screen over before the old one goes, so it is never left:
+    // entering it again afterwards would need a gesture the viewer did not make.
+    if (wasFullScreen) void player.enterFullScreen();
     this.releaseCurrent();
     this.duration.value = 0;
     this.position.value = 0;
@@ -271,14 +270,11 @@ export class AllVideoPlayerController {
     const tracks = subtitleTracks ?? home?.movieDetailsModel.value?.subtitles ?? [];
     const subtitles = subtitleSources(tracks);
 
-    const player = create({ autoplay: true, pauseInBackground: true });
     this.nativePlayer.value = player;
     this.playerGeneration.value += 1;
     this.eventsFrom = player;
     const generation = this.playerGeneration.peek();
-    this.unsubscribe = player.on('*', (event) =>
-      this.onPlayerEvent(player, generation, wasFullScreen, event),
-    );
+    this.unsubscribe = player.on('*', (event) => this.onPlayerEvent(player, generation, event));
     void player.load({
       url: url ?? '',
       format: detectStreamFormat(url, sourceType),
@@ -318,19 +314,11 @@ export class AllVideoPlayerController {
 
   // --- player events ---
 
-  private onPlayerEvent(
-    player: NativePlayer,
-    generation: number,
-    wasFullScreen: boolean,
-    event: NativePlayerEvent,
-  ): void {
+  private onPlayerEvent(player: NativePlayer, generation: number, event: NativePlayerEvent): void {
     // Events of a replaced or retired player belong to another title.
     if (player !== this.eventsFrom || generation !== this.playerGeneration.peek()) return;
     const item = this.currentItem;
     switch (event.type) {
-      case 'initialised':
-        if (wasFullScreen) void player.enterFullScreen();
-        break;
       case 'play':
         keepAwake(true);
         break;
@@ -388,6 +376,15 @@ export class AllVideoPlayerController {
     await action();
     // The error card sits over the same title: its up-next offer still stands.
     if (this.upNext.peek() === undefined) this.upNext.value = offer;
+  }
+
+  /**
+   * A check that stays true while the playback under way now goes on: false
+   * once another title starts or playback stops (its page was left).
+   */
+  whilePlaying(): () => boolean {
+    const call = this.calls;
+    return () => call === this.calls;
   }
 
   startOver(): void {

@@ -103,14 +103,15 @@ describe('inferItem', () => {
     expect(inferItem(url, d)).toMatchObject({ type: 'episode', id: 5 });
   });
 
-  it('prefers an episode over the loaded movie with the same address', () => {
+  it('prefers the loaded movie over an episode of the series seen before with the same address', () => {
     const d = loaded({
       series: { id: 9, title: 'S' },
       seasons: [season('Season 1', '', [ep(1, { file_url: url })])],
+      episodeList: [ep(1, { file_url: url })],
       movie: { id: 3, title: 'M' },
       servers: [{ file_url: url }],
     });
-    expect(inferItem(url, d)?.type).toBe('episode');
+    expect(inferItem(url, d)).toMatchObject({ type: 'movie', id: 3 });
   });
 
   it.each([

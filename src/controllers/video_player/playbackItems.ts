@@ -47,25 +47,9 @@ export function episodeItem(episode: Episode, details: LoadedDetails | undefined
   };
 }
 
-/**
- * What an address plays, found in the loaded details: an episode of the
- * loaded series (its seasons, then the selected season's list), else the
- * loaded movie when one of its sources has this address.
- */
-export function inferItem(
-  url: string | undefined,
-  details: LoadedDetails | undefined,
-): PlaybackItem | undefined {
-  if (!url || !details) return undefined;
-  for (const season of details.tvShowDetailsModel.value?.shows?.seasons ?? []) {
-    const episode = season.episodes.find((e) => e.file_url === url);
-    if (episode) return episodeItem(episode, details);
-  }
-  const listed = details.episodeList.value.find((e) => e.file_url === url);
-  if (listed) return episodeItem(listed, details);
-  const movie = details.movieDetails.value;
-  if (movie?.id === undefined || !details.movieServers.value.some((s) => s.file_url === url))
-    return undefined;
+/** The item of a movie: its title and poster (its thumbnail when the poster is empty). None without an id. */
+export function movieItem(movie: MovieDetails | undefined): PlaybackItem | undefined {
+  if (movie?.id === undefined) return undefined;
   const image = movie.poster ? movie.poster : movie.thumbnail;
   return {
     type: 'movie',
@@ -73,4 +57,27 @@ export function inferItem(
     ...(movie.title !== undefined && { title: movie.title }),
     ...(image !== undefined && { image }),
   };
+}
+
+/**
+ * What an address plays when its caller did not say, found in the loaded
+ * details: the loaded movie when one of its sources has this address (it is
+ * the title opened last: a series seen before may share its address), else
+ * an episode of the loaded series (its seasons, then the selected season's list).
+ */
+export function inferItem(
+  url: string | undefined,
+  details: LoadedDetails | undefined,
+): PlaybackItem | undefined {
+  if (!url || !details) return undefined;
+  const movie = details.movieDetails.value;
+  if (movie?.id !== undefined && details.movieServers.value.some((s) => s.file_url === url)) {
+    return movieItem(movie);
+  }
+  for (const season of details.tvShowDetailsModel.value?.shows?.seasons ?? []) {
+    const episode = season.episodes.find((e) => e.file_url === url);
+    if (episode) return episodeItem(episode, details);
+  }
+  const listed = details.episodeList.value.find((e) => e.file_url === url);
+  return listed ? episodeItem(listed, details) : undefined;
 }

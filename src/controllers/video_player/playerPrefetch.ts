@@ -6,7 +6,8 @@
  * page has taken over from the splash.
  */
 import { platform } from '../../platform/platform';
-import { preloadRoute } from '../../utils/routes';
+import { Get } from '../../platform/container';
+import { StackNavigator } from '../../platform/navigator';
 import { prepareReaders } from '../home/lazyReaders';
 
 /** How long the browser may hold the prefetch back while the feed is still drawing, in ms. */
@@ -24,7 +25,7 @@ export function prefetchPlayerAfter(handedOver: Promise<unknown>, alsoLoad: () =
       whenIdle(() => {
         void alsoLoad().catch(() => {});
         void prepareReaders().catch(() => {});
-        preloadRoute('/video-player-screen');
+        Get.maybeFind(StackNavigator)?.preload('/video-player-screen');
         void platform()
           .preloadNativePlayer()
           .catch(() => {});

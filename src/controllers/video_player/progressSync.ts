@@ -2,9 +2,10 @@
  * Saving and syncing the progress of what plays: the local save at most every
  * 15 s and the server sync at most every 60 s while playing, and flushes
  * (save and sync at once) when playback may stop. A flush of the very same
- * item and position as the last flush does nothing, so one page close that
- * the browser reports as a page hide, a hidden page and a pause sends one
- * record, not three.
+ * item and position as the last flush does nothing while the store still
+ * holds that position, so one page close that the browser reports as a page
+ * hide, a hidden page and a pause sends one record, not three; once a later
+ * save has moved the stored position, a flush there goes out again.
  */
 import { Get } from '../../platform/container';
 import { platform } from '../../platform/platform';
@@ -93,12 +94,16 @@ export class ProgressSync {
     }
   }
 
-  /** The item to flush, unless there is none or the last flush already took this item at this position. */
+  /**
+   * The item to flush, unless there is none or the last flush already took
+   * this item at this position and the stored record still holds it there.
+   */
   private claim(s: PlaybackSnapshot): PlaybackItem | undefined {
     const item = keepable(s);
     if (!item) return undefined;
     const key = flushKey(item, s.position);
-    if (key === this.flushed) return undefined;
+    if (key === this.flushed && WatchProgress.get(item.type, item.id)?.position === s.position)
+      return undefined;
     this.flushed = key;
     this.lastSaveAt = Date.now();
     return item;

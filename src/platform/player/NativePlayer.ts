@@ -148,7 +148,11 @@ export interface NativePlayer {
   selectedText(): TextTrack | null;
   selectText(track: TextTrack | null): void;
 
-  /** Resolves when done or refused (browsers refuse without a recent user gesture); never rejects. */
+  /**
+   * Resolves when done or refused (browsers refuse without a recent user
+   * gesture); never rejects. While another player holds the full screen, this
+   * one takes it over at once, without leaving it, and needs no gesture.
+   */
   enterFullScreen(): Promise<void>;
   exitFullScreen(): Promise<void>;
   /** The controls tell the player when they show or hide; subtitles sit 50 px above the bottom while they show, else 20 px. */

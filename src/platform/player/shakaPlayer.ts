@@ -43,6 +43,13 @@ import {
 import { ShakaTrackMenu } from './shakaTracks';
 import { isPlayableAddress, mimeTypeOf } from './streamFormat';
 
+/**
+ * The player whose frame is laid over the app's root while the root is in
+ * full screen; at most one at a time, so a title that follows another takes
+ * the full screen over instead of leaving and asking for it again.
+ */
+const fullScreenOwner: { player: ShakaNativePlayer | undefined } = { player: undefined };
+
 export function createShakaNativePlayer(
   options: NativePlayerOptions,
   loader: ShakaLoader = loadShaka,
@@ -65,8 +72,6 @@ class ShakaNativePlayer implements NativePlayer {
   private buffering = false;
   private started = false;
   private fullScreen = false;
-  /** This frame asked for full screen and has not left it. */
-  private wantsFullScreen = false;
   private resumeOnReturn = false;
   private readonly tracks = new ShakaTrackMenu();
   /** What the track sheets last saw (see `tracksMaybeChanged`). */
@@ -253,7 +258,8 @@ class ShakaNativePlayer implements NativePlayer {
 
   private onFullScreenChange(): void {
     // Leaving full screen by any road (Escape, the system's back) ends this frame's.
-    if (document.fullscreenElement !== document.documentElement) this.wantsFullScreen = false;
+    if (document.fullscreenElement !== document.documentElement && fullScreenOwner.player === this)
+      fullScreenOwner.player = undefined;
     const now = this.isFullScreen;
     setFullScreenLayout(this.frame, now);
     if (now === this.fullScreen) return;
@@ -321,7 +327,11 @@ class ShakaNativePlayer implements NativePlayer {
    * so the app's sheets and dialogs still show above the picture.
    */
   get isFullScreen(): boolean {
-    return this.wantsFullScreen && typeof document !== 'undefined' && document.fullscreenElement === document.documentElement;
+    return (
+      fullScreenOwner.player === this &&
+      typeof document !== 'undefined' &&
+      document.fullscreenElement === document.documentElement
+    );
   }
 
   videoTracks(): readonly VideoTrack[] {
@@ -370,13 +380,28 @@ class ShakaNativePlayer implements NativePlayer {
 
   async enterFullScreen(): Promise<void> {
     if (this.released || this.isFullScreen) return;
-    this.wantsFullScreen = true;
+    const previous = fullScreenOwner.player;
+    fullScreenOwner.player = this;
+    if (document.fullscreenElement === document.documentElement) {
+      // The root is in full screen already (the title before held it): taking it over needs no gesture.
+      if (previous && previous !== this) previous.leaveFullScreenLayout();
+      this.onFullScreenChange();
+      return;
+    }
     try {
       await document.documentElement.requestFullscreen({ navigationUI: 'hide' });
     } catch {
       // Refused: no recent user gesture, or no Fullscreen API in this browser.
-      this.wantsFullScreen = false;
+      if (fullScreenOwner.player === this) fullScreenOwner.player = undefined;
     }
+  }
+
+  /** Another frame took the full screen over: this one goes back into its box, the root stays in full screen. */
+  private leaveFullScreenLayout(): void {
+    setFullScreenLayout(this.frame, false);
+    if (!this.fullScreen) return;
+    this.fullScreen = false;
+    this.events.emit({ type: 'fullScreenExit' });
   }
 
   async exitFullScreen(): Promise<void> {
@@ -399,12 +424,12 @@ class ShakaNativePlayer implements NativePlayer {
   release(): void {
     if (this.released) return;
     const wasFullScreen = this.isFullScreen;
+    if (fullScreenOwner.player === this) fullScreenOwner.player = undefined;
     this.events.close();
     this.life.abort();
     this.loadId++;
     this.video.pause();
     if (wasFullScreen) {
-      this.wantsFullScreen = false;
       document.exitFullscreen().catch(() => {});
       followFullScreenOrientation(false);
     }

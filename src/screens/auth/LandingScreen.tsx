@@ -12,11 +12,12 @@ import {
 } from '../../utils/constants/styles';
 import { ChevronForwardRoundedIcon } from '../../widgets/design/ChromeIcons';
 import styles from './LandingScreen.module.css';
+import type { RouteName } from '../../platform/routeNames';
 
 /** The welcome page: sign in, sign up, or skip to the home screen. */
 export function LandingScreen() {
   const nav = Get.find(StackNavigator);
-  const open = (route: string) => {
+  const open = (route: RouteName) => {
     resetAuth(Get.find(AuthController));
     nav.pushNamed(route);
   };

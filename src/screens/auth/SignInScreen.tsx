@@ -20,6 +20,7 @@ import {
   AuthSwitchLine,
 } from './authChrome';
 import styles from './authChrome.module.css';
+import type { RouteName } from '../../platform/routeNames';
 
 /** The Google button and divider, shown only when Google sign-in is configured. */
 export function GoogleBlock({ auth }: { auth: AuthController }) {
@@ -38,7 +39,7 @@ export function GoogleBlock({ auth }: { auth: AuthController }) {
 export function SignInScreen() {
   const auth = Get.find(AuthController);
   const nav = Get.find(StackNavigator);
-  const leaveTo = (route: string) => {
+  const leaveTo = (route: RouteName) => {
     resetAuth(auth);
     nav.pushNamed(route);
   };

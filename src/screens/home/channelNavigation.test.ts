@@ -12,12 +12,14 @@ import { MyList } from '../../services/MyList';
 import { RecentChannels, type ChannelRef } from '../../services/RecentChannels';
 import { Environment } from '../../utils/environment';
 import {
+  channelZapQueue,
   neighbourChannel,
   openChannel,
   resetChannelNavigationForTests,
   switchChannel,
   zapQueue,
 } from './channelNavigation';
+import { tvOpenChannel } from './widgets/tvHomeActions';
 
 vi.mock('../../helpers/showSnackBar', async (orig) => ({
   ...(await orig<typeof import('../../helpers/showSnackBar')>()),
@@ -142,6 +144,43 @@ describe('openChannel', () => {
     await openChannel(id);
     expect(requested).toEqual([]);
     expect(stack()).toEqual(['/home-screen']);
+  });
+});
+
+describe('channelZapQueue', () => {
+  it('keeps every channel with an id, in order, leaving out what a channel lacks', () => {
+    expect(
+      channelZapQueue([
+        { id: 4, tv_name: 'Four', thumbnail: '/l/4.svg' },
+        { tv_name: 'No id', thumbnail: '/l/x.svg' },
+        { id: 2 },
+        { id: 9, tv_name: '' },
+      ]),
+    ).toEqual([{ id: 4, name: 'Four', logo: '/l/4.svg' }, { id: 2 }, { id: 9, name: '' }]);
+  });
+});
+
+describe('a channel tap from a rail or a card', () => {
+  /** The rail's channels as the home payload gives them. */
+  const rail = [1, 2, 3].map((id) => ({
+    id,
+    tv_name: `Channel ${id}`,
+    thumbnail: `https://img.test/logo/${id}.png`,
+  }));
+
+  it.each([
+    // where the tap comes from, what it runs, recent channels after it
+    ['a TV featured-channel card', () => tvOpenChannel(2, rail), []],
+    ['a phone live-rail tile', () => openChannel(2, { queue: channelZapQueue(rail) }), [ref(2)]],
+  ])('%s zaps through the rail; the recent channels after it', async (_, open, recent) => {
+    catalogue.set(2, { related: [7] });
+    // The live page was zapping through another list before.
+    zapQueue.value = [ref(8), ref(9)];
+    await open();
+    expect(shown()).toBe(2);
+    expect(ids(zapQueue.value)).toEqual([1, 2, 3]);
+    expect(RecentChannels.entries.value).toEqual(recent);
+    expect(stack()).toEqual(['/home-screen', '/live-tv-player-screen']);
   });
 });
 

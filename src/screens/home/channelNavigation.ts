@@ -23,17 +23,33 @@ export { zapQueue };
 export interface OpenChannelOptions {
   /** The channels to zap through on the live page (a rail's or a grid's channels). */
   queue?: readonly ChannelRef[] | null;
+  /** Enter the channel into the recently watched channels. Default true; the TV home's cards do not. */
+  recordRecent?: boolean;
+}
+
+/** A channel as the lists and the home payload carry it. */
+export interface ChannelLike {
+  readonly id?: number;
+  readonly tv_name?: string;
+  readonly thumbnail?: string;
 }
 
 /** Counts channel loads, so that only the latest one is applied. */
 let loadCount = 0;
 
-function refOf(id: number, c: Pick<LiveTvDetails, 'tv_name' | 'thumbnail'>): ChannelRef {
+function refOf(id: number, c: Pick<ChannelLike, 'tv_name' | 'thumbnail'>): ChannelRef {
   return {
     id,
     ...(c.tv_name !== undefined && { name: c.tv_name }),
     ...(c.thumbnail !== undefined && { logo: c.thumbnail }),
   };
+}
+
+/** The zapping order a rail or grid hands over: every channel that has an id, in list order. */
+export function channelZapQueue(channels: readonly ChannelLike[]): ChannelRef[] {
+  const queue: ChannelRef[] = [];
+  for (const c of channels) if (c.id !== undefined) queue.push(refOf(c.id, c));
+  return queue;
 }
 
 /** The queue built around a channel that is not in the current one: it first, then its related channels. */
@@ -51,10 +67,15 @@ function queueAround(id: number, channel: LiveTvDetails, related: readonly LiveT
  * Loads a channel into the catalogue controller and, when that load is the
  * latest and brought a channel, sets the favourite flag, clears the
  * alternative stream, puts `queue` in force (when given), rebuilds the queue
- * around the channel when it is not in it and records it as recently watched.
+ * around the channel when it is not in it and (unless told not to) records
+ * it as recently watched.
  * Resolves true when the channel was applied.
  */
-async function _loadChannel(id: number, queue?: readonly ChannelRef[]): Promise<boolean> {
+async function _loadChannel(
+  id: number,
+  queue?: readonly ChannelRef[],
+  recordRecent = true,
+): Promise<boolean> {
   const n = ++loadCount;
   const home = Get.find(HomeController);
   const live = liveTvController();
@@ -82,7 +103,7 @@ async function _loadChannel(id: number, queue?: readonly ChannelRef[]): Promise<
   if (!zapQueue.peek().some((e) => e.id === channelId)) {
     zapQueue.value = queueAround(channelId, channel, home.relatedLiveTvs.peek());
   }
-  void RecentChannels.record(refOf(channelId, channel)).catch(() => {});
+  if (recordRecent) void RecentChannels.record(refOf(channelId, channel)).catch(() => {});
   return true;
 }
 
@@ -99,7 +120,7 @@ export async function openChannel(
 ): Promise<void> {
   const channelId = validId(id);
   if (channelId === undefined) return;
-  const applied = await _loadChannel(channelId, opts.queue ?? undefined);
+  const applied = await _loadChannel(channelId, opts.queue ?? undefined, opts.recordRecent ?? true);
   if (!applied) return;
   Get.find(HomeController).showInterstitialAd();
   Get.find(StackNavigator).pushNamed(LIVE_TV_ROUTE);

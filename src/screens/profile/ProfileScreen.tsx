@@ -36,6 +36,7 @@ import {
   TranslateIcon,
 } from './widgets/profileIcons';
 import styles from './ProfileScreen.module.css';
+import type { RouteName } from '../../platform/routeNames';
 
 const PROFILE_TAB = 4;
 
@@ -45,7 +46,7 @@ export interface ProfileScreenProps {
 }
 
 /** Waits for a load, whatever its outcome, then opens the page. */
-async function loadThenOpen(load: () => Promise<void>, route: string): Promise<void> {
+async function loadThenOpen(load: () => Promise<void>, route: RouteName): Promise<void> {
   try {
     await load();
   } catch {

@@ -11,6 +11,7 @@ import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { resetTvModeForTests } from '../../utils/tvMode';
 import { DownloadListScreen, NotificationScreen } from './ListScreens';
 import { ManageDownloadScreen, SettingsScreen } from './settings/SettingsScreens';
+import type { RouteName } from '../../platform/routeNames';
 
 const PAGES: Record<string, () => preact.JSX.Element> = {
   '/settings-screen': () => <SettingsScreen />,
@@ -39,7 +40,7 @@ afterEach(() => {
   resetTvModeForTests(undefined);
 });
 
-function open(route: string) {
+function open(route: RouteName) {
   nav.offAllNamed('/home-screen');
   nav.pushNamed(route);
   render(<NavigatorView navigator={nav} />);

@@ -18,6 +18,7 @@ import { openEditProfile } from './openEditProfile';
 import { isDeleteConfirmed, showDeleteAccountPopup, showLogoutPopup } from './profileDialogs';
 import { ProfileScreen } from './ProfileScreen';
 import { ManageNotificationScreen } from './settings/SettingsScreens';
+import type { RouteName } from '../../platform/routeNames';
 
 const PAGES: Record<string, preact.ComponentType<any>> = {
   '/profile-screen': ProfileScreen,
@@ -52,7 +53,7 @@ afterEach(() => {
   resetTvModeForTests(undefined);
 });
 
-function open(route: string) {
+function open(route: RouteName) {
   nav.offAllNamed('/home-screen');
   nav.pushNamed(route);
   return render(<NavigatorView navigator={nav} />);

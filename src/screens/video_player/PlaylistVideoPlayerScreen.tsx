@@ -12,6 +12,7 @@ import { ProfileController } from '../../controllers/profile/ProfileController';
 import { showSnackBar } from '../../helpers/showSnackBar';
 import { tr } from '../../language/Languages';
 import { Get } from '../../platform/container';
+import { playerPages } from '../../platform/routeNames';
 import { brandPinkColor, cssColor, errorColor, goldColor, white } from '../../utils/constants/design_tokens';
 import {
   medium14TextStyle,
@@ -48,7 +49,7 @@ export function PlaylistVideoPlayerScreen() {
   );
 }
 /** Survives minification; pushed as a page object, its route name is "/playlistplayerscreen". */
-PlaylistVideoPlayerScreen.pageName = 'PlaylistPlayerScreen';
+PlaylistVideoPlayerScreen.pageName = playerPages['/playlist-player-screen'];
 /** Screen views name the route this page is, however it was pushed. */
 PlaylistVideoPlayerScreen.screenName = '/playlist-player-screen';
 

@@ -13,6 +13,7 @@ import { AllVideoPlayerController } from '../../controllers/video_player/AllVide
 import { tr } from '../../language/Languages';
 import type { Episode } from '../../models/home/TvShowDetailsModel';
 import { Get } from '../../platform/container';
+import { playerPages } from '../../platform/routeNames';
 import { bgColor, cssColor } from '../../utils/constants/design_tokens';
 import { shareTitle } from '../../utils/shareLinks';
 import { DetailHeader } from '../../widgets/design/DetailHeader';
@@ -55,7 +56,7 @@ export function TvShowPlayerScreen() {
   );
 }
 /** Survives minification, so the page's route name stays "/tvshowplayerscreen". */
-TvShowPlayerScreen.pageName = 'TvShowPlayerScreen';
+TvShowPlayerScreen.pageName = playerPages['/tvshow-player-screen'];
 /** Screen views name the route this page is, however it was pushed. */
 TvShowPlayerScreen.screenName = '/tvshow-player-screen';
 

@@ -12,6 +12,7 @@ import { ProfileController } from '../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
 import type { MovieDetails } from '../../models/home/MovieDetailsModel';
 import { Get } from '../../platform/container';
+import { playerPages } from '../../platform/routeNames';
 import { bgColor, cssColor } from '../../utils/constants/design_tokens';
 import { shareTitle } from '../../utils/shareLinks';
 import { tvMode } from '../../utils/tvMode';
@@ -46,7 +47,7 @@ export function VideoPlayerScreen() {
   return tv ? <TvLayout root={root} /> : <PhoneLayout root={root} />;
 }
 /** Survives minification, so the page's route name stays "/videoplayerscreen". */
-VideoPlayerScreen.pageName = 'VideoPlayerScreen';
+VideoPlayerScreen.pageName = playerPages['/video-player-screen'];
 /** Screen views name the route this page is, however it was pushed. */
 VideoPlayerScreen.screenName = '/video-player-screen';
 

@@ -13,6 +13,7 @@ import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { errorColor } from '../../utils/constants/design_tokens';
 // A cycle with the page, used only at call time.
+import { takeSelection } from '../home/navigation/browseEntrances';
 import { VideoPlayerScreen } from './VideoPlayerScreen';
 import { startMovie } from './startMovie';
 
@@ -78,10 +79,8 @@ export async function openRailMovie(movie: MovieDetails, rail: 'related' | 'reco
 /** "View All" of the recommended rail: the movie browser over the recommended list. */
 export async function viewAllRecommended(): Promise<void> {
   const home = Get.find(HomeController);
-  home.resetBottomSheetData();
+  takeSelection(home, 'movies', true);
   Get.find(ProfileController).playlistChecks.value = [];
-  home.isSearchOpen.value = false;
-  home.searchController.value = '';
   home.viewAllTitle.value = 'Recommended Movies';
   await home.getMovieList('recommended');
   home.isGenreNarrowed.value = false;

@@ -1,6 +1,7 @@
 import { HomeController } from '../../controllers/home/HomeController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
+import { movieItem } from '../../controllers/video_player/playbackItems';
 import { Get } from '../../platform/container';
 import { favouriteState } from '../home/home_navigation';
 
@@ -26,6 +27,9 @@ export async function startMovie(id: number): Promise<boolean> {
   );
   home.selectedServerIndex.value = 0;
   const first = home.movieServers.peek()[0];
-  if (first) void Get.find(AllVideoPlayerController).videoPlayerFunction(first.file_source, first.file_url);
+  if (first)
+    void Get.find(AllVideoPlayerController).videoPlayerFunction(first.file_source, first.file_url, {
+      item: movieItem(loaded),
+    });
   return true;
 }

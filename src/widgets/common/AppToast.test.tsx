@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appMessengerKey, showAppToast, ToastHost, ToastTone, type AppToastRequest } from './AppToast';
+import { appMessengerKey, showAppToast, ToastTone, type AppToastRequest } from '../../helpers/appMessenger';
+import { ToastHost } from './AppToast';
 
 const toast = (over: Partial<AppToastRequest> = {}) =>
   act(() => showAppToast({ message: 'Saved', tone: ToastTone.info, duration: 3000, ...over }));
@@ -16,7 +17,10 @@ describe('without a messenger', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     showAppToast({ message: 'Saved', title: 'Done', tone: ToastTone.success, duration: 3000 });
     showAppToast({ message: 'Saved', tone: ToastTone.success, duration: 3000 });
-    expect(debug.mock.calls).toEqual([['toast (no messenger yet): Done Saved'], ['toast (no messenger yet):  Saved']]);
+    expect(debug.mock.calls).toEqual([
+      ['toast (no messenger yet): Done Saved'],
+      ['toast (no messenger yet):  Saved'],
+    ]);
     expect(appMessengerKey.current).toBeNull();
   });
 

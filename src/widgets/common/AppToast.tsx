@@ -2,66 +2,12 @@ import type { JSX } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { tvMode } from '../../utils/tvMode';
 import css from './AppToast.module.css';
-
-/**
- * Toasts: every message shown to the user goes through the one messenger that
- * the root view mounts (`<ToastHost/>`). One toast is visible at a time; a new
- * one replaces it. Callers use `showSnackBar`, which picks the tone and the
- * default duration.
- */
-
-export const ToastTone = { info: 'info', success: 'success', error: 'error' } as const;
-export type ToastTone = (typeof ToastTone)[keyof typeof ToastTone];
-
-export interface AppToastRequest {
-  message: string;
-  title?: string;
-  tone: ToastTone;
-  /** Milliseconds on screen. */
-  duration: number;
-  actionLabel?: string;
-  onAction?: () => void;
-}
-
-interface ShownToast {
-  id: number;
-  title?: string;
-  message: string;
-  tone: ToastTone;
-  duration: number;
-  actionLabel?: string;
-  /** Already wrapped: hides the toast, then runs the caller's action. */
-  action?: () => void;
-}
-
-export interface AppMessenger {
-  /** Replaces whatever toast is on screen. */
-  show(toast: ShownToast): void;
-  /** Removes the toast on screen, if any. */
-  hide(): void;
-}
-
-/** The application's messenger, set by the mounted `ToastHost`; null until then. */
-export const appMessengerKey: { current: AppMessenger | null } = { current: null };
-
-let lastId = 0;
-
-/** Shows a toast through the app's messenger; before the host exists it only writes a debug line. */
-export function showAppToast({ message, title, tone, duration, actionLabel, onAction }: AppToastRequest): void {
-  const messenger = appMessengerKey.current;
-  if (!messenger) {
-    console.debug('toast (no messenger yet): ' + (title ?? '') + ' ' + message);
-    return;
-  }
-  // Hide first, so an action that shows a toast of its own keeps it on screen.
-  const action = onAction
-    ? () => {
-        messenger.hide();
-        onAction();
-      }
-    : undefined;
-  messenger.show({ id: ++lastId, title, message, tone, duration, actionLabel, action });
-}
+import {
+  appMessengerKey,
+  type AppMessenger,
+  type ShownToast,
+  type ToastTone,
+} from '../../helpers/appMessenger';
 
 /** setTimeout fires at once for delays past 2^31 − 1 ms; such toasts stay until replaced or swiped. */
 const MAX_DELAY = 2 ** 31 - 1;
@@ -85,7 +31,10 @@ export function ToastHost(): JSX.Element {
 
   useEffect(() => {
     if (!toast || !(toast.duration <= MAX_DELAY)) return;
-    const timer = setTimeout(() => setToast((cur) => (cur === toast ? null : cur)), Math.max(0, toast.duration));
+    const timer = setTimeout(
+      () => setToast((cur) => (cur === toast ? null : cur)),
+      Math.max(0, toast.duration),
+    );
     return () => clearTimeout(timer);
   }, [toast]);
 

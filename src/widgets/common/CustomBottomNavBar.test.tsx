@@ -8,9 +8,10 @@ import { StackNavigator } from '../../platform/navigator';
 import { MemoryHistory } from '../../platform/navigatorHistory';
 import { setPlatform } from '../../platform/platform';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
-import { resolveRoute } from '../../utils/routes';
+import { resolveRoute } from '../../app/routes';
 import { resetTvModeForTests } from '../../utils/tvMode';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
+import type { RouteName } from '../../platform/routeNames';
 
 /** Lets the memory history deliver its popstate events. */
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -50,7 +51,7 @@ afterEach(() => {
   resetTvModeForTests(undefined);
 });
 
-function openStack(routes: string[]): void {
+function openStack(routes: RouteName[]): void {
   nav.offAllNamed(routes[0]);
   for (const r of routes.slice(1)) nav.pushNamed(r);
 }

@@ -27,6 +27,7 @@ import {
 } from '../design/ChromeIcons';
 import type { IconType } from '../design/Icons';
 import styles from './CustomBottomNavBar.module.css';
+import type { RouteName } from '../../platform/routeNames';
 
 const HOME = '/home-screen';
 
@@ -40,7 +41,7 @@ function start(load: () => Promise<unknown>): void {
 }
 
 /** Back to home (or the first page), then the tab's screen above it. */
-function goTab(route: string, load?: () => Promise<unknown>): void {
+function goTab(route: RouteName, load?: () => Promise<unknown>): void {
   if (load) start(load);
   const nav = Get.find(StackNavigator);
   nav.popUntil(HOME);

@@ -25,16 +25,24 @@ export function resumeTimeText(seconds: number): string {
 /**
  * Tells the viewer, shortly after playback started, where it resumed, with a
  * "Start over" action that seeks back to the beginning. Nothing for a start
- * from the beginning (none, or under 30 s). Nobody waits for the toast.
+ * from the beginning (none, or under 30 s). Nobody waits for the toast. Both
+ * belong to the playback under way: once its page is left or another title
+ * starts, the toast no longer shows and "Start over" does nothing.
  */
 export function announceResume(seconds: number | null | undefined): void {
   if (seconds == null || !(seconds >= ANNOUNCE_FROM_S)) return;
+  const player = Get.maybeFind(AllVideoPlayerController);
+  if (!player) return;
+  const stillPlaying = player.whilePlaying();
   const text = `${tr('Resuming at')} ${resumeTimeText(seconds)}`;
   setTimeout(() => {
+    if (!stillPlaying()) return;
     showSnackBar(RESUME_TOAST_COLOUR, text, {
       duration: RESUME_TOAST_DURATION_MS,
       actionLabel: tr('Start over'),
-      onAction: () => Get.maybeFind(AllVideoPlayerController)?.startOver(),
+      onAction: () => {
+        if (stillPlaying()) player.startOver();
+      },
     });
   }, RESUME_TOAST_DELAY_MS);
 }

@@ -6,13 +6,14 @@
  */
 import { batch } from '@preact/signals';
 import { GlobalController } from '../../../controllers/common/GlobalController';
-import { HomeController } from '../../../controllers/home/HomeController';
+import { HomeController, type BrowseList } from '../../../controllers/home/HomeController';
 import { ProfileController } from '../../../controllers/profile/ProfileController';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
+import type { RouteName } from '../../../platform/routeNames';
 
 export interface BrowseEntrance {
-  readonly route: string;
+  readonly route: RouteName;
   /** Sets the catalogue's shared state for the page. */
   prepare(): void;
   /** Loads the page's first list; failures report themselves. */
@@ -30,32 +31,52 @@ export function clearBrowseSearch(h: HomeController = home()): void {
   });
 }
 
+/**
+ * Hands the shared filter selection and the browse search to `list`. Choices
+ * made for another list are cleared, so that no list sends or shows them;
+ * with `fresh` the list's own go too, for an entrance that loads it whole.
+ * The channel language is the channel list's stored preference and stays.
+ */
+export function takeSelection(h: HomeController, list: BrowseList, fresh = false): void {
+  if (fresh || h.selectionList !== list) {
+    batch(() => {
+      h.resetBottomSheetData();
+      clearBrowseSearch(h);
+      h.isGenreNarrowed.value = false;
+    });
+  }
+  h.selectionList = list;
+}
+
 /** The series list: sheet choices and playlist checks reset, the browse search closed and emptied. */
 export const seriesEntrance: BrowseEntrance = {
   route: '/tv-shows-viewall-screen',
   prepare() {
     const h = home();
-    h.resetBottomSheetData();
+    takeSelection(h, 'series', true);
     Get.find(ProfileController).playlistChecks.value = [];
-    clearBrowseSearch(h);
     h.viewAllTitle.value = 'Popular TV Shows';
   },
   load: () => home().getTvShows(),
 };
 
-/** The movie list: filters, the browse search and the genre flag stay as they are. */
+/** The whole movie list: no choice, search text or genre narrows it. */
 export const moviesEntrance: BrowseEntrance = {
   route: '/movie-viewall-screen',
   prepare() {
-    home().viewAllTitle.value = '';
+    const h = home();
+    takeSelection(h, 'movies', true);
+    h.viewAllTitle.value = '';
   },
   load: () => home().getMovieList(''),
 };
 
-/** The channel browser. */
+/** The channel browser: its own category, search and language stay, another list's choices go. */
 export const channelsEntrance: BrowseEntrance = {
   route: '/tvchannels-viewall-screen',
-  prepare() {},
+  prepare() {
+    takeSelection(home(), 'channels');
+  },
   load: () => home().getTvChannel(),
 };
 
@@ -70,7 +91,7 @@ export async function openEntrance(entrance: BrowseEntrance): Promise<void> {
  * The profile: a guest is sent to sign in above the current page; someone
  * signed in gets the page through `show` at once, and the profile loads after.
  */
-export async function openProfileEntrance(show: (route: string) => void): Promise<void> {
+export async function openProfileEntrance(show: (route: RouteName) => void): Promise<void> {
   const global = Get.find(GlobalController);
   if (global.bearerToken.value === '') {
     Get.find(StackNavigator).pushNamed('/signin-screen');

@@ -87,6 +87,7 @@ export function useNavigationTestbed() {
       },
     }),
     startOver: vi.fn(),
+    whilePlaying: () => () => true,
     flushProgress: vi.fn(async () => {
       events.push('flush');
     }),

@@ -84,7 +84,8 @@ describe('openMovie: the road to the page', () => {
     await openMovie(5);
     expect(t.events).toEqual(['load movie 5', 'ad', 'play https://www.youtube.com/watch?v=a']);
     expect(t.plays[0].sourceType).toBe('youtube');
-    expect(t.plays[0].item).toBeUndefined();
+    // The player is told what it plays: a series loaded before may share the address.
+    expect(t.plays[0].item).toMatchObject({ type: 'movie', id: 5 });
     expect([t.home.selectedServerIndex.value, t.home.rating.value]).toEqual([0, 0]);
     expect(t.stack()).toEqual(['/home-screen', PLAYER]);
 

@@ -1,6 +1,7 @@
 import { HomeController } from '../../../controllers/home/HomeController';
 import { ProfileController } from '../../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../../controllers/video_player/AllVideoPlayerController';
+import { movieItem } from '../../../controllers/video_player/playbackItems';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
 import { isFinished, resumePosition, WatchProgress } from '../../../services/WatchProgress';
@@ -67,7 +68,10 @@ async function openMovieNow(
     const isLatest = beginPlaybackStart();
     const server = home.movieServers.peek()[0];
     if (server)
-      await player.videoPlayerFunction(server.file_source, server.file_url, { seekToPosition: seek });
+      await player.videoPlayerFunction(server.file_source, server.file_url, {
+        item: movieItem(movie),
+        seekToPosition: seek,
+      });
     return isLatest;
   };
 

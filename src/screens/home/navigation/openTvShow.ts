@@ -77,7 +77,7 @@ async function openTvShowNow(id: number, { episodeId, seekToSeconds }: OpenTvSho
     home.selectedSeasonIndex.value = 0;
   });
   const nav = Get.find(StackNavigator);
-  const tappedOn = nav.top?.id;
+  const tappedOn = nav.topPage()?.id;
   const before = home.tvShowDetailsModel.peek();
   await home.getTvShowDetails(id);
   const reply = home.tvShowDetailsModel.peek();
@@ -85,7 +85,8 @@ async function openTvShowNow(id: number, { episodeId, seekToSeconds }: OpenTvSho
   // A failed load leaves the former reply in place; one overtaken by a later open is dropped the same way.
   if (reply === before || show?.id !== id) return;
   // The viewer left the page of the tap while the series loaded: nothing plays or opens over another page.
-  if (nav.top?.id !== tappedOn) return;
+  // A dialog or sheet that opened meanwhile (a prompt, an offer) leaves that page where it was.
+  if (nav.topPage()?.id !== tappedOn) return;
 
   Get.find(ProfileController).isFavorite.value = favouriteState(
     show.id,

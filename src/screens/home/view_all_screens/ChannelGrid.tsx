@@ -18,8 +18,8 @@ import { LoadingSpinner } from '../../../widgets/design/LoadingSpinner';
 import { tr } from '../../../language/Languages';
 import { WifiOffIcon } from '../widgets/homeIcons';
 import { useLogoHalo } from '../../../widgets/design/logoHalo';
-import { openChannel } from '../channelNavigation';
-import { channelPager, channelZapQueue } from './channelBrowserActions';
+import { channelZapQueue, openChannel } from '../channelNavigation';
+import { channelPager } from './channelBrowserActions';
 import { useGridPaging } from './gridPaging';
 import styles from './ChannelGrid.module.css';
 

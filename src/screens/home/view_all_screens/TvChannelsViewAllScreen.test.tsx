@@ -18,7 +18,10 @@ import { openChannel } from '../channelNavigation';
 import { openTvChannelsFilterSheet } from './TvChannelsBottomSheetContent';
 import { TvChannelsViewAllScreen } from './TvChannelsViewAllScreen';
 
-vi.mock('../channelNavigation', () => ({ openChannel: vi.fn(async () => {}) }));
+vi.mock('../channelNavigation', async (orig) => ({
+  ...(await orig<typeof import('../channelNavigation')>()),
+  openChannel: vi.fn(async () => {}),
+}));
 
 const ROUTE = '/tvchannels-viewall-screen';
 const Blank = () => null;

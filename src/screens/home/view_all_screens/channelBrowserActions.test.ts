@@ -4,7 +4,6 @@ import { useHomeTestbed } from '../../../controllers/home/homeTestKit';
 import type { RouteHandle } from '../../../platform/navigator';
 import {
   applySheet,
-  channelZapQueue,
   clearAllFilters,
   pageIfUnfilled,
   pageOnScroll,
@@ -142,19 +141,6 @@ describe('filter sheet', () => {
     await applySheet(h, sheet);
     expect(sheet.close).not.toHaveBeenCalled();
     expect(t.queries('live-tvs')).toHaveLength(1);
-  });
-});
-
-describe('channelZapQueue', () => {
-  it('keeps every channel with an id, in order, leaving out what a channel lacks', () => {
-    expect(
-      channelZapQueue([
-        { id: 4, tv_name: 'Four', thumbnail: '/l/4.svg' },
-        { tv_name: 'No id', thumbnail: '/l/x.svg' },
-        { id: 2 },
-        { id: 9, tv_name: '' },
-      ]),
-    ).toEqual([{ id: 4, name: 'Four', logo: '/l/4.svg' }, { id: 2 }, { id: 9, name: '' }]);
   });
 });
 

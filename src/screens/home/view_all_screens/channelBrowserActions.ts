@@ -6,20 +6,12 @@
 import { batch } from '@preact/signals';
 import type { HomeController } from '../../../controllers/home/HomeController';
 import type { RouteHandle } from '../../../platform/navigator';
-import type { ChannelRef } from '../../../services/RecentChannels';
 import {
   pageIfUnfilled as pageIfUnfilledOf,
   pageOnScroll as pageOnScrollOf,
   type GridPager,
   type GridScrollState,
 } from './gridPaging';
-
-/** A channel as the list and the home payload carry it. */
-export interface ChannelLike {
-  readonly id?: number;
-  readonly tv_name?: string;
-  readonly thumbnail?: string;
-}
 
 /** Page chip row: selects a category (−1 = all) and reloads. Only a real category counts as a filter. */
 export function selectCategory(home: HomeController, id: number, name: string): Promise<void> {
@@ -73,20 +65,6 @@ export function applySheet(home: HomeController, sheet: RouteHandle | undefined)
   home.isFilterApplied.value = true;
   if (sheet?.isOpen()) sheet.close();
   return home.getTvChannel();
-}
-
-/** The zapping order a grid tap hands over: every loaded channel that has an id, in list order. */
-export function channelZapQueue(channels: readonly ChannelLike[]): ChannelRef[] {
-  const queue: ChannelRef[] = [];
-  for (const c of channels) {
-    if (c.id === undefined) continue;
-    queue.push({
-      id: c.id,
-      ...(c.tv_name !== undefined && { name: c.tv_name }),
-      ...(c.thumbnail !== undefined && { logo: c.thumbnail }),
-    });
-  }
-  return queue;
 }
 
 /** The channel list as the shared grid paging rule sees it. */

@@ -1,30 +1,15 @@
 /** The featured live channels; a tap opens one with the rail's channels as the zapping order. */
 import { HomeController } from '../../../controllers/home/HomeController';
 import { ProfileController } from '../../../controllers/profile/ProfileController';
-import type { FeaturedTvChannel } from '../../../models/home/FeaturedTvChannel';
 import { Get } from '../../../platform/container';
-import type { ChannelRef } from '../../../services/RecentChannels';
 import { posterTileWidth, railGap, stillAspectRatio } from '../../../utils/constants/design_tokens';
 import { ChannelTile } from '../../../widgets/design/ChannelTile';
 import { ContentRail } from '../../../widgets/design/ContentRail';
 import { useLogoHalo } from '../../../widgets/design/logoHalo';
+import { channelZapQueue } from '../channelNavigation';
 import { openChannel } from '../home_navigation';
 import { openChannelList } from './homeFeedActions';
 import { FeedSection } from './FeedSection';
-
-/** The zapping order of a rail: every channel that has an id, in rail order. */
-export function channelQueue(channels: readonly FeaturedTvChannel[]): ChannelRef[] {
-  const queue: ChannelRef[] = [];
-  for (const c of channels) {
-    if (c.id === undefined) continue;
-    queue.push({
-      id: c.id,
-      ...(c.tv_name !== undefined && { name: c.tv_name }),
-      ...(c.thumbnail !== undefined && { logo: c.thumbnail }),
-    });
-  }
-  return queue;
-}
 
 export function LiveChannelRail() {
   const home = Get.find(HomeController);
@@ -47,7 +32,7 @@ export function LiveChannelRail() {
               key={i}
               logo={c.thumbnail}
               name={c.tv_name ?? ''}
-              onTap={() => void openChannel(c.id, { queue: channelQueue(channels) })}
+              onTap={() => void openChannel(c.id, { queue: channelZapQueue(channels) })}
             />
           );
         }}

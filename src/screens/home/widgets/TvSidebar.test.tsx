@@ -61,7 +61,7 @@ describe('tvSidebarNavigate', () => {
     expect(load).toHaveBeenCalledWith(-1);
   });
 
-  it('Movies keeps a genre chosen by a chip; TV Shows clears the filters', async () => {
+  it('Movies opens the whole list without a genre chosen by a chip; TV Shows clears the filters', async () => {
     bed.nav.offAllNamed('/home-screen');
     vi.spyOn(bed.home, 'getMovieList').mockResolvedValue(undefined);
     vi.spyOn(bed.home, 'getTvShows').mockResolvedValue(undefined);
@@ -76,7 +76,9 @@ describe('tvSidebarNavigate', () => {
       bed.home.selectedGenreId.value,
       bed.home.isFilterApplied.value,
       bed.home.isGenreNarrowed.value,
-    ]).toEqual([7, true, true]);
+    ]).toEqual([-1, false, false]);
+    bed.home.selectedGenreId.value = 7;
+    bed.home.isFilterApplied.value = true;
     await tvSidebarNavigate(3);
     expect([bed.home.selectedGenreId.value, bed.home.isFilterApplied.value]).toEqual([-1, false]);
     expect(bed.home.viewAllTitle.value).toBe('Popular TV Shows');

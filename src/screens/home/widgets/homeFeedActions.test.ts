@@ -39,23 +39,34 @@ describe('home feed actions', () => {
     expect(bed.profile.playlistChecks.value).toEqual([]);
   });
 
-  it('a genre chip narrows on top of the filters already chosen and opens the list while it loads', () => {
-    bed.nav.offAllNamed('/home-screen');
-    bed.home.selectedCategoryId.value = 2;
-    let release: () => void = () => {};
-    const load = vi
-      .spyOn(bed.home, 'getFilterMovieList')
-      .mockImplementation(() => new Promise<void>((r) => (release = r)));
-    openGenre(bed.home, { id: 7, name: 'Drama' });
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(bed.stack()).toEqual(['/home-screen', '/movie-viewall-screen']);
-    expect(bed.home.selectedCategoryId.value).toBe(2);
-    expect(bed.home.selectedGenreId.value).toBe(7);
-    expect(bed.home.selectedGenreName.value).toBe('Drama');
-    expect(bed.home.isFilterApplied.value).toBe(true);
-    expect(bed.home.isGenreNarrowed.value).toBe(true);
-    release();
-  });
+  it.each([
+    ['the movie list', 'movies', 2],
+    ['the channel browser', 'channels', -1],
+    ['no list', undefined, -1],
+  ] as const)(
+    'a genre chip narrows on top of the category chosen for %s when that is the movie list, and opens the list while it loads',
+    (_, owner, category) => {
+      bed.nav.offAllNamed('/home-screen');
+      bed.home.selectionList = owner;
+      bed.home.selectedCategoryId.value = 2;
+      bed.home.searchController.value = 'kite';
+      let release: () => void = () => {};
+      const load = vi
+        .spyOn(bed.home, 'getFilterMovieList')
+        .mockImplementation(() => new Promise<void>((r) => (release = r)));
+      openGenre(bed.home, { id: 7, name: 'Drama' });
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(bed.stack()).toEqual(['/home-screen', '/movie-viewall-screen']);
+      expect(bed.home.selectedCategoryId.value).toBe(category);
+      expect(bed.home.searchController.value).toBe(category === -1 ? '' : 'kite');
+      expect(bed.home.selectedGenreId.value).toBe(7);
+      expect(bed.home.selectedGenreName.value).toBe('Drama');
+      expect(bed.home.isFilterApplied.value).toBe(true);
+      expect(bed.home.isGenreNarrowed.value).toBe(true);
+      expect(bed.home.selectionList).toBe('movies');
+      release();
+    },
+  );
 
   it("the series rail's View All leaves the server index alone", async () => {
     bed.nav.offAllNamed('/home-screen');

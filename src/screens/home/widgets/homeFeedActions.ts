@@ -12,14 +12,15 @@ import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
 import {
   channelsEntrance,
-  clearBrowseSearch,
   openEntrance,
   seriesEntrance,
+  takeSelection,
 } from '../navigation/browseEntrances';
+import type { RouteName } from '../../../platform/routeNames';
 
 export type MovieListType = 'newRelease' | 'trending' | 'recommended';
 
-function push(route: string): void {
+function push(route: RouteName): void {
   Get.find(StackNavigator).pushNamed(route);
 }
 
@@ -31,9 +32,8 @@ export async function openMovieList(
   title: string,
 ): Promise<void> {
   home.selectedServerIndex.value = 0;
-  home.resetBottomSheetData();
+  takeSelection(home, 'movies', true);
   profile.playlistChecks.value = [];
-  clearBrowseSearch(home);
   home.viewAllTitle.value = title;
   await home.getMovieList(type);
   home.isGenreNarrowed.value = false;
@@ -47,24 +47,21 @@ export function openTvShowList(): Promise<void> {
 
 /** "Live Right Now" → the channel browser, with the sheet choices and the browse search cleared first. */
 export function openChannelList(home: HomeController, profile: ProfileController): Promise<void> {
-  home.resetBottomSheetData();
+  takeSelection(home, 'channels', true);
   profile.playlistChecks.value = [];
-  clearBrowseSearch(home);
   return openEntrance(channelsEntrance);
 }
 
 /** "Top Artists" → the artists list. */
 export async function openArtistList(home: HomeController): Promise<void> {
-  home.resetBottomSheetData();
-  clearBrowseSearch(home);
+  takeSelection(home, 'artists', true);
   await home.getArtistList();
   push('/topartists-viewall-screen');
 }
 
 /** "Latest Blog" → the blog list. */
 export async function openBlogList(home: HomeController): Promise<void> {
-  home.resetBottomSheetData();
-  clearBrowseSearch(home);
+  takeSelection(home, 'blogs', true);
   await home.getBlogList();
   push('/allblogs-viewall-screen');
 }
@@ -87,10 +84,11 @@ export async function openBlog(home: HomeController, id: number | undefined): Pr
 }
 
 /**
- * A genre chip narrows the movie list by that genre on top of whatever
- * filters are chosen; the list loads while the page opens.
+ * A genre chip narrows the movie list by that genre on top of the movie
+ * filters chosen (another list's choices go); the list loads while the page opens.
  */
 export function openGenre(home: HomeController, genre: Country): void {
+  takeSelection(home, 'movies');
   batch(() => {
     home.selectedGenreName.value = genre.name ?? '';
     home.selectedGenreId.value = genre.id ?? -1;

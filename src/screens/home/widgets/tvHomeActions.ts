@@ -9,15 +9,15 @@ import { batch } from '@preact/signals';
 import { HomeController } from '../../../controllers/home/HomeController';
 import { ProfileController } from '../../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../../controllers/video_player/AllVideoPlayerController';
+import { movieItem } from '../../../controllers/video_player/playbackItems';
 import type { FeaturedTvChannel } from '../../../models/home/FeaturedTvChannel';
 import type { WatchHistoryData } from '../../../models/watch_history/WatchHistoryModel';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
-import { openChannel } from '../channelNavigation';
+import { channelZapQueue, openChannel } from '../channelNavigation';
 import { resumeWatchHistory, watchedSeconds } from '../home_navigation';
 import { SERIES_PLAYER_ROUTE } from '../navigation/openTvShow';
 import { validId } from '../../../utils/validId';
-import { channelZapQueue } from '../view_all_screens/channelBrowserActions';
 
 const MOVIE_PLAYER_ROUTE = '/video-player-screen';
 
@@ -35,6 +35,7 @@ async function playMoviePage(id: number, startAt: number): Promise<void> {
   const server = home.movieServers.peek()[0];
   if (server) {
     await Get.find(AllVideoPlayerController).videoPlayerFunction(server.file_source, server.file_url, {
+      item: movieItem(movie),
       seekToPosition: startAt,
     });
   }
@@ -78,9 +79,13 @@ export async function tvOpenSeries(id: number | undefined): Promise<void> {
   Get.find(StackNavigator).pushNamed(SERIES_PLAYER_ROUTE);
 }
 
-/** A channel card: the live page, zapping through the channels of the rail. */
+/**
+ * A channel card: the live page, zapping through the channels of the rail
+ * (the order left by the last channel opened may not hold this channel).
+ * The card does not enter the recently watched channels.
+ */
 export function tvOpenChannel(id: number | undefined, rail: readonly FeaturedTvChannel[]): Promise<void> {
-  return openChannel(id, { queue: channelZapQueue(rail) });
+  return openChannel(id, { queue: channelZapQueue(rail), recordRecent: false });
 }
 
 /** A watch-history card: a movie from where it was left; an episode through its series. */

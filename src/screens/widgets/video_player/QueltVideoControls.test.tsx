@@ -117,6 +117,37 @@ describe('QueltVideoControls', () => {
     expect(seeks(player)).toEqual([300]);
   });
 
+  it.each([
+    ['pointerUp', (bar: HTMLElement) => fireEvent.pointerUp(bar)],
+    ['pointerCancel', (bar: HTMLElement) => fireEvent.pointerCancel(bar)],
+    ['lostPointerCapture', (bar: HTMLElement) => fireEvent.lostPointerCapture(bar)],
+  ])('a press on the slider ended by %s lets the clock run and the controls hide', (_name, release) => {
+    const { player, shown } = setup({ duration: 600 });
+    fireEvent.click(screen.getByTestId('play-pause'));
+    const bar = screen.getByTestId('seek-bar');
+    fireEvent.pointerDown(bar);
+    release(bar);
+    act(() => player.progress(42));
+    expect(screen.getByTestId('position-text').textContent).toBe('00:42');
+    advance(4000);
+    expect(shown()).toBe(false);
+    expect(seeks(player)).toEqual([]);
+  });
+
+  it('a drag ended by the pointer seeks once to where it was let go', () => {
+    const { player } = setup({ duration: 600 });
+    const bar = screen.getByTestId('seek-bar') as HTMLInputElement;
+    fireEvent.pointerDown(bar);
+    bar.value = '300000';
+    fireEvent.input(bar);
+    fireEvent.pointerUp(bar);
+    // The browser's change follows the release; it seeks nowhere new.
+    fireEvent.change(bar);
+    fireEvent.lostPointerCapture(bar);
+    expect(seeks(player)).toEqual([300]);
+    expect(screen.getByTestId('position-text').textContent).toBe('05:00');
+  });
+
   it('toggles full screen and shows the close button only in full screen', async () => {
     const { player } = setup();
     expect(screen.queryByTitle('Close')).toBeNull();

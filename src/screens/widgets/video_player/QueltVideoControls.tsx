@@ -198,6 +198,7 @@ export function QueltVideoControls({
             onStart={() => state.dragStart()}
             onMove={(ms) => state.dragMove(ms)}
             onEnd={(ms) => state.dragEnd(ms)}
+            onRelease={() => state.dragRelease()}
           />
           <span class={styles.time} data-testid="duration-text">
             {remainingText(progressMs, durationMs)}

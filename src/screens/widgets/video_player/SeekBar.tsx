@@ -1,6 +1,8 @@
 /**
  * The seek slider of the bottom bar, in milliseconds. Dragging reports every
- * move and the released value; the player is sought only on release.
+ * move and the released value; the player is sought only on release. The
+ * pointer letting go (or being taken away) also ends a press: a press that
+ * moved nothing gets no `change` from the browser.
  */
 import styles from './SeekBar.module.css';
 
@@ -11,9 +13,11 @@ export interface SeekBarProps {
   onStart: () => void;
   onMove: (ms: number) => void;
   onEnd: (ms: number) => void;
+  /** The pointer let go, was cancelled or lost its capture. */
+  onRelease: () => void;
 }
 
-export function SeekBar({ progressMs, durationMs, onStart, onMove, onEnd }: SeekBarProps) {
+export function SeekBar({ progressMs, durationMs, onStart, onMove, onEnd, onRelease }: SeekBarProps) {
   const max = durationMs < 1 ? 1 : durationMs;
   const value = Math.min(Math.max(progressMs, 0), max);
   const played = `${(value / max) * 100}%`;
@@ -30,6 +34,9 @@ export function SeekBar({ progressMs, durationMs, onStart, onMove, onEnd }: Seek
       value={value}
       style={{ '--played': played }}
       onPointerDown={onStart}
+      onPointerUp={onRelease}
+      onPointerCancel={onRelease}
+      onLostPointerCapture={onRelease}
       onInput={(e) => onMove(read(e))}
       onChange={(e) => onEnd(read(e))}
     />

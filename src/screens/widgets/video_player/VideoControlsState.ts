@@ -60,6 +60,8 @@ export class VideoControlsState {
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private unsubscribe: (() => void) | undefined;
   private attached = false;
+  /** The slider moved since the press that started the drag. */
+  private moved = false;
 
   constructor(options: VideoControlsOptions) {
     this.player = options.player;
@@ -166,16 +168,34 @@ export class VideoControlsState {
   dragStart(): void {
     if (this.dragging.peek()) return;
     this.dragging.value = true;
+    this.moved = false;
     this.cancelHideTimer();
   }
 
   dragMove(valueMs: number): void {
     if (!this.dragging.peek()) this.dragStart();
+    this.moved = true;
     this.progressMs.value = Math.round(valueMs);
+  }
+
+  /**
+   * The pointer let go: a press that moved nothing ends without a seek; a
+   * drag seeks to where it was let go, and the browser's `change` after it
+   * finds the drag over.
+   */
+  dragRelease(): void {
+    if (!this.dragging.peek()) return;
+    if (this.moved) {
+      this.dragEnd(this.progressMs.peek());
+      return;
+    }
+    this.dragging.value = false;
+    this.startHideTimer();
   }
 
   dragEnd(valueMs: number): void {
     const target = Math.round(valueMs);
+    if (!this.dragging.peek() && target === this.progressMs.peek()) return;
     this.dragging.value = false;
     this.progressMs.value = target;
     this.player.seekTo(target / 1000);

@@ -4,7 +4,7 @@
  * shown after the home; a new screen adds its loader here.
  */
 import type { ComponentType } from 'preact';
-import type { RouteName } from './routes';
+import type { RouteName } from '../platform/routeNames';
 
 type Page = ComponentType<any>;
 

@@ -1,0 +1,38 @@
+import type { ComponentType } from 'preact';
+import { SplashScreen } from '../screens/intro/SplashScreen';
+import { lazyPage } from '../screens/common/lazyPage';
+import { routeNames, type RouteName } from '../platform/routeNames';
+import type { LaterRoute } from './pageLoaders';
+
+/**
+ * The splash and the home are in the start; every other page's code is
+ * reached through one small chunk of loaders, so the start carries none of
+ * their import lists.
+ */
+const atStart: Record<Exclude<RouteName, LaterRoute>, ComponentType> = {
+  '/splash-screen': SplashScreen,
+  '/home-screen': lazyPage(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)),
+};
+
+function later(name: LaterRoute): ComponentType {
+  return lazyPage(() => import('./pageLoaders').then((m) => m.loadPage(name)));
+}
+
+function isAtStart(name: RouteName): name is Exclude<RouteName, LaterRoute> {
+  return Object.hasOwn(atStart, name);
+}
+
+let table: Map<string, ComponentType> | undefined;
+
+/** The route table, made once when first used. */
+export function routes(): ReadonlyMap<string, ComponentType> {
+  if (!table) {
+    table = new Map();
+    for (const name of routeNames) table.set(name, isAtStart(name) ? atStart[name] : later(name));
+  }
+  return table;
+}
+
+export function resolveRoute(name: string): ComponentType | undefined {
+  return routes().get(name);
+}
