@@ -279,8 +279,21 @@ test.describe('on-demand playback', () => {
     const frame = trailer.getByTestId('trailer-frame');
     await expect(frame).toBeVisible();
     await expect(trailer.getByRole('progressbar')).toHaveCount(0);
-    await page.evaluate(() => window.postMessage({ type: 'ytError', code: 100 }, '*'));
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+    await page.evaluate(
+      () =>
+        new Promise<void>((handled) => {
+          // Messages arrive in the order they were posted: once the marker is here, the app has
+          // had the forged message and rendered what it did with it.
+          const marker = 'forged-message-delivered';
+          window.addEventListener('message', function seen(e) {
+            if (e.data !== marker) return;
+            window.removeEventListener('message', seen);
+            handled();
+          });
+          window.postMessage({ type: 'ytError', code: 100 }, '*');
+          window.postMessage(marker, '*');
+        }),
+    );
     await expect(trailer.getByTestId('trailer-fallback')).toHaveCount(0);
     await expect(frame).toBeVisible();
     await shot(page, info, 'trailer-page');
@@ -306,12 +319,18 @@ test.describe('downloads', () => {
       page
         .context()
         .waitForEvent('page')
-        .then((p) => p.url()),
-      page.waitForEvent('download').then((d) => d.url()),
+        .then((p) => ({ how: 'tab', url: p.url() })),
+      page.waitForEvent('download').then((d) => ({ how: 'download', url: d.url() })),
     ]);
     await popup.getByRole('button', { name: 'Download' }).first().click();
-    expect(await handedOver).toMatch(/\/media\/mp4\/sample\.mp4$/);
-    await expect(page.getByText(/^Download completed: video_\d+\.mp4$/)).toBeVisible();
+    const { how, url } = await handedOver;
+    expect(url).toMatch(/\/media\/mp4\/sample\.mp4$/);
+    // The popup closes once the file is handed over; only a download is announced, and never as done.
+    await expect(popup).toBeHidden();
+    await expect(page.getByText(/^Download completed/)).toHaveCount(0);
+    await expect(page.getByText(/^Download started: video_\d+\.mp4$/)).toHaveCount(
+      how === 'download' ? 1 : 0,
+    );
     // The page itself never fetched the file.
     expect(mediaReads).toEqual([]);
   });

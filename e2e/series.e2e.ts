@@ -136,3 +136,46 @@ test.describe('series page', () => {
     await expect.poll(() => playingVideos(page)).toBe(0);
   });
 });
+
+test.describe('reviews of a series page', () => {
+  test('a page never shows the reviews of the series opened before, while its own load runs or after it failed', async ({
+    page,
+    servers,
+  }) => {
+    const tiles = page.getByTestId('series-page').getByTestId('review-tile');
+    const reviewLoads = () => servers.control.log().filter((e) => e.path === 'review-list').length;
+    const back = async () => {
+      await page.goBack();
+      await expect(homeView(page)).toBeVisible();
+    };
+    await openSeries(page, servers.appOrigin, SERIES.oneSeason.title);
+    await expect(tiles).toHaveCount(2);
+    await back();
+
+    // A slow load: nothing but this series' own reviews ever shows.
+    servers.control.setFault({ path: 'review-list', times: 1, delayMs: 1500 });
+    await page
+      .getByTestId('rail-popular-tv-shows')
+      .getByRole('button', { name: SERIES.threeSeasons.title })
+      .click();
+    await expect(page.getByTestId('series-page')).toBeVisible();
+    await expect(tiles).toHaveCount(0);
+    await expect(page.getByTestId('reviews-summary')).toContainText('No ratings yet');
+    await expect(tiles).toHaveCount(2);
+    const loaded = await tiles.allTextContents();
+    await back();
+
+    // A refused load leaves the section empty.
+    const before = reviewLoads();
+    servers.control.setFault({ path: 'review-list', times: 1, code: 422 });
+    await page
+      .getByTestId('rail-popular-tv-shows')
+      .getByRole('button', { name: SERIES.oneSeason.title })
+      .click();
+    await expect(page.getByTestId('series-page')).toBeVisible();
+    await expect.poll(reviewLoads).toBeGreaterThan(before);
+    await expect(page.getByTestId('reviews-summary')).toContainText('No ratings yet');
+    await expect(tiles).toHaveCount(0);
+    expect(loaded).toHaveLength(2);
+  });
+});

@@ -85,7 +85,7 @@ describe('API replies', () => {
     for (const key of lists) expect(json.data[key].length, key).toBeGreaterThan(0);
     expect(json.data.privacy_policy).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pages\//);
     const poster: string = json.data.sliders[0].poster;
-    expect(poster.startsWith(`${servers.current.apiOrigin}/art/poster/`)).toBe(true);
+    expect(poster.startsWith(`${servers.current.apiOrigin}/art/artwork/`)).toBe(true);
     const art = await fetch(poster);
     expect(art.headers.get('content-type')).toBe('image/svg+xml');
     expect(await art.text()).toContain('<title>Soirée at Quarnhollow</title>');

@@ -153,3 +153,124 @@ describe('delete-account', () => {
     expect((await callApi(servers.current, 'delete-account/x', { token: 'test-token-1' })).status).toBe(404);
   });
 });
+
+describe('an account’s lifetime', () => {
+  const newcomer = (email = 'mira@example.test', username = 'mira') => ({
+    first_name: 'Mira',
+    last_name: 'Quell',
+    username,
+    email,
+    password: 'long-enough',
+    confirm_password: 'long-enough',
+    user_type: 'user',
+  });
+  const signUp = async (form = newcomer()) => {
+    const { json } = await post('signup', form);
+    return { id: json.data.user.id as number, token: json.data.token as string };
+  };
+  const get = (path: string, token: string) => callApi(servers.current, path, { token });
+
+  it('never gives a deleted account’s id again, and takes its data with it', async () => {
+    const first = await signUp();
+    await post('favorite/toggle', { type: 'movie', id: '3' }, first.token);
+    await post('create-playlist', { name: 'Mine' }, first.token);
+    await post(
+      'watch-history-store',
+      {
+        user_id: String(first.id),
+        watchable_type: 'movie',
+        watchable_id: '3',
+        duration: '600',
+        watched_seconds: '60',
+      },
+      first.token,
+    );
+    const picture = new FormData();
+    picture.append('profile', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2])]), 'me.png');
+    for (const [k, v] of Object.entries({
+      first_name: 'Old',
+      last_name: 'Self',
+      phone: '',
+      email: '',
+      gender: '1',
+    }))
+      picture.append(k, v);
+    const edited = await fetch(servers.current.apiUrl + 'update-profile', {
+      method: 'POST',
+      headers: { Accept: 'application/json', apiKey: 'vz-dev-key', Authorization: `Bearer ${first.token}` },
+      body: picture,
+    }).then((r) => r.json() as Promise<{ data: { details: { image: string } } }>);
+    const avatar = edited.data.details.image;
+    expect((await fetch(avatar)).status).toBe(200);
+    expect((await get(`delete-account/${first.id}`, first.token)).json.code).toBe(200);
+
+    const next = await signUp(newcomer('noor@example.test', 'noor'));
+    expect(next.id).not.toBe(first.id);
+    expect((await get('favorites', next.token)).json.data).toEqual({
+      movies: [],
+      tv_shows: [],
+      live_tvs: [],
+    });
+    expect((await get('playlists', next.token)).json.data.play_lists).toEqual([]);
+    expect((await get('watch-histories', next.token)).json.data.histories.data).toEqual([]);
+    expect((await get(`user-details?id=${next.id}`, next.token)).json.data.user.first_name).toBe('Mira');
+    expect((await fetch(avatar)).status).toBe(404);
+  });
+
+  it('forgets a pending code and a reset right with the account', async () => {
+    const first = await signUp();
+    await post('forgot-password', { email: 'mira@example.test' });
+    await post('otp-verify', { email_or_phone: 'mira@example.test', otp: '123456' });
+    await post('forgot-password', { email: 'mira@example.test' });
+    await get(`delete-account/${first.id}`, first.token);
+    await signUp();
+    const reset = { email: 'mira@example.test', password: 'taken-over', confirm_password: 'taken-over' };
+    expect((await post('update-password', reset)).status).toBe(403);
+    expect((await post('otp-verify', { email_or_phone: 'mira@example.test', otp: '123456' })).status).toBe(
+      422,
+    );
+  });
+
+  it('ends the old token when the password is reset, and the next sign-in hands out one that works', async () => {
+    await post('forgot-password', { email: 'teodor@example.test' });
+    await post('otp-verify', { email_or_phone: 'teodor@example.test', otp: '123456' });
+    await post('update-password', {
+      email: 'teodor@example.test',
+      password: 'brand-new-1',
+      confirm_password: 'brand-new-1',
+    });
+    expect((await get('playlists', 'test-token-2')).status).toBe(401);
+    const { json } = await post('login', { email: 'teodor', password: 'brand-new-1' });
+    expect(json.data.token).not.toBe('test-token-2');
+    expect((await get('playlists', json.data.token)).status).toBe(200);
+  });
+
+  it('after a password change keeps the token only on the device that changed it', async () => {
+    const on = (device: string) => ({ token: 'test-token-3', headers: { 'X-Device-Id': device } });
+    const change = await callApi(servers.current, 'change-password', {
+      ...on('phone-a'),
+      form: { old_password: 'test-password-3', new_password: 'changed-pw', confirm_password: 'changed-pw' },
+    });
+    expect(change.status).toBe(200);
+    expect((await callApi(servers.current, 'playlists', on('phone-a'))).status).toBe(200);
+    expect((await callApi(servers.current, 'playlists', on('tv-b'))).status).toBe(401);
+    expect((await get('playlists', 'test-token-3')).status).toBe(401);
+    const { json } = await post('login', { email: 'zawadi', password: 'changed-pw' });
+    expect((await get('playlists', json.data.token)).status).toBe(200);
+  });
+});
+
+describe('user-details', () => {
+  it.each([
+    ['its own account', 1, 200, 200],
+    ['another account', 2, 403, 403],
+    ['an account that does not exist', 99, 200, 404],
+  ])('answers the token’s holder asking for %s with HTTP %i, code %i', async (_, id, status, code) => {
+    const { status: got, json } = await callApi(servers.current, `user-details?id=${id}`, {
+      token: 'test-token-1',
+    });
+    expect([got, json.code]).toEqual([status, code]);
+    if (code === 200) expect(json.data.user.email).toBe('anouk@example.test');
+    else expect(JSON.stringify(json)).not.toContain('@example.test');
+  });
+});

@@ -116,3 +116,47 @@ describe('reviews and likes', () => {
     expect(reply.json).toMatchObject({ success: false, code: 422, data: { errors: [{ field_name: field }] } });
   });
 });
+
+describe('sample art', () => {
+  /** The texts an SVG draws (its <title> describes it and is not drawn). */
+  const drawnText = async (address: string) => {
+    const svg = await (await fetch(address)).text();
+    expect(svg).toMatch(/^<\?xml/);
+    return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+  };
+
+  it('draws no title on the art the app draws a title over, and keeps it on poster tiles', async () => {
+    const home = (await callApi(servers.current, 'home')).json.data;
+    const overlaid: string[] = [
+      ...home.sliders.map((m: { poster: string }) => m.poster),
+      ...home.latest_blogs.map((b: { image: string }) => b.image),
+    ];
+    for (const address of overlaid) expect(await drawnText(address), address).toEqual([]);
+    for (const m of home.trending_movies.slice(0, 3) as { poster: string; title: string }[]) {
+      expect((await drawnText(m.poster)).join(' ')).toContain(m.title.split(' ')[0]);
+    }
+  });
+
+  it('keeps the slider movies’ titled posters for their tiles in the rails', async () => {
+    const home = (await callApi(servers.current, 'home')).json.data;
+    const slide = home.sliders[0];
+    const tile = home.featured_movies.find((m: { id: number }) => m.id === slide.id);
+    expect(tile.poster).not.toBe(slide.poster);
+    expect(await drawnText(tile.poster)).not.toEqual([]);
+  });
+});
+
+describe('sample series', () => {
+  it('writes the number of seasons with the word that fits it', async () => {
+    const shows = (await callApi(servers.current, 'tv-shows?per_page=100')).json.data.shows.data;
+    const counts = new Set<number>();
+    for (const show of shows as { id: number; runtime: string }[]) {
+      const details = (await callApi(servers.current, `tv-show-details?id=${show.id}`)).json.data.shows;
+      const n = details.seasons.length;
+      counts.add(n);
+      expect(show.runtime).toBe(n === 1 ? '1 Season' : `${n} Seasons`);
+    }
+    // Both words are seen.
+    expect(counts.has(1) && [...counts].some((n) => n > 1)).toBe(true);
+  });
+});

@@ -29,8 +29,9 @@ function upload(
   }).then((r) => r.json() as Promise<any>);
 }
 
+/** Sample user N's own details, asked with its own token. */
 const details = async (id = 1) =>
-  (await callApi(servers.current, `user-details?id=${id}`, { token: 'test-token-1' })).json as any;
+  (await callApi(servers.current, `user-details?id=${id}`, { token: `test-token-${id}` })).json as any;
 
 describe('update-profile', () => {
   it('saves a form body for the token’s account, which user-details then shows', async () => {
@@ -77,6 +78,63 @@ describe('update-profile', () => {
     expect((await details()).data.user.first_name).toBe('Anouk');
   });
 
+  it.each([
+    [
+      'another account’s e-mail',
+      { ...FORM, email: 'Teodor@example.test' },
+      'email',
+      'The email has already been taken.',
+    ],
+    [
+      'another account’s phone',
+      { ...FORM, phone: '+8801700000002' },
+      'phone',
+      'The phone has already been taken.',
+    ],
+  ])('refuses %s with a 422 and the message', async (_, form, field, message) => {
+    const { json } = await callApi(servers.current, 'update-profile', { token: 'test-token-1', form });
+    expect(json).toMatchObject({ code: 422, message, data: { errors: [{ field_name: field }] } });
+    expect((await details()).data.user).toMatchObject({
+      email: 'anouk@example.test',
+      phone: '+8801700000001',
+    });
+    expect((await details(2)).data.user).toMatchObject({
+      email: 'teodor@example.test',
+      phone: '+8801700000002',
+    });
+  });
+
+  it('moves the sign-in e-mail and the code phone with the profile', async () => {
+    // A reset right won for the old address goes with it.
+    await callApi(servers.current, 'forgot-password', { form: { email: 'anouk@example.test' } });
+    await callApi(servers.current, 'otp-verify', {
+      form: { email_or_phone: 'anouk@example.test', otp: '123456' },
+    });
+    await callApi(servers.current, 'update-profile', { token: 'test-token-1', form: FORM });
+    const login = (email: string) =>
+      callApi(servers.current, 'login', { form: { email, password: 'test-password-1' } });
+    expect((await login('ana@example.test')).json.data.user.id).toBe(1);
+    expect((await login('anouk@example.test')).status).toBe(422);
+    expect((await callApi(servers.current, 'phone-login', { form: { phone: '+1 555' } })).status).toBe(200);
+    expect(
+      (await callApi(servers.current, 'phone-login', { form: { phone: '+8801700000001' } })).status,
+    ).toBe(422);
+    // The address it left is free for someone else.
+    const signUp = await callApi(servers.current, 'signup', {
+      form: {
+        first_name: 'N',
+        last_name: 'M',
+        username: 'nm',
+        email: 'anouk@example.test',
+        password: 'long-enough',
+        confirm_password: 'long-enough',
+      },
+    });
+    expect(signUp.status).toBe(200);
+    const reset = { email: 'anouk@example.test', password: 'taken-over', confirm_password: 'taken-over' };
+    expect((await callApi(servers.current, 'update-password', { form: reset })).status).toBe(403);
+  });
+
   it('answers 401 without a known token', async () => {
     const { status } = await callApi(servers.current, 'update-profile', { token: 'nope', form: FORM });
     expect(status).toBe(401);
@@ -102,5 +160,43 @@ describe('faqs and contact-us', () => {
     })) as any;
     expect(json.code).toBe(422);
     expect(json.data.errors.map((e: any) => e.field_name)).toEqual(['name', 'message']);
+  });
+});
+
+describe('an oversized body', () => {
+  const LIMIT = 5 * 1024 * 1024;
+  const send = (body: BodyInit, extra: RequestInit = {}) =>
+    fetch(servers.current.apiUrl + 'update-profile', {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        apiKey: 'vz-dev-key',
+        Authorization: 'Bearer test-token-1',
+        'Content-Type': 'multipart/form-data; boundary=x',
+      },
+      body,
+      ...extra,
+    });
+
+  it('is refused with 413 from its Content-Length', async () => {
+    const res = await send(new Blob([new Uint8Array(LIMIT + 1)]));
+    expect(res.status).toBe(413);
+    expect(await res.json()).toMatchObject({ success: false, code: 413 });
+  });
+
+  it('is refused with 413 while it streams in, long before its end', async () => {
+    const chunk = new Uint8Array(64 * 1024);
+    const whole = 64 * LIMIT;
+    let pulled = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (pulled >= whole) return controller.close();
+        pulled += chunk.length;
+        controller.enqueue(chunk);
+      },
+    });
+    const res = await send(body, { duplex: 'half' } as RequestInit);
+    expect(res.status).toBe(413);
+    expect(pulled).toBeLessThan(whole);
   });
 });

@@ -8,6 +8,7 @@ import { HomeController } from './controllers/home/HomeController';
 import { SplashScreenController } from './controllers/intro/SplashScreenController';
 import { Analytics } from './services/Analytics';
 import { ToastHost } from './widgets/common/AppToast';
+import { fillStartViews } from './app/startViews';
 import type { ComponentType } from 'preact';
 import { applyDesignTokens, installScreenUnits } from './utils/constants/design_tokens';
 import { resolveRoute } from './app/routes';
@@ -67,6 +68,7 @@ export async function startRootView(container: HTMLElement): Promise<StackNaviga
         onScreenView: (name) => screenObservers.forEach((observe) => observe(name)),
       }),
   );
+  fillStartViews();
   BinderController.dependencies();
   if (tvMode()) void loadTvFocus(container, navigator).catch(() => {});
   // The interstitial's code loads the first time the configuration asks for one.

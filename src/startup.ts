@@ -5,6 +5,7 @@ import { SpController } from './controllers/common/SpController';
 import { Analytics } from './services/Analytics';
 import { DeepLinks } from './services/DeepLinks';
 import { DeviceId } from './services/DeviceId';
+import { setFollowUpsLoader } from './services/loadFollowUps';
 import { MyList } from './services/MyList';
 import { RecentChannels } from './services/RecentChannels';
 import { WatchProgress } from './services/WatchProgress';
@@ -36,6 +37,8 @@ async function storedUserId(): Promise<number | undefined> {
  */
 export async function startUp(envUrl: string = settings.envFileUrl): Promise<boolean> {
   const p = platform();
+  // The follow-ups load with the views they show (a deep link may ask for them before the root view exists).
+  setFollowUpsLoader(() => import('./app/followUps'));
   await AppVersion.load();
   p.chrome.holdSplash();
   Get.put(GlobalController, () => new GlobalController());

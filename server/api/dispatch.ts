@@ -1,9 +1,22 @@
 import type { LogEntry } from '../control/Control';
-import { faultAnswer, renderReply } from '../http/render';
+import { faultAnswer, jsonResponse, renderReply } from '../http/render';
 import { appError, httpError, notFound, unauthenticated, ValidationError, type Reply } from '../http/replies';
 import type { ApiContext, ApiRequest, Route, RouteTable, UploadedFile } from './ApiContext';
 
 const HANG_MS = 60_000;
+
+/**
+ * The largest request body the API reads, in bytes: room for the largest avatar (2 MB) with its
+ * form. A larger one is refused from its Content-Length, or as soon as that much has streamed in.
+ */
+export const MAX_BODY_BYTES = 5 * 1024 * 1024;
+
+function tooLarge(): Response {
+  const res = jsonResponse(413, '{"success":false,"message":"The request is too large.","code":413}');
+  // Closing the connection spares reading the rest of the body only to throw it away.
+  res.headers.set('Connection', 'close');
+  return res;
+}
 
 /**
  * Answers one request under /api/: logs it, applies the first matching fault,
@@ -19,7 +32,9 @@ export async function dispatchApi(
   const path = url.pathname.replace(/^\/api\//, '');
   const contentType = request.headers.get('content-type');
   const authorization = request.headers.get('authorization');
-  const { form, files } = await readBody(request, contentType);
+  const body = await readBody(request, contentType);
+  if (!body) return tooLarge();
+  const { form, files } = body;
   const entry: LogEntry = {
     time: new Date().toISOString(),
     method: request.method,
@@ -39,7 +54,7 @@ export async function dispatchApi(
     path,
     query: url.searchParams,
     form,
-    user: ctx.state.accounts.byToken(authorization),
+    user: ctx.state.accounts.byToken(authorization, request.headers.get('x-device-id')),
     headers: request.headers,
     files,
   };
@@ -69,18 +84,24 @@ export async function dispatchApi(
   return response;
 }
 
-/** The form fields of a form or multipart body, and a multipart body's files; a body that does not parse has none. */
+/**
+ * The form fields of a form or multipart body, and a multipart body's files; a body that does not
+ * parse has none. Undefined when the body is over MAX_BODY_BYTES.
+ */
 async function readBody(
   request: Request,
   contentType: string | null,
-): Promise<{ form: URLSearchParams | null; files: UploadedFile[] }> {
+): Promise<{ form: URLSearchParams | null; files: UploadedFile[] } | undefined> {
   if (request.method === 'GET' || request.method === 'HEAD') return { form: null, files: [] };
+  const bytes = await readLimited(request, MAX_BODY_BYTES);
+  if (!bytes) return undefined;
   const type = contentType?.toLowerCase() ?? '';
   if (type.includes('multipart/form-data')) {
     const form = new URLSearchParams();
     const files: UploadedFile[] = [];
     try {
-      for (const [field, value] of await request.formData()) {
+      const parts = await new Response(bytes, { headers: { 'Content-Type': contentType! } }).formData();
+      for (const [field, value] of parts) {
         if (typeof value === 'string') form.append(field, value);
         else {
           const bytes = new Uint8Array(await value.arrayBuffer());
@@ -92,8 +113,31 @@ async function readBody(
     }
     return { form, files };
   }
-  const bodyText = await request.text();
+  const bodyText = new TextDecoder().decode(bytes);
   return { form: type.includes('application/x-www-form-urlencoded') ? new URLSearchParams(bodyText) : null, files: [] };
+}
+
+/** The body's bytes, or undefined once it is known to be over `max`: by its Content-Length, else while it streams in. */
+async function readLimited(request: Request, max: number): Promise<Uint8Array<ArrayBuffer> | undefined> {
+  if (Number(request.headers.get('content-length')) > max) return undefined;
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  const reader = request.body?.getReader();
+  for (let step = await reader?.read(); step && !step.done; step = await reader!.read()) {
+    size += step.value.length;
+    if (size > max) {
+      void reader!.cancel();
+      return undefined;
+    }
+    chunks.push(step.value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
 }
 
 /** A route by its exact path, else one registered as "<path>/:id" for a path whose last segment is the id. */

@@ -12,6 +12,7 @@ interface Frame {
 
 const FRAMES: Record<ArtKind, Frame> = {
   poster: { width: 300, height: 450, titleSize: 30 },
+  artwork: { width: 300, height: 450, titleSize: 30 },
   still: { width: 480, height: 270, titleSize: 28 },
   logo: { width: 256, height: 256, titleSize: 30 },
   avatar: { width: 200, height: 200, titleSize: 64 },
@@ -135,7 +136,8 @@ function textLines(
 
 export function renderArt(kind: ArtKind, key: string, label: ArtLabel): string {
   const { width: w, height: h, titleSize } = FRAMES[kind];
-  const seed = hashText(`${kind}/${key}`);
+  // A poster's artwork has the poster's colours.
+  const seed = hashText(`${kind === 'artwork' ? 'poster' : kind}/${key}`);
   const hue = seed % 360;
   // Half of the channel logos are light, so that both logo backdrops get used.
   const light = kind === 'logo' && seed % 2 === 0;
@@ -155,6 +157,9 @@ export function renderArt(kind: ArtKind, key: string, label: ArtLabel): string {
     const { lines, size } = fitTitle(label.title, box, titleSize, 14);
     const top = h / 2 - ((lines.length - 1) * size * LINE_HEIGHT) / 2 + size * 0.35;
     body = `<rect width="${w}" height="${h}" rx="36" fill="url(#g)"/>${decor}${textLines(lines, w / 2, top, size, 'middle', ink, box.width)}`;
+  } else if (kind === 'artwork' || kind === 'blog') {
+    // The app draws the title over these; one drawn here too would show through, doubled.
+    body = `<rect width="${w}" height="${h}" fill="url(#g)"/>${decor}`;
   } else if (kind === 'still') {
     // Screens show a still both whole (16:9 cards) and cut to a 2:3 poster tile, which keeps its middle
     // column: the title is centred inside that column, so it reads whole either way.

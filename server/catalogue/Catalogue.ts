@@ -7,6 +7,7 @@ import { Random } from './random';
 import { makeShows } from './series';
 import type { Artist, Blog, Channel, Episode, Movie, Show } from './types';
 import { USERS } from './users';
+import { counted } from './words';
 
 export interface ArtLabel {
   title: string;
@@ -36,8 +37,7 @@ export class Catalogue {
     this.blogs = makeBlogs(rng, this.links, 10);
     for (const m of this.movies) this.labels.set(`movie-${m.id}`, { title: m.title, subtitle: m.release.slice(0, 4) });
     for (const s of this.shows) {
-      const seasons = s.seasons.length === 1 ? '1 season' : `${s.seasons.length} seasons`;
-      this.labels.set(`show-${s.id}`, { title: s.title, subtitle: seasons });
+      this.labels.set(`show-${s.id}`, { title: s.title, subtitle: counted(s.seasons.length, 'season') });
       for (const season of s.seasons) {
         for (const e of season.episodes) {
           this.episodes.set(e.id, { episode: e, show: s, seasonOrder: season.order });

@@ -5,9 +5,13 @@ import type { LogoTone } from '../art/logoVariants';
  * on the embed origin (the outside player's page).
  */
 
-export type ArtKind = 'poster' | 'still' | 'logo' | 'avatar' | 'blog';
+/**
+ * `artwork` is a poster without its title, and `blog` draws none either: the app draws the title
+ * over those (the home slider, blog cards and articles).
+ */
+export type ArtKind = 'poster' | 'artwork' | 'still' | 'logo' | 'avatar' | 'blog';
 
-export const ART_KINDS: readonly ArtKind[] = ['poster', 'still', 'logo', 'avatar', 'blog'];
+export const ART_KINDS: readonly ArtKind[] = ['poster', 'artwork', 'still', 'logo', 'avatar', 'blog'];
 
 /** The art folder whose logos answer without Access-Control-Allow-Origin. */
 export const NO_CORS_LOGO_KIND = 'logo-nocors';

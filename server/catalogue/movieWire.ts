@@ -82,6 +82,11 @@ export function featuredMovie(cat: Catalogue, m: Movie): Obj {
   };
 }
 
+/** A movie of the home slider: its poster without the title, which the app draws over it. */
+export function sliderMovie(cat: Catalogue, m: Movie): Obj {
+  return { ...featuredMovie(cat, m), poster: cat.links.art('artwork', `movie-${m.id}`) };
+}
+
 export function serverWire(s: ServerRec, m: Movie): Obj {
   return {
     id: s.id,

@@ -4,6 +4,7 @@ import { isoText } from './dates';
 import { genreNames, namesOf, subtitleWire } from './movieWire';
 import { COUNTRIES, LANGUAGES, VIDEO_CATEGORIES } from './taxonomy';
 import type { Episode, Season, Show } from './types';
+import { counted } from './words';
 
 type Obj = { [key: string]: JsonValue };
 
@@ -27,7 +28,7 @@ export function showCard(cat: Catalogue, s: Show): Obj {
     genre: genreNames(s.genreIds),
     language: LANGUAGES[s.languageId - 1].name,
     video_type: VIDEO_CATEGORIES[s.categoryId - 1].video_type,
-    runtime: `${s.seasons.length} Seasons`,
+    runtime: counted(s.seasons.length, 'Season'),
     video_quality: 'HD',
     focus_keyword: s.slug.replace(/-/g, ' '),
     meta_description: s.description.slice(0, 120),

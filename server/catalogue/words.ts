@@ -63,3 +63,8 @@ export const BLOG_TITLES = [
 ];
 
 export const BLOG_AUTHORS = ['Editorial Team', 'Mira Thistlewood', 'Ozren Kettlebury', 'Noor Villaserra'];
+
+/** A count with its noun, singular for one ("1 Season", "3 Seasons"). */
+export function counted(n: number, singular: string, plural = `${singular}s`): string {
+  return `${n} ${n === 1 ? singular : plural}`;
+}

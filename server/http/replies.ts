@@ -29,6 +29,14 @@ export function appError(code: number, errors: FieldError[], message?: string): 
   };
 }
 
+/** A refused form: that HTTP status, the envelope and its field errors (the first one is the message). */
+export function refused(status: number, errors: FieldError[]): Reply {
+  return {
+    status,
+    body: { success: false, message: errors[0]?.message ?? 'Request failed', code: status, data: { errors } },
+  };
+}
+
 /** An HTTP error status with the service's error body. */
 export function httpError(status: number, message: string): Reply {
   return { status, body: { success: false, message, code: status } };

@@ -27,13 +27,29 @@ function matches(password: string, s: Secret): boolean {
   return timingSafeEqual(scryptSync(password, s.salt, 32, SCRYPT), s.hash);
 }
 
+/** The token of an "Authorization: Bearer <token>" header, or undefined. */
+export function bearerToken(authorization: string | null): string | undefined {
+  return /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
+}
+
+/** A token that works: whose account it signs in, and the one device it is kept for, if any. */
+interface Session {
+  userId: number;
+  /** Set on the token of a session that changed its password: it works only from that device. */
+  deviceId?: string;
+}
+
 /**
  * The run's accounts: the sample users and those signed up since, with hashed
  * passwords, their tokens, chosen interests and the one-time codes in flight.
+ * A user's `token` is the one a sign-in hands out; a new password ends every
+ * token the account had. Ids are never given twice in a run.
  */
 export class AccountStore {
   private readonly users: User[] = [];
   private readonly secrets = new Map<number, Secret>();
+  private readonly sessions = new Map<string, Session>();
+  private nextId = Math.max(0, ...USERS.map((u) => u.id)) + 1;
   private readonly interests = new Map<number, number[]>();
   /** E-mails and phones a code was sent to, waiting for "otp-verify". */
   private readonly codesSent = new Set<string>();
@@ -47,12 +63,16 @@ export class AccountStore {
   private add(user: User, password: string): User {
     this.users.push(user);
     this.secrets.set(user.id, hashPassword(password));
+    this.sessions.set(user.token, { userId: user.id });
     return user;
   }
 
-  byToken(authorization: string | null): User | undefined {
-    const match = /^Bearer (.+)$/.exec(authorization ?? '');
-    return match ? this.users.find((u) => u.token === match[1]) : undefined;
+  /** The account a bearer token signs in, from the device that sent it. */
+  byToken(authorization: string | null, deviceId: string | null = null): User | undefined {
+    const token = bearerToken(authorization);
+    const session = token === undefined ? undefined : this.sessions.get(token);
+    if (!session || (session.deviceId !== undefined && session.deviceId !== deviceId)) return undefined;
+    return this.byId(session.userId);
   }
 
   byId(id: number): User | undefined {
@@ -74,22 +94,51 @@ export class AccountStore {
     return s !== undefined && matches(password, s);
   }
 
-  setPassword(user: User, password: string): void {
+  /**
+   * Sets a new password and ends every token of the account; the next sign-in gets a new one.
+   * `keep` is the session that changed it: its token goes on working from its device only.
+   * Returns the account's new token.
+   */
+  setPassword(user: User, password: string, keep?: { token: string; deviceId: string | null }): string {
     this.secrets.set(user.id, hashPassword(password));
+    this.endSessions(user.id);
+    user.token = newToken();
+    this.sessions.set(user.token, { userId: user.id });
+    if (keep?.deviceId) this.sessions.set(keep.token, { userId: user.id, deviceId: keep.deviceId });
+    return user.token;
   }
 
   signUp(fields: Omit<User, 'id' | 'token' | 'phone' | 'gender'>, password: string): User {
-    const id = Math.max(0, ...this.users.map((u) => u.id)) + 1;
-    const token = `token-${randomBytes(24).toString('hex')}`;
-    return this.add({ ...fields, id, token, phone: '', gender: '' }, password);
+    return this.add({ ...fields, id: this.nextId++, token: newToken(), phone: '', gender: '' }, password);
   }
 
-  /** Removes an account: its token and password stop working. */
+  /** The profile's fields of an account; a code sent to an address it no longer has is void. */
+  update(user: User, fields: Pick<User, 'firstName' | 'lastName' | 'phone' | 'email' | 'gender'>): void {
+    if (fields.email.toLowerCase() !== user.email.toLowerCase()) this.forgetCodes(user.email);
+    if (fields.phone !== user.phone) this.forgetCodes(user.phone);
+    Object.assign(user, fields);
+  }
+
+  /** Removes an account: its tokens, password, interests and the codes sent to it stop working. */
   remove(userId: number): void {
     const at = this.users.findIndex((u) => u.id === userId);
-    if (at >= 0) this.users.splice(at, 1);
+    if (at < 0) return;
+    const [user] = this.users.splice(at, 1);
     this.secrets.delete(userId);
     this.interests.delete(userId);
+    this.endSessions(userId);
+    this.forgetCodes(user.email);
+    this.forgetCodes(user.phone);
+  }
+
+  private endSessions(userId: number): void {
+    for (const [token, session] of this.sessions) if (session.userId === userId) this.sessions.delete(token);
+  }
+
+  private forgetCodes(to: string): void {
+    if (to === '') return;
+    this.codesSent.delete(to.toLowerCase());
+    this.resetAllowed.delete(to.toLowerCase());
   }
 
   setInterests(userId: number, ids: number[]): void {
@@ -123,4 +172,8 @@ export class AccountStore {
     this.setPassword(user, password);
     this.resetAllowed.delete(user.email.toLowerCase());
   }
+}
+
+function newToken(): string {
+  return `token-${randomBytes(24).toString('hex')}`;
 }

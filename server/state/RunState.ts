@@ -1,5 +1,6 @@
 import type { Catalogue } from '../catalogue/Catalogue';
 import { AccountStore } from './AccountStore';
+import type { ProfileEdit } from './profileEdits';
 import { seedFavourites, seedHistories, seedPlaylists, seedReviews } from './seed';
 
 export type ReviewableType = 'movie' | 'tvshow' | 'blog' | 'live_tv';
@@ -54,6 +55,8 @@ export class RunState {
   favourites: Map<number, Set<string>>;
   playlists: PlaylistRec[];
   histories: HistoryRec[];
+  /** Profile pictures uploaded this run, by account id (see profileEdits.ts). */
+  readonly profileEdits = new Map<number, ProfileEdit>();
   private nextReviewId: number;
 
   constructor(cat: Catalogue) {
@@ -62,6 +65,18 @@ export class RunState {
     this.playlists = seedPlaylists();
     this.histories = seedHistories(cat);
     this.nextReviewId = Math.max(0, ...this.reviews.map((r) => r.id)) + 1;
+  }
+
+  /**
+   * Deletes an account and what it kept here: favourites, playlists, watch history and profile
+   * picture (its reviews stay, as the app's delete dialog promises nothing about them).
+   */
+  deleteAccount(userId: number): void {
+    this.accounts.remove(userId);
+    this.favourites.delete(userId);
+    this.playlists = this.playlists.filter((p) => p.userId !== userId);
+    this.histories = this.histories.filter((h) => h.userId !== userId);
+    this.profileEdits.delete(userId);
   }
 
   isFavorite(userId: number | undefined, type: string, id: number): boolean {

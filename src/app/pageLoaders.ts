@@ -14,7 +14,9 @@ function profilePage(name: keyof typeof import('../screens/profile/profilePages'
 }
 
 /** An account screen; they share one chunk, fetched with the first of them. */
-function accountPage(pick: (m: typeof import('../screens/auth/accountScreens')) => Page): () => Promise<Page> {
+function accountPage(
+  pick: (m: typeof import('../screens/auth/accountScreens')) => Page,
+): () => Promise<Page> {
   return () => import('../screens/auth/accountScreens').then(pick);
 }
 
@@ -34,8 +36,10 @@ const pageLoaders: Record<LaterRoute, () => Promise<Page>> = {
   '/playlist-screen': () => import('../screens/profile/PlayListScreen').then((m) => m.PlayListScreen),
   '/playlist-player-screen': () =>
     import('../screens/video_player/PlaylistVideoPlayerScreen').then((m) => m.PlaylistVideoPlayerScreen),
-  '/cast-details-screen': () => import('../screens/home/artist/CastDetailsScreen').then((m) => m.CastDetailsScreen),
-  '/blog-single-screen': () => import('../screens/home/blog/BlogSingleScreen').then((m) => m.BlogSingleScreen),
+  '/cast-details-screen': () =>
+    import('../screens/home/artist/CastDetailsScreen').then((m) => m.CastDetailsScreen),
+  '/blog-single-screen': () =>
+    import('../screens/home/blog/BlogSingleScreen').then((m) => m.BlogSingleScreen),
   '/topartists-viewall-screen': () =>
     import('../screens/home/view_all_screens/TopArtistsViewAllScreen').then((m) => m.TopArtistsViewAllScreen),
   '/allblogs-viewall-screen': () =>

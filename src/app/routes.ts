@@ -1,7 +1,7 @@
 import type { ComponentType } from 'preact';
 import { SplashScreen } from '../screens/intro/SplashScreen';
 import { lazyPage } from '../screens/common/lazyPage';
-import { routeNames, type RouteName } from '../platform/routeNames';
+import type { RouteName } from '../platform/routeNames';
 import type { LaterRoute } from './pageLoaders';
 
 /**
@@ -22,17 +22,11 @@ function isAtStart(name: RouteName): name is Exclude<RouteName, LaterRoute> {
   return Object.hasOwn(atStart, name);
 }
 
-let table: Map<string, ComponentType> | undefined;
+const table = new Map<RouteName, ComponentType>();
 
-/** The route table, made once when first used. */
-export function routes(): ReadonlyMap<string, ComponentType> {
-  if (!table) {
-    table = new Map();
-    for (const name of routeNames) table.set(name, isAtStart(name) ? atStart[name] : later(name));
-  }
-  return table;
-}
-
-export function resolveRoute(name: string): ComponentType | undefined {
-  return routes().get(name);
+/** The page of a route, made on first use; every name of `RouteName` has one. */
+export function resolveRoute(name: RouteName): ComponentType {
+  let page = table.get(name);
+  if (!page) table.set(name, (page = isAtStart(name) ? atStart[name] : later(name)));
+  return page;
 }

@@ -166,6 +166,7 @@ export const ar_SA: Readonly<Record<string, string>> = {
   'Recommended': 'موصى به',
   'Edit': 'تعديل',
   'Downloading': 'جارٍ التنزيل',
+  'Download started': 'بدأ التنزيل',
   'Please choose a picture file': 'يرجى اختيار ملف صورة',
   'Change picture': 'تغيير الصورة',
   'Remove picture': 'إزالة الصورة',

@@ -166,6 +166,7 @@ export const bn_BD: Readonly<Record<string, string>> = {
   'Recommended': 'সুপারিশকৃত',
   'Edit': 'সম্পাদনা',
   'Downloading': 'ডাউনলোড হচ্ছে',
+  'Download started': 'ডাউনলোড শুরু হয়েছে',
   'Please choose a picture file': 'অনুগ্রহ করে একটি ছবির ফাইল বেছে নিন',
   'Change picture': 'ছবি বদলান',
   'Remove picture': 'ছবি সরান',

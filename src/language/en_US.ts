@@ -175,6 +175,7 @@ export const sourceTexts: readonly string[] = [
   'Recommended',
   'Edit',
   'Downloading',
+  'Download started',
   'Please choose a picture file',
   'Change picture',
   'Remove picture',

@@ -167,6 +167,7 @@ export const fr_FR: Readonly<Record<string, string>> = {
   'Recommended': 'Recommandé',
   'Edit': 'Modifier',
   'Downloading': 'Téléchargement en cours',
+  'Download started': 'Téléchargement lancé',
   'Please choose a picture file': 'Veuillez choisir un fichier image',
   'Change picture': 'Changer la photo',
   'Remove picture': 'Retirer la photo',

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
 import { StackNavigator } from './navigator';
-import { MemoryHistory } from './navigatorHistory';
+import { MemoryHistory } from './testing/MemoryHistory';
 import { NavigatorView } from './NavigatorView';
 
 let mounts = 0;

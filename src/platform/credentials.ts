@@ -104,17 +104,3 @@ export class WebCryptoCredentialStore implements CredentialStore {
     return this.read(key);
   }
 }
-
-/** The test double. */
-export class MemoryCredentialStore implements CredentialStore {
-  readonly values = new Map<string, string>();
-  async read(key: string): Promise<string | undefined> {
-    return this.values.get(key);
-  }
-  async write(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-  async delete(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-}

@@ -29,27 +29,25 @@ describe('BrowserFileDownloader', () => {
 
   it('refuses an address that is not absolute http(s) and hands nothing to the browser', () => {
     const clicked = recordClicks();
-    const cb = { onComplete: vi.fn(), onError: vi.fn() };
+    const cb = { onHandedOver: vi.fn(), onError: vi.fn() };
     expect(() => new BrowserFileDownloader().start('javascript:void 0', 'video_1.mp4', cb)).toThrow();
     expect(clicked).toEqual([]);
-    expect(cb.onComplete).not.toHaveBeenCalled();
+    expect(cb.onHandedOver).not.toHaveBeenCalled();
   });
 
-  it('hands the address itself to the browser under the given name, without fetching the file', () => {
+  it.each([
+    ["another origin's file, in a tab of its own", () => 'https://cdn.example.test/a.mp4', '_blank', 'tab'],
+    ["the app's own file, as a download", () => `${location.origin}/media/a.mp4`, '', 'download'],
+  ])('hands the address itself to the browser, without fetching the file: %s', (_, address, target, how) => {
     const clicked = recordClicks();
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const createUrl = vi.spyOn(URL, 'createObjectURL');
-    const onComplete = vi.fn();
-    new BrowserFileDownloader().start('https://cdn.example.test/a.mp4', 'video_7.mp4', {
-      onComplete,
-      onError: vi.fn(),
-    });
-    expect(clicked).toEqual([
-      { href: 'https://cdn.example.test/a.mp4', download: 'video_7.mp4', target: '_blank' },
-    ]);
+    const onHandedOver = vi.fn();
+    new BrowserFileDownloader().start(address(), 'video_7.mp4', { onHandedOver, onError: vi.fn() });
+    expect(clicked).toEqual([{ href: address(), download: 'video_7.mp4', target }]);
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(createUrl).not.toHaveBeenCalled();
-    expect(onComplete).toHaveBeenCalledWith('video_7.mp4');
+    expect(onHandedOver.mock.calls).toEqual([[how, 'video_7.mp4']]);
     expect(document.querySelector('a[download]')).toBeNull();
   });
 });

@@ -3,9 +3,16 @@
  * address is handed to the browser's own download (a download link), which
  * streams the file to disk itself instead of holding it in the page's memory.
  */
+/**
+ * What the browser was asked to do with the file: save it as a download
+ * under the given name, or show it in a tab of its own (another origin's
+ * file, for which browsers ignore the name). Neither says the file arrived.
+ */
+export type HandOver = 'download' | 'tab';
+
 export interface DownloadCallbacks {
-  /** The name the browser saves the file under, once the browser has the download. */
-  onComplete(fileName: string): void;
+  /** The browser has the address, to do with it as `how` says. */
+  onHandedOver(how: HandOver, fileName: string): void;
   onError(error: unknown): void;
 }
 
@@ -30,12 +37,13 @@ export function isDownloadableAddress(url: string): boolean {
 export class BrowserFileDownloader implements FileDownloader {
   start(url: string, fileName: string, callbacks: DownloadCallbacks): void {
     if (!isDownloadableAddress(url)) throw new Error('only http and https addresses can be downloaded');
+    const how: HandOver = new URL(url).origin === location.origin ? 'download' : 'tab';
     try {
       const a = document.createElement('a');
       a.href = url;
       a.download = fileName;
       // Browsers ignore `download` for another origin's file and open it instead: in a new tab, not over the app.
-      if (new URL(url).origin !== location.origin) a.target = '_blank';
+      if (how === 'tab') a.target = '_blank';
       a.rel = 'noopener noreferrer';
       a.style.display = 'none';
       document.body.appendChild(a);
@@ -45,6 +53,6 @@ export class BrowserFileDownloader implements FileDownloader {
       callbacks.onError(e);
       return;
     }
-    callbacks.onComplete(fileName);
+    callbacks.onHandedOver(how, fileName);
   }
 }

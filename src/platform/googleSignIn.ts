@@ -3,8 +3,6 @@
  * setting; without one the adapter is unavailable and the Google buttons are
  * not shown. The vendor script loads on first use, never at start.
  */
-import { settings } from '../utils/settings';
-
 export interface GoogleAccount {
   readonly accessToken: string;
 }
@@ -106,34 +104,4 @@ export class GisGoogleSignIn implements GoogleSignIn {
     if (!token || !api) return;
     await new Promise<void>((resolve) => api.revoke(token, resolve));
   }
-}
-
-/** The test double: answers with what the test set; records its calls. */
-export class FakeGoogleSignIn implements GoogleSignIn {
-  readonly calls: string[] = [];
-  /** The next picker's outcome: an account, undefined (cancelled) or an error to throw. */
-  next: GoogleAccount | undefined | Error = { accessToken: 'test-google-1' };
-  constructor(readonly available = true) {}
-  prepare(): void {
-    this.calls.push('prepare');
-  }
-  async signIn(): Promise<GoogleAccount | undefined> {
-    this.calls.push('signIn');
-    if (this.next instanceof Error) throw this.next;
-    return this.next;
-  }
-  async signOut(): Promise<void> {
-    this.calls.push('signOut');
-  }
-}
-
-let current: GoogleSignIn | undefined;
-
-export function googleSignIn(): GoogleSignIn {
-  current ??= new GisGoogleSignIn(settings.googleClientId);
-  return current;
-}
-
-export function setGoogleSignIn(g: GoogleSignIn | undefined): void {
-  current = g;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pageRouteName, StackNavigator } from './navigator';
-import { MemoryHistory } from './navigatorHistory';
+import { MemoryHistory } from './testing/MemoryHistory';
 
 function HomeScreen() {
   return null;

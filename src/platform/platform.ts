@@ -1,3 +1,4 @@
+import { signal, type Signal } from '@preact/signals';
 import { BrowserAppLinks, type AppLinks } from './appLinks';
 import { startFirebaseAnalytics, type AnalyticsBackend } from './analyticsBackend';
 import { WebCryptoCredentialStore, type CredentialStore } from './credentials';
@@ -9,6 +10,8 @@ import { BrowserSystemChrome, type SystemChrome } from './systemChrome';
 import { settings } from '../utils/settings';
 import { tvMode } from '../utils/tvMode';
 import type { FileDownloader } from './downloader';
+import type { GoogleSignIn } from './googleSignIn';
+import type { ImagePicker } from './imagePicker';
 import type { ImagePixels } from './imagePixels';
 import { chromeKeepAwake, stayAwake, type KeepAwake } from './keepAwake';
 import { BrowserKeyboardViewport, type KeyboardViewport } from './keyboardViewport';
@@ -38,7 +41,11 @@ export interface Platform {
   reloadApp(): void;
   sound: ShortSound;
   randomBytes(n: number): Uint8Array;
-  /** The window size that decides TV mode and the scale units. */
+  /**
+   * The window size, in CSS pixels: it decides TV mode at start and sizes the
+   * layouts. It reads a signal, so a view or effect that reads it runs again
+   * when the window changes shape (a phone turned, a window dragged).
+   */
   windowSize(): { width: number; height: number };
   /** Shown, hidden and closed. */
   lifecycle: PageLifecycle;
@@ -54,6 +61,10 @@ export interface Platform {
   /** Decodes image pixels (the logo halo). */
   pixels: ImagePixels;
   downloader: FileDownloader;
+  /** Picks a picture from the gallery or the camera. */
+  imagePicker: ImagePicker;
+  /** Google sign-in: available only with a configured client id. */
+  googleSignIn: GoogleSignIn;
   /** Playback's keep-awake: a do-nothing one on TV, which stays awake for the whole run. */
   readonly keepAwake: KeepAwake;
   /** The native player factory; the player code loads on first use. */
@@ -70,26 +81,28 @@ export function playbackKeepAwake(chrome: SystemChrome): KeepAwake {
   return { set: (on) => (tvMode() ? stayAwake : phone).set(on) };
 }
 
+/** Loads a service's code on its first use and keeps it. */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => (loaded ??= load());
+}
+
 /** The share sheet's code loads on the first share (user activation outlasts the fetch). */
 function lazyShare(): ShareService {
-  let loaded: Promise<ShareService> | undefined;
-  return {
-    share: async (request) => {
-      loaded ??= import('./share').then((m) => new m.BrowserShare());
-      return (await loaded).share(request);
-    },
-  };
+  const code = onFirstUse(() => import('./share').then((m) => new m.BrowserShare()));
+  return { share: async (request) => (await code()).share(request) };
 }
 
 /** The pixel decoder's code loads with the first logo it measures. */
 function lazyImagePixels(): ImagePixels {
-  let loaded: Promise<ImagePixels> | undefined;
-  return {
-    read: async (address, width, height) => {
-      loaded ??= import('./imagePixels').then((m) => new m.BrowserImagePixels());
-      return (await loaded).read(address, width, height);
-    },
-  };
+  const code = onFirstUse(() => import('./imagePixels').then((m) => new m.BrowserImagePixels()));
+  return { read: async (address, width, height) => (await code()).read(address, width, height) };
+}
+
+/** The picker's code loads with the first pick (user activation outlasts the fetch, as for a share). */
+function lazyImagePicker(): ImagePicker {
+  const code = onFirstUse(() => import('./imagePicker').then((m) => new m.BrowserImagePicker()));
+  return { pick: async (source) => (await code()).pick(source) };
 }
 
 /**
@@ -127,6 +140,34 @@ function lazyPush(): PushService {
   };
 }
 
+/** The window's size as a signal, listening for resizes from its first read on. */
+function followWindowSize(): () => { width: number; height: number } {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  let size: Signal<{ width: number; height: number }> | undefined;
+  return () => {
+    if (!size) {
+      const s = (size = signal(read()));
+      window.addEventListener('resize', () => (s.value = read()));
+    }
+    return size.value;
+  };
+}
+
+/**
+ * Google sign-in; its adapter loads with the first use. Only a sign-in leaves
+ * something to sign out from, so a sign-out before one loads nothing.
+ */
+function lazyGoogleSignIn(clientId: string): GoogleSignIn {
+  let loaded: Promise<GoogleSignIn> | undefined;
+  const gis = () => (loaded ??= import('./googleSignIn').then((m) => new m.GisGoogleSignIn(clientId)));
+  return {
+    available: clientId !== '',
+    prepare: () => void (clientId && gis().then((g) => g.prepare())),
+    signIn: async () => (await gis()).signIn(),
+    signOut: async () => (await loaded)?.signOut(),
+  };
+}
+
 function browserPlatform(): Platform {
   let pushClient: PushService | undefined;
   const chrome = new BrowserSystemChrome();
@@ -150,7 +191,7 @@ function browserPlatform(): Platform {
     reloadApp: () => window.location.reload(),
     sound: new BrowserShortSound(),
     randomBytes: (n) => crypto.getRandomValues(new Uint8Array(n)),
-    windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    windowSize: followWindowSize(),
     lifecycle: new BrowserPageLifecycle(),
     origin: browserOrigin,
     openWindow: openBrowserWindow,
@@ -159,6 +200,8 @@ function browserPlatform(): Platform {
     share: lazyShare(),
     pixels: lazyImagePixels(),
     downloader: lazyDownloader(),
+    imagePicker: lazyImagePicker(),
+    googleSignIn: lazyGoogleSignIn(settings.googleClientId),
     keepAwake: playbackKeepAwake(chrome),
     nativePlayers: () => import('./player/NativePlayer').then((m) => m.createNativePlayer),
     preloadNativePlayer: () => import('./player/NativePlayer').then((m) => m.preloadNativePlayer()),

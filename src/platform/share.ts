@@ -47,14 +47,3 @@ export class BrowserShare implements ShareService {
     }
   }
 }
-
-/** Test double: records every request and answers with `outcome`. */
-export class RecordingShare implements ShareService {
-  readonly requests: ShareRequest[] = [];
-  constructor(public outcome: ShareOutcome = 'sheet') {}
-
-  async share(request: ShareRequest): Promise<ShareOutcome> {
-    this.requests.push(request);
-    return this.outcome;
-  }
-}

@@ -16,11 +16,3 @@ export class BrowserShortSound implements ShortSound {
     };
   }
 }
-
-export class SilentShortSound implements ShortSound {
-  readonly played: string[] = [];
-  play(url: string): { dispose(): void } {
-    this.played.push(url);
-    return { dispose: () => {} };
-  }
-}

@@ -6,9 +6,10 @@ import { createTestPlatform, type TestPlatform } from '../platform/testing/testP
 import { GlobalController } from '../controllers/common/GlobalController';
 import { StackNavigator } from '../platform/navigator';
 import { Environment } from '../utils/environment';
-import { ApiServices, API_TIME_LIMIT_MS, decodeBody } from './ApiServices';
+import { ApiServices, API_TIME_LIMIT_MS, decodeBody, setRequestHooks } from './ApiServices';
 import { DeviceId } from './DeviceId';
-import { onSignOut } from '../controllers/auth/signOut';
+import { showRequestFailure } from './failureToast';
+import { accountRequestHooks, onSignOut } from '../controllers/auth/signOut';
 
 const SOMETHING_WRONG = 'Something went wrong, please try again later';
 
@@ -47,6 +48,7 @@ function json(status: number, body: unknown, contentType = 'application/json; ch
 
 beforeEach(async () => {
   Get.reset();
+  setRequestHooks(accountRequestHooks());
   calls = [];
   p = createTestPlatform({
     fetch: (url, init) => {
@@ -55,7 +57,11 @@ beforeEach(async () => {
     },
   });
   setPlatform(p);
-  Environment.setForTests({ Api_Url: 'https://api.example.test/api/', ApiKey: 'key-1', Base_Url: 'https://example.test' });
+  Environment.setForTests({
+    Api_Url: 'https://api.example.test/api/',
+    ApiKey: 'key-1',
+    Base_Url: 'https://example.test',
+  });
   DeviceId.resetForTests();
   await DeviceId.load();
   for (const [k, v] of Object.entries(ACCOUNT)) p.prefs.set(k, v);
@@ -129,7 +135,15 @@ describe('commonApiCall replies', () => {
     expect(await api().commonApiCall('GET', 'home')).toBeUndefined();
   });
 
-  const ACCOUNT_KEYS = ['kUserId', 'kUserImage', 'kUserEmail', 'kFirstName', 'kLastName', 'kPhoneNumber', 'kUserGender'];
+  const ACCOUNT_KEYS = [
+    'kUserId',
+    'kUserImage',
+    'kUserEmail',
+    'kFirstName',
+    'kLastName',
+    'kPhoneNumber',
+    'kUserGender',
+  ];
 
   // The viewer is signed in with "tok"; `sent` is the token the request carried.
   it.each([
@@ -230,12 +244,16 @@ describe('decodeBody', () => {
   const latin1 = new Uint8Array([0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0x43, 0x61, 0x66, 0xe9, 0x22, 0x7d]); // {"t":"Café"}
   const utf8 = new TextEncoder().encode('{"t":"Café"}');
   it.each([
-    ['no charset reads UTF-8, JSON\'s own encoding', utf8, 'application/json'],
+    ["no charset reads UTF-8, JSON's own encoding", utf8, 'application/json'],
     ['no content type at all reads UTF-8', utf8, null],
     ['an unknown charset reads UTF-8', utf8, 'application/json; charset=x-nonsense'],
     ['an explicit ISO-8859-1 reads Latin-1', latin1, 'application/json; charset=ISO-8859-1'],
     ['UTF-8 is decoded as UTF-8', utf8, 'application/json; charset=UTF-8'],
-    ['another named charset is read with it', new Uint8Array([0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0x43, 0x61, 0x66, 0xe9, 0x22, 0x7d]), 'application/json; charset=windows-1252'],
+    [
+      'another named charset is read with it',
+      new Uint8Array([0x7b, 0x22, 0x74, 0x22, 0x3a, 0x22, 0x43, 0x61, 0x66, 0xe9, 0x22, 0x7d]),
+      'application/json; charset=windows-1252',
+    ],
   ])('%s', (_n, bytes, type) => {
     expect(JSON.parse(decodeBody(bytes.buffer as ArrayBuffer, type)).t).toBe('Café');
   });
@@ -250,13 +268,34 @@ describe('decodeBody', () => {
   });
 });
 
+describe('request', () => {
+  it.each([
+    ['an envelope', json(200, { code: 422, message: 'bad' }), { kind: 'reply' }],
+    ['no connection', () => Promise.reject(new TypeError('fetch failed')), { kind: 'offline' }],
+    [
+      'an HTTP error with a message',
+      json(500, { message: 'Down' }),
+      { kind: 'status', status: 500, message: 'Down' },
+    ],
+    ['an HTTP error without one', json(502, '<html></html>', 'text/html'), { kind: 'status', status: 502 }],
+    ['a 200 that is not JSON', json(200, '{"code": 2'), { kind: 'unreadable' }],
+    ['a 200 that is not an envelope', json(200, [1]), { kind: 'unreadable' }],
+  ])('yields %s as its kind and tells nothing', async (_n, r, expected) => {
+    reply = r;
+    expect(await api().request('GET', 'home', undefined, 'tok')).toMatchObject(expected);
+    expect(snack).not.toHaveBeenCalled();
+  });
+});
+
 describe('mediaUploadMultipleKeyAndValue', () => {
   const file = () => new File(['img'], 'me.png', { type: 'image/png' });
+  const upload = (files: File[] = [file()]) =>
+    api().mediaUploadMultipleKeyAndValue({ first_name: 'Ada' }, ['image'], 'tok', files);
 
   it('sends a multipart POST to update-profile with the token and parts', async () => {
     reply = json(200, { code: 200, message: 'ok', data: {} });
-    const dm = await api().mediaUploadMultipleKeyAndValue({ first_name: 'Ada' }, ['image'], 'tok', [file()]);
-    expect(dm?.code).toBe(200);
+    const result = await upload();
+    expect(result.kind === 'reply' && result.envelope.code).toBe(200);
     expect(calls[0].url).toBe('https://api.example.test/api/update-profile');
     expect(headersOf(calls[0]).Authorization).toBe('Bearer tok');
     const form = calls[0].init.body as FormData;
@@ -264,28 +303,71 @@ describe('mediaUploadMultipleKeyAndValue', () => {
     expect(form.get('first_name')).toBe('Ada');
   });
 
-  it.each([401, 403])('a %i signs out through the one sign-out and returns to the home page alone', async (status) => {
-    const offAll = vi.fn();
-    Get.put(StackNavigator, () => ({ offAllNamed: offAll }) as unknown as StackNavigator);
-    const g = Get.put(GlobalController, () => new GlobalController());
-    g.bearerToken.value = 'tok';
-    g.userId.value = 7;
-    reply = json(status, { message: 'x' });
-    expect(await api().mediaUploadMultipleKeyAndValue({}, ['image'], 'tok', [file()])).toBeUndefined();
-    expect(await p.credentials.read('kBearerToken')).toBeUndefined();
-    expect(p.prefs.get('kUserId')).toBeUndefined();
-    expect([g.bearerToken.value, g.userId.value]).toEqual(['', -1]);
-    expect(offAll).toHaveBeenCalledWith('/home-screen');
-    expect(snack).toHaveBeenCalledWith(0xffff5e5e, 'UnAuthorized request', { title: 'Error' });
+  it('reads its reply by the charset the server names, as every request does', async () => {
+    reply = () =>
+      Promise.resolve(
+        new Response(
+          new Uint8Array([...new TextEncoder().encode('{"code":200,"message":"Caf'), 0xe9, 0x22, 0x7d]),
+          {
+            headers: { 'content-type': 'application/json; charset=ISO-8859-1' },
+          },
+        ),
+      );
+    const result = await upload();
+    expect(result.kind === 'reply' && result.envelope.message).toBe('Café');
   });
 
+  it.each([401, 403])(
+    'a %i signs out through the one sign-out and navigates nowhere by itself',
+    async (status) => {
+      const offAll = vi.fn();
+      Get.put(StackNavigator, () => ({ offAllNamed: offAll }) as unknown as StackNavigator);
+      const g = Get.put(GlobalController, () => new GlobalController());
+      g.bearerToken.value = 'tok';
+      g.userId.value = 7;
+      reply = json(status, { message: 'x' });
+      const result = await upload();
+      expect(result).toEqual({ kind: 'status', status, message: 'x' });
+      expect(await p.credentials.read('kBearerToken')).toBeUndefined();
+      expect(p.prefs.get('kUserId')).toBeUndefined();
+      expect([g.bearerToken.value, g.userId.value]).toEqual(['', -1]);
+      expect(offAll).not.toHaveBeenCalled();
+      expect(snack).not.toHaveBeenCalled();
+    },
+  );
+
+  it('gives up after the same time limit as every request', async () => {
+    vi.useFakeTimers();
+    p.fetch = (url, init) => {
+      calls.push({ url: String(url), init: init ?? {} });
+      return new Promise((_res, rej) => {
+        init?.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError')));
+      });
+    };
+    const pending = upload();
+    await vi.advanceTimersByTimeAsync(API_TIME_LIMIT_MS);
+    expect(await pending).toEqual({ kind: 'timeout' });
+  });
+
+  it('fails towards the caller with fewer files than keys, before anything is sent', async () => {
+    await expect(upload([])).rejects.toThrow();
+    expect(calls).toHaveLength(0);
+  });
+
+  // The upload's failures keep their own wording.
   it.each([
-    ['a 500 names the status in the title', () => json(500, { message: 'x' }), '500 Error'],
-    ['fewer files than keys', () => json(200, { code: 200 }), 'Error'],
-  ])('%s', async (name, r, title) => {
-    reply = r();
-    const files = name.startsWith('fewer') ? [] : [file()];
-    expect(await api().mediaUploadMultipleKeyAndValue({}, ['image'], 'tok', files)).toBeUndefined();
-    expect(snack).toHaveBeenCalledWith(0xffff5e5e, 'Something went wrong, please try again later', { title });
+    ['a refused access', { kind: 'status', status: 401, message: 'x' }, 'UnAuthorized request', 'Error'],
+    [
+      'a 500 names the status in the title',
+      { kind: 'status', status: 500, message: 'x' },
+      SOMETHING_WRONG,
+      '500 Error',
+    ],
+    ['no connection', { kind: 'offline' }, SOMETHING_WRONG, 'Error'],
+    ['a reply that does not read', { kind: 'unreadable' }, SOMETHING_WRONG, 'Error'],
+    ['a time-out', { kind: 'timeout' }, 'Connection timed out', 'Error'],
+  ] as const)('tells %s as an upload failure', (_n, failure, message, title) => {
+    showRequestFailure(failure, 'upload');
+    expect(snack.mock.calls).toEqual([[0xffff5e5e, message, { title }]]);
   });
 });

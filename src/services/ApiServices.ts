@@ -1,15 +1,9 @@
-import { Get } from '../platform/container';
-import { signOut } from '../controllers/auth/signOut';
 import { platform } from '../platform/platform';
-import { StackNavigator } from '../platform/navigator';
 import { CommonDM } from '../models/common/CommonDM';
-import { SpController } from '../controllers/common/SpController';
-import { GlobalController } from '../controllers/common/GlobalController';
-import { showSnackBar, kClientErrorToast } from '../helpers/showSnackBar';
-import { tr } from '../language/Languages';
 import { Environment } from '../utils/environment';
 import { decodeJsonReply, isJsonObject, type JsonValue } from '../utils/json';
 import { DeviceId } from './DeviceId';
+import { showRequestFailure } from './failureToast';
 import type { RequestFailure } from './requestOutcome';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
@@ -49,24 +43,40 @@ function serverMessage(decoded: JsonValue | undefined): string | undefined {
   return typeof m === 'string' && m !== '' ? m : undefined;
 }
 
-/** The message of a failure whose reply says nothing the viewer can read. */
-function showSomethingWrong(title = ''): void {
-  showSnackBar(kClientErrorToast, tr('Something went wrong, please try again later'), { title });
-}
-
 function isNoConnection(e: unknown): boolean {
   // fetch reports refused connections, lookups and offline alike as a TypeError.
   return e instanceof TypeError;
 }
 
+/** What the REST client needs of the account, given to it where the controllers are bound. */
+export interface RequestHooks {
+  /** Whether `token` is the viewer's token now (in memory or stored). */
+  isCurrentToken(token: string): Promise<boolean>;
+  /** Ends the session after the server refused the current token. */
+  onUnauthorised(): Promise<void>;
+}
+
+const noHooks: RequestHooks = {
+  isCurrentToken: () => Promise.resolve(false),
+  onUnauthorised: () => Promise.resolve(),
+};
+let hooks: RequestHooks = noHooks;
+
+/** Installs the account hooks of every REST client; none (the default) signs nobody out. */
+export function setRequestHooks(h: RequestHooks | undefined): void {
+  hooks = h ?? noHooks;
+}
+
+type Send = (signal: AbortSignal) => Promise<Response>;
+
 /**
- * The one client of the service's REST server. Callers get an envelope or
- * nothing; failures are told to the user here with a toast. Request
- * addresses, headers and bodies are never logged.
+ * The one client of the service's REST server. Every request yields the
+ * envelope or the failure, told apart by kind; the caller chooses how a
+ * failure is told (`showRequestFailure`). Request addresses, headers and
+ * bodies are never logged.
  */
 export class ApiServices {
-  private readonly sp = new SpController();
-
+  /** A request whose failure is told at once, as most callers want: the envelope, or nothing. */
   async commonApiCall(
     method: HttpMethod,
     path: string,
@@ -74,20 +84,74 @@ export class ApiServices {
     token?: string,
     isVideoPlay = false,
   ): Promise<CommonDM | undefined> {
-    const result = await this.request(method, path, body, token, isVideoPlay);
-    return result.kind === 'reply' ? result.envelope : undefined;
+    // A missing "Api_Url" fails the call towards the caller, before anything is sent.
+    new URL(Environment.apiUrl + path);
+    let result: RequestResult;
+    try {
+      result = await this.request(method, path, body, token);
+    } catch {
+      return undefined;
+    }
+    if (result.kind === 'reply') return result.envelope;
+    showRequestFailure(result, isVideoPlay ? 'quiet' : 'plain');
+    return undefined;
   }
 
-  /** One request: the envelope, or the failure (already told to the viewer unless quiet). */
-  async request(
-    method: HttpMethod,
-    path: string,
-    body?: FormBody,
-    token?: string,
-    quiet = false,
-  ): Promise<RequestResult> {
+  /**
+   * One form request: the envelope, or why there is none. Tells the viewer
+   * nothing. A request that cannot be made fails towards the caller.
+   */
+  request(method: HttpMethod, path: string, body?: FormBody, token?: string): Promise<RequestResult> {
     // A missing "Api_Url" fails the call towards the caller, before anything is sent.
     const address = new URL(Environment.apiUrl + path).toString();
+    return this.send(token, (signal) => {
+      const headers: Record<string, string> = {};
+      if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+      headers.Accept = 'application/json';
+      headers.apiKey = Environment.apiKey;
+      Object.assign(headers, DeviceId.header);
+      const init: RequestInit = { method, headers, signal, cache: 'no-store' };
+      if (method !== 'GET' && body !== undefined) {
+        headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+        init.body = new URLSearchParams(body).toString();
+      }
+      return platform().fetch(address, init);
+    });
+  }
+
+  /**
+   * The multipart profile update, on the same road as every request. A
+   * browser has files, not paths: `files[i]` is sent as the part named
+   * `fileKeys[i]`, under its own file name. Fewer files than keys fails
+   * towards the caller, before anything is sent.
+   */
+  async mediaUploadMultipleKeyAndValue(
+    fields: FormBody,
+    fileKeys: string[],
+    token: string,
+    files: (File | Blob)[],
+  ): Promise<RequestResult> {
+    const address = new URL(Environment.apiUrl + 'update-profile').toString();
+    const form = new FormData();
+    for (let i = 0; i < fileKeys.length; i++) {
+      const file = files[i];
+      if (file === undefined) throw new Error('fewer files than keys');
+      form.append(fileKeys[i], file, file instanceof File ? file.name : 'upload');
+    }
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    return await this.send(token, (signal) => {
+      // The browser sets the multipart content type with its boundary itself.
+      const headers: Record<string, string> = {
+        Authorization: `Bearer ${token}`,
+        apiKey: Environment.apiKey,
+        ...DeviceId.header,
+      };
+      return platform().fetch(address, { method: 'POST', headers, body: form, signal });
+    });
+  }
+
+  /** Sends within the time limit, reads the body by its charset and decides by the status. */
+  private async send(token: string | undefined, fetchIt: Send): Promise<RequestResult> {
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -95,7 +159,7 @@ export class ApiServices {
       abort.abort();
     }, API_TIME_LIMIT_MS);
     try {
-      const response = await this.methodBasedResponse(method, address, body, token, abort.signal);
+      const response = await fetchIt(abort.signal);
       const text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
       clearTimeout(timer);
       let decoded: JsonValue | undefined;
@@ -104,62 +168,28 @@ export class ApiServices {
       } catch {
         decoded = undefined;
       }
-      return await this.byStatus(response.status, decoded, token, quiet);
+      return await this.byStatus(response.status, decoded, token);
     } catch (e) {
       clearTimeout(timer);
-      if (timedOut) {
-        this.timeOutFunction();
-        return { kind: 'timeout' };
-      }
-      if (isNoConnection(e)) {
-        showSnackBar(kClientErrorToast, tr('You are not connected to internet'), { title: '' });
-        return { kind: 'offline' };
-      }
-      // Anything else broke while the reply was read.
-      return { kind: 'unreadable' };
+      if (timedOut) return { kind: 'timeout' };
+      if (isNoConnection(e)) return { kind: 'offline' };
+      // Anything else (a build without its API key, say) is no answer of the server: the caller's to handle.
+      throw e;
     }
-  }
-
-  private async methodBasedResponse(
-    method: HttpMethod,
-    address: string,
-    body: FormBody | undefined,
-    token: string | undefined,
-    signal: AbortSignal,
-  ): Promise<Response> {
-    const headers: Record<string, string> = {};
-    if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-    headers.Accept = 'application/json';
-    headers.apiKey = Environment.apiKey;
-    Object.assign(headers, DeviceId.header);
-    const init: RequestInit = { method, headers, signal, cache: 'no-store' };
-    if (method !== 'GET' && body !== undefined) {
-      headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
-      init.body = new URLSearchParams(body).toString();
-    }
-    return platform().fetch(address, init);
   }
 
   private async byStatus(
     status: number,
     decoded: JsonValue | undefined,
     token: string | undefined,
-    quiet: boolean,
   ): Promise<RequestResult> {
     if (status === 200) {
       const dm = decoded === undefined ? undefined : this.convertToCommonObject(decoded);
-      if (dm) return { kind: 'reply', envelope: dm };
-      if (!quiet) showSomethingWrong();
-      return { kind: 'unreadable' };
+      return dm ? { kind: 'reply', envelope: dm } : { kind: 'unreadable' };
     }
     if (status === 401 || status === 403) await this.signOutIfCurrent(token);
     const message = serverMessage(decoded);
-    const failure: RequestFailure =
-      message === undefined ? { kind: 'status', status } : { kind: 'status', status, message };
-    if (quiet) return failure;
-    if (message !== undefined) showSnackBar(kClientErrorToast, message, { title: '' });
-    else showSomethingWrong();
-    return failure;
+    return message === undefined ? { kind: 'status', status } : { kind: 'status', status, message };
   }
 
   /**
@@ -169,19 +199,13 @@ export class ApiServices {
    */
   private async signOutIfCurrent(token: string | undefined): Promise<void> {
     if (token === undefined || token === '') return;
-    const memory = Get.maybeFind(GlobalController)?.bearerToken.value ?? '';
-    let stored: string | undefined;
+    let current: boolean;
     try {
-      stored = await this.sp.getBearerToken();
+      current = await hooks.isCurrentToken(token);
     } catch {
-      stored = undefined;
+      current = false;
     }
-    if (token === memory || token === stored) await signOut();
-  }
-
-  timeOutFunction(): void {
-    // Shown as it stands, not through the translation table.
-    showSnackBar(kClientErrorToast, 'Connection timed out', { title: 'Error' });
+    if (current) await hooks.onUnauthorised();
   }
 
   /** The only place where envelopes are made; a reply that is not an object, or mistyped, yields none. */
@@ -190,54 +214,6 @@ export class ApiServices {
     try {
       return CommonDM.fromJson(decoded);
     } catch {
-      return undefined;
-    }
-  }
-
-  /**
-   * The multipart profile update. A browser has files, not paths: `files[i]`
-   * is sent as the part named `fileKeys[i]`, under its own file name.
-   */
-  async mediaUploadMultipleKeyAndValue(
-    fields: FormBody,
-    fileKeys: string[],
-    token: string,
-    files: (File | Blob)[],
-  ): Promise<CommonDM | undefined> {
-    const somethingWrong = (title: string) => showSomethingWrong(title);
-    try {
-      const address = new URL(Environment.apiUrl + 'update-profile').toString();
-      const form = new FormData();
-      for (let i = 0; i < fileKeys.length; i++) {
-        const file = files[i];
-        if (file === undefined) throw new Error('fewer files than keys');
-        form.append(fileKeys[i], file, file instanceof File ? file.name : 'upload');
-      }
-      for (const [k, v] of Object.entries(fields)) form.append(k, v);
-      // The browser sets the multipart content type with its boundary itself.
-      const headers: Record<string, string> = {
-        Authorization: `Bearer ${token}`,
-        apiKey: Environment.apiKey,
-        ...DeviceId.header,
-      };
-      const response = await platform().fetch(address, { method: 'POST', headers, body: form });
-      if (response.status === 200) {
-        const decoded = await decodeJsonReply(new TextDecoder('utf-8').decode(await response.arrayBuffer()));
-        if (!isJsonObject(decoded)) throw new Error('reply is not an object');
-        const dm = this.convertToCommonObject(decoded);
-        if (!dm) throw new Error('reply is not an envelope');
-        return dm;
-      }
-      if (response.status === 401 || response.status === 403) {
-        await this.signOutIfCurrent(token);
-        Get.maybeFind(StackNavigator)?.offAllNamed('/home-screen');
-        showSnackBar(kClientErrorToast, tr('UnAuthorized request'), { title: tr('Error') });
-        return undefined;
-      }
-      somethingWrong(`${response.status} ${tr('Error')}`);
-      return undefined;
-    } catch {
-      somethingWrong(tr('Error'));
       return undefined;
     }
   }

@@ -10,6 +10,8 @@ import { Analytics } from './Analytics';
 import { DeepLinks, HELD_LINK_DELAY_MS } from './DeepLinks';
 import { isServiceLink, linkOfLaunch } from './deepLinks/linkResolve';
 import { openTarget } from './deepLinks/linkTargets';
+// The views the follow-ups show, as the app fills them when their code loads.
+import '../app/followUps';
 
 vi.mock('../screens/home/home_navigation', () => ({
   openMovie: vi.fn(async () => {}),

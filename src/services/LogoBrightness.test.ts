@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeImagePixels } from '../platform/imagePixels';
+import { FakeImagePixels } from '../platform/testing/FakeImagePixels';
 import { setPlatform } from '../platform/platform';
 import { createTestPlatform } from '../platform/testing/testPlatform';
 import { isDarkLogo, LOGO_SAMPLE_SIZE, LogoBrightness } from './LogoBrightness';

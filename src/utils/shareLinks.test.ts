@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingShare } from '../platform/share';
+import { RecordingShare } from '../platform/testing/RecordingShare';
 import * as toasts from '../helpers/showSnackBar';
 import { Environment } from './environment';
 import { ShareKind, shareTitle, shareUrl } from './shareLinks';

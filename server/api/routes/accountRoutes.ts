@@ -2,7 +2,7 @@ import type { Catalogue } from '../../catalogue/Catalogue';
 import { dateTimeTextAt, isoText, isoTextAt } from '../../catalogue/dates';
 import type { User } from '../../catalogue/types';
 import type { JsonValue } from '../../http/jsonText';
-import { appError, ok } from '../../http/replies';
+import { appError, ok, refused } from '../../http/replies';
 import type { HistoryRec, PlaylistRec } from '../../state/RunState';
 import type { RouteTable } from '../ApiContext';
 import { paginate } from '../paging';
@@ -15,8 +15,12 @@ export const accountRoutes: RouteTable = {
     method: 'GET',
     auth: true,
     handle: (req, { cat, state }) => {
+      // Only the token's own account: another one is refused, an unknown id is not found.
       const user = state.accounts.byId(requiredId(req.query, 'id'));
       if (!user) return appError(404, [{ field_name: 'id', message: 'User not found.' }]);
+      if (user.id !== req.user!.id) {
+        return refused(403, [{ field_name: 'id', message: 'You can only see your own account.' }]);
+      }
       return ok({ user: profileWire(cat, state, user) });
     },
   },

@@ -1,6 +1,7 @@
 import type { User } from '../../catalogue/types';
 import type { JsonValue } from '../../http/jsonText';
-import { notFound, ok, type FieldError, type Reply } from '../../http/replies';
+import { notFound, ok, refused, type FieldError, type Reply } from '../../http/replies';
+import { bearerToken } from '../../state/AccountStore';
 import type { ApiRequest, RouteTable } from '../ApiContext';
 import { userWire } from './accountRoutes';
 
@@ -22,14 +23,6 @@ export const INTERESTS: readonly { id: number; title: string }[] = [
 
 const MIN_PASSWORD = 8;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** A refused account form: that HTTP status, the envelope and its field errors (the first one is the message). */
-function refused(status: number, errors: FieldError[]): Reply {
-  return {
-    status,
-    body: { success: false, message: errors[0]?.message ?? 'Request failed', code: status, data: { errors } },
-  };
-}
 
 function field(req: ApiRequest, key: string): string {
   return req.form?.get(key) ?? '';
@@ -222,8 +215,13 @@ export const authRoutes: RouteTable = {
       }
       const bad = passwordErrors(field(req, 'new_password'), field(req, 'confirm_password'), 'new_password');
       if (bad.length) return refused(422, bad);
-      state.accounts.setPassword(user, field(req, 'new_password'));
-      return ok({}, 'Your password has been changed.');
+      // The app goes on with the token it has, so this session keeps it (from its own device only);
+      // every other token of the account ends.
+      const token = state.accounts.setPassword(user, field(req, 'new_password'), {
+        token: bearerToken(req.headers.get('authorization')) ?? '',
+        deviceId: req.headers.get('x-device-id'),
+      });
+      return ok({ token }, 'Your password has been changed.');
     },
   },
 
@@ -236,7 +234,7 @@ export const authRoutes: RouteTable = {
       if (id !== req.user!.id) {
         return refused(403, [{ field_name: 'id', message: 'You can only delete your own account.' }]);
       }
-      state.accounts.remove(id);
+      state.deleteAccount(id);
       return ok(null, 'Your account has been deleted.');
     },
   },

@@ -2,7 +2,7 @@ import { artistCard } from '../../catalogue/artistWire';
 import { blogWire } from '../../catalogue/blogWire';
 import { channelCard } from '../../catalogue/channelWire';
 import { homeMovieRails } from '../../catalogue/homeRails';
-import { featuredMovie } from '../../catalogue/movieWire';
+import { featuredMovie, sliderMovie } from '../../catalogue/movieWire';
 import { showCard } from '../../catalogue/seriesWire';
 import { CHANNEL_CATEGORIES, COUNTRIES, GENRES } from '../../catalogue/taxonomy';
 import type { Movie } from '../../catalogue/types';
@@ -31,7 +31,7 @@ export const coreRoutes: RouteTable = {
       const rails = homeMovieRails(cat.movies);
       const cards = (list: Movie[]) => list.map((m) => featuredMovie(cat, m));
       return ok({
-        sliders: cards(rails.sliders),
+        sliders: rails.sliders.map((m) => sliderMovie(cat, m)),
         genres: GENRES.map((g) => ({ ...g })),
         new_release_movies: cards(rails.new_release_movies),
         trending_movies: cards(rails.trending_movies),

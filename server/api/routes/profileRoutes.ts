@@ -3,7 +3,7 @@ import { isoText } from '../../catalogue/dates';
 import type { User } from '../../catalogue/types';
 import type { JsonValue } from '../../http/jsonText';
 import { appError, ok, type FieldError } from '../../http/replies';
-import { avatarOf, editedUser, saveProfile } from '../../state/profileEdits';
+import { avatarOf, saveAvatar } from '../../state/profileEdits';
 import type { RunState } from '../../state/RunState';
 import type { RouteTable, UploadedFile } from '../ApiContext';
 import { userWire } from './accountRoutes';
@@ -26,7 +26,7 @@ function imageKind(bytes: Uint8Array): { ext: string; contentType: string } | un
 
 /** The viewer's account as the run has it, with the uploaded avatar when there is one. */
 export function profileWire(cat: Catalogue, state: RunState, user: User): JsonValue {
-  const wire = userWire(cat, editedUser(state, user)) as Record<string, JsonValue>;
+  const wire = userWire(cat, user) as Record<string, JsonValue>;
   const avatar = avatarOf(state, user.id);
   return avatar ? { ...wire, image: `${cat.links.origin}/uploads/avatar/${avatar.file}` } : wire;
 }
@@ -56,6 +56,17 @@ function profileErrors(form: URLSearchParams, files: UploadedFile[]): FieldError
       errors.push({ field_name: 'profile', message: 'The profile may not be greater than 2048 kilobytes.' });
     }
   }
+  return errors;
+}
+
+function takenErrors(state: RunState, user: User, fields: Pick<User, 'email' | 'phone'>): FieldError[] {
+  const errors: FieldError[] = [];
+  const byEmail = state.accounts.byLogin(fields.email);
+  if (byEmail && byEmail.id !== user.id)
+    errors.push({ field_name: 'email', message: 'The email has already been taken.' });
+  const byPhone = state.accounts.byPhone(fields.phone);
+  if (byPhone && byPhone.id !== user.id)
+    errors.push({ field_name: 'phone', message: 'The phone has already been taken.' });
   return errors;
 }
 
@@ -112,20 +123,23 @@ export const profileRoutes: RouteTable = {
       const errors = profileErrors(form, req.files);
       if (errors.length > 0) return appError(422, errors);
       // The account is the token's; the form's user_id is not trusted.
-      const current = editedUser(state, req.user!);
+      const user = req.user!;
       const text = (key: string) => (form.get(key) ?? '').trim();
-      const updated: User = {
-        ...current,
+      const fields = {
         firstName: text('first_name'),
         lastName: text('last_name'),
         phone: text('phone'),
-        email: text('email') || current.email,
-        gender: form.get('gender') ?? current.gender,
+        email: text('email') || user.email,
+        gender: form.get('gender') ?? user.gender,
       };
+      // The e-mail is also the sign-in name and the phone signs in by code: neither may be another account's.
+      const taken = takenErrors(state, user, fields);
+      if (taken.length > 0) return appError(422, taken);
+      state.accounts.update(user, fields);
       const file = req.files.find((f) => f.field === 'profile');
       const kind = file && imageKind(file.bytes);
-      saveProfile(state, updated, file && kind ? { ...kind, bytes: file.bytes } : undefined);
-      return ok({ details: profileWire(cat, state, req.user!) }, 'Profile updated successfully.');
+      if (file && kind) saveAvatar(state, user, { ...kind, bytes: file.bytes });
+      return ok({ details: profileWire(cat, state, user) }, 'Profile updated successfully.');
     },
   },
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useServers } from '../../../server/useServers';
 import { appMessengerKey } from '../../helpers/appMessenger';
 import { Get } from '../../platform/container';
-import { FakeGoogleSignIn, setGoogleSignIn } from '../../platform/googleSignIn';
+import { FakeGoogleSignIn } from '../../platform/testing/FakeGoogleSignIn';
 import { StackNavigator } from '../../platform/navigator';
 import { setPlatform } from '../../platform/platform';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
@@ -14,6 +14,7 @@ import { ProfileController } from '../profile/ProfileController';
 import { AuthController } from './AuthController';
 import { toggleInterest } from './authForm';
 import { onSignOut } from './signOut';
+import { applied } from '../../services/requestOutcome';
 
 const servers = useServers();
 let platform: TestPlatform;
@@ -46,7 +47,7 @@ beforeEach(() => {
     Base_Url: servers.current.apiOrigin,
   });
   google = new FakeGoogleSignIn();
-  setGoogleSignIn(google);
+  platform.googleSignIn = google;
   toasts = [];
   appMessengerKey.current = { show: (t) => toasts.push(`${t.title ?? ''}|${t.message}`), hide: () => {} };
   g = Get.put(GlobalController, () => new GlobalController());
@@ -67,7 +68,6 @@ beforeEach(() => {
 afterEach(() => {
   for (const off of offs) off();
   appMessengerKey.current = null;
-  setGoogleSignIn(undefined);
   Environment.setForTests(undefined);
 });
 
@@ -235,6 +235,7 @@ describe('sign-in save', () => {
     }
     vi.spyOn(home, 'getHomePage').mockImplementation(async () => {
       order.push(`home (route ${nav.currentRoute}, token "${g.bearerToken.value}")`);
+      return applied;
     });
     const pushLogin = () => platform.pushClient.calls.filter((c) => c.op === 'login').map((c) => c.arg);
     vi.spyOn(nav, 'offAllNamed').mockImplementation(() => {

@@ -16,15 +16,17 @@ import {
 } from '../../models/auth/authModels';
 import type { CommonDM } from '../../models/common/CommonDM';
 import { Get } from '../../platform/container';
-import { googleSignIn } from '../../platform/googleSignIn';
 import { StackNavigator } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import { ApiServices, type FormBody } from '../../services/ApiServices';
 import { AppUsage } from '../../services/AppUsage';
 import { showEnvelopeError } from '../../services/envelopeErrors';
+import { SOMETHING_WRONG } from '../../services/failureToast';
+import type { LoadOutcome } from '../../services/requestOutcome';
 import { Environment } from '../../utils/environment';
-import { isJsonObject, type JsonObject } from '../../utils/json';
-import { errorToast, logFailure } from '../profile/requestOutcome';
+import { dataObject, NoAnswer, RefusedReply, runRequest, type Requester } from '../home/loadRunner';
+import { BusyFlag } from '../home/requestLane';
+import { errorToast, logFailure, logFailureOf } from '../profile/requestOutcome';
 import type { AuthController } from './AuthController';
 import { formOf } from './authForm';
 import {
@@ -37,40 +39,49 @@ import {
   socialLoginBody,
   updatePasswordBody,
 } from './authBodies';
-import { accountEpoch, signOut } from './signOut';
+import { signOut } from './signOut';
 import { signInSave } from './signInSave';
 import type { RouteName } from '../../platform/routeNames';
 
 const api = new ApiServices();
 const nav = () => Get.find(StackNavigator);
-const GENERIC = 'Something went wrong, please try again later';
+const requester = (c: AuthController): Requester => ({
+  spController: c.globalController.spController,
+  apiServices: api,
+});
 export const GOOGLE_FAILED = "Couldn't finish signing in with Google. Please try again, or use your email.";
 
-/** A data object, or a failure of the operation. */
-function dataOf(dm: CommonDM): JsonObject {
-  if (!isJsonObject(dm.data)) throw new Error('reply without a data object');
-  return dm.data;
-}
-
 /**
- * Posts a form and yields the envelope when its code is 200. A refused answer
- * shows `refusal` and yields none, as does a request without answer, or one
- * that lands after a sign-out.
+ * Posts an account form and, when its code is 200, hands the envelope to
+ * `then`. A refused answer shows `refusal`; a request without answer, or one
+ * that lands after a sign-out, does nothing more; a reply that does not read
+ * is logged under `label`.
  */
-async function post(
-  path: string,
-  body: FormBody,
-  refusal: string,
-  token?: string,
-): Promise<CommonDM | undefined> {
-  const epoch = accountEpoch.peek();
-  const dm = await api.commonApiCall('POST', path, body, token);
-  if (!dm || epoch !== accountEpoch.peek()) return undefined;
-  if (dm.code !== 200) {
-    errorToast(refusal);
-    return undefined;
-  }
-  return dm;
+function post(
+  c: AuthController,
+  form: {
+    path: string;
+    body: () => FormBody;
+    refusal: string;
+    label: string;
+    withToken?: boolean;
+    busy?: Signal<boolean>;
+    then(dm: CommonDM): void | Promise<void>;
+  },
+): Promise<LoadOutcome> {
+  return runRequest(requester(c), {
+    method: 'POST',
+    account: true,
+    anonymous: !form.withToken,
+    busy: form.busy && new BusyFlag(form.busy),
+    path: () => form.path,
+    body: form.body,
+    read: (dm) => dm,
+    apply: (dm) => form.then(dm),
+    refused: () => errorToast(form.refusal),
+    silent: true,
+    onFailure: logFailureOf(form.label),
+  });
 }
 
 /** The account of a sign-in reply; a reply without token or user shows `refusal` and stores nothing. */
@@ -84,67 +95,69 @@ function accountOr(
 }
 
 export async function signIn(c: AuthController): Promise<void> {
-  try {
-    const dm = await post('login', loginBody(formOf(c)), 'signIn Error!');
-    if (!dm) return;
-    const account = accountOr(SignInModel.fromJson(dataOf(dm)), 'signIn Error!');
-    if (!account) return;
-    await signInSave(account, {
-      rememberMe: c.rememberMe.peek(),
-      reloadHome: true,
-      go: () => nav().offAllNamed('/home-screen'),
-    });
-  } catch (e) {
-    logFailure('signIn', e);
-  }
+  await post(c, {
+    path: 'login',
+    body: () => loginBody(formOf(c)),
+    refusal: 'signIn Error!',
+    label: 'signIn',
+    then: async (dm) => {
+      const account = accountOr(SignInModel.fromJson(dataObject(dm)), 'signIn Error!');
+      if (!account) return;
+      await signInSave(account, {
+        rememberMe: c.rememberMe.peek(),
+        reloadHome: true,
+        go: () => nav().offAllNamed('/home-screen'),
+      });
+    },
+  });
 }
 
 export async function signUp(c: AuthController): Promise<void> {
-  try {
-    const dm = await post('signup', signUpBody(formOf(c)), 'signUp Error!');
-    if (!dm) return;
-    const account = accountOr(SignInModel.fromJson(dataOf(dm)), 'signUp Error!');
-    if (!account) return;
-    // The list is asked for before the new account's token is stored.
-    await getInterestList(c);
-    await signInSave(account, {
-      rememberMe: c.rememberMe.peek(),
-      reloadHome: true,
-      go: () => nav().pushNamed('/chooseinterest-screen'),
-    });
-  } catch (e) {
-    logFailure('signUp', e);
-  }
+  await post(c, {
+    path: 'signup',
+    body: () => signUpBody(formOf(c)),
+    refusal: 'signUp Error!',
+    label: 'signUp',
+    then: async (dm) => {
+      const account = accountOr(SignInModel.fromJson(dataObject(dm)), 'signUp Error!');
+      if (!account) return;
+      // The list is asked for before the new account's token is stored.
+      await getInterestList(c);
+      await signInSave(account, {
+        rememberMe: c.rememberMe.peek(),
+        reloadHome: true,
+        go: () => nav().pushNamed('/chooseinterest-screen'),
+      });
+    },
+  });
 }
 
 export async function getInterestList(c: AuthController): Promise<void> {
-  c.isInterestLoading.value = true;
-  try {
-    const token = await c.globalController.spController.getBearerToken();
-    const dm = await api.commonApiCall('GET', 'interest', undefined, token);
-    if (!dm) return;
-    if (dm.code !== 200) {
-      showEnvelopeError(dm);
-      return;
-    }
-    c.interestList.value = InterestListModel.fromJson(dataOf(dm)).interests;
-  } catch (e) {
-    logFailure('getInterestList', e);
-  } finally {
-    c.isInterestLoading.value = false;
-  }
+  await runRequest(requester(c), {
+    busy: new BusyFlag(c.isInterestLoading),
+    path: () => 'interest',
+    read: (dm) => InterestListModel.fromJson(dataObject(dm)).interests,
+    apply: (interests) => {
+      c.interestList.value = interests;
+    },
+    refused: (dm) => showEnvelopeError(dm),
+    silent: true,
+    onFailure: logFailureOf('getInterestList'),
+  });
 }
 
 /** Sends the ticked interests with the new account's token, so the server ties them to that account. */
 export async function interestStore(c: AuthController): Promise<void> {
-  try {
-    const token = await c.globalController.spController.getBearerToken();
-    const body = interestStoreBody(c.globalController.userEmail.peek(), c.selectedInterestIds.peek());
-    const dm = await post('interest-store', body, 'interestStore Error!', token);
-    if (dm) nav().pushNamed('/home-screen');
-  } catch (e) {
-    logFailure('interestStore', e);
-  }
+  await post(c, {
+    path: 'interest-store',
+    body: () => interestStoreBody(c.globalController.userEmail.peek(), c.selectedInterestIds.peek()),
+    refusal: 'interestStore Error!',
+    label: 'interestStore',
+    withToken: true,
+    then: () => {
+      nav().pushNamed('/home-screen');
+    },
+  });
 }
 
 /** The viewer's message for a failed Google sign-in, by what the error says. */
@@ -164,25 +177,38 @@ const plainToast = (message: string) => showSnackBar(0xffd50055, message, { titl
 
 export async function signInWithGoogle(c: AuthController): Promise<void> {
   try {
-    const picked = await googleSignIn().signIn();
+    const picked = await platform().googleSignIn.signIn();
     if (!picked) return;
-    const epoch = accountEpoch.peek();
-    const dm = await api.commonApiCall('POST', 'social-login', socialLoginBody(picked.accessToken));
-    if (!dm) throw new Error('social-login got no answer');
-    if (epoch !== accountEpoch.peek()) return;
-    if (dm.code !== 200) {
-      plainToast(tr(GOOGLE_FAILED));
-      return;
-    }
-    const reply = CommonLoginUserModel.fromJson(dataOf(dm));
-    c.loginUserModel.value = reply;
-    c.userModel.value = reply.user;
-    const account = signedInAccount(reply);
-    if (!account) {
-      plainToast(tr(GOOGLE_FAILED));
-      return;
-    }
-    await signInSave(account, { reloadHome: false, go: () => nav().offAllNamed('/home-screen') });
+    let thrown: unknown;
+    const outcome = await runRequest(requester(c), {
+      method: 'POST',
+      account: true,
+      anonymous: true,
+      path: () => 'social-login',
+      body: () => socialLoginBody(picked.accessToken),
+      read: (dm) => CommonLoginUserModel.fromJson(dataObject(dm)),
+      apply: async (reply) => {
+        c.loginUserModel.value = reply;
+        c.userModel.value = reply.user;
+        const account = signedInAccount(reply);
+        if (!account) {
+          plainToast(tr(GOOGLE_FAILED));
+          return;
+        }
+        await signInSave(account, { reloadHome: false, go: () => nav().offAllNamed('/home-screen') });
+      },
+      refused: () => {},
+      silent: true,
+      onFailure: (e) => {
+        if (!(e instanceof RefusedReply)) thrown = e;
+      },
+    });
+    if (outcome.kind !== 'failed') return;
+    if (thrown !== undefined) logFailure('Google login', thrown);
+    // A refusal, no answer and a reply that does not read all end in the Google message.
+    plainToast(
+      thrown === undefined || thrown instanceof NoAnswer ? tr(GOOGLE_FAILED) : googleSignInMessage(thrown),
+    );
   } catch (e) {
     logFailure('Google login', e);
     plainToast(googleSignInMessage(e));
@@ -193,26 +219,28 @@ export async function signInWithGoogle(c: AuthController): Promise<void> {
  * Posts a form and, when the server accepts it, opens `route`. `loading`, when
  * given, is up while the request runs; a failure is logged under `label`.
  */
-async function postThenOpen(step: {
-  path: string;
-  body: () => FormBody;
-  refusal: string;
-  route: RouteName;
-  label: string;
-  loading?: Signal<boolean>;
-}): Promise<void> {
-  if (step.loading) step.loading.value = true;
-  try {
-    if (await post(step.path, step.body(), step.refusal)) nav().pushNamed(step.route);
-  } catch (e) {
-    logFailure(step.label, e);
-  } finally {
-    if (step.loading) step.loading.value = false;
-  }
+async function postThenOpen(
+  c: AuthController,
+  step: {
+    path: string;
+    body: () => FormBody;
+    refusal: string;
+    route: RouteName;
+    label: string;
+    loading?: Signal<boolean>;
+  },
+): Promise<void> {
+  await post(c, {
+    ...step,
+    busy: step.loading,
+    then: () => {
+      nav().pushNamed(step.route);
+    },
+  });
 }
 
 export function forgotPassword(c: AuthController): Promise<void> {
-  return postThenOpen({
+  return postThenOpen(c, {
     path: 'forgot-password',
     body: () => forgotPasswordBody(formOf(c)),
     refusal: 'forgetPassword Error!',
@@ -223,7 +251,7 @@ export function forgotPassword(c: AuthController): Promise<void> {
 }
 
 export function phoneLogin(c: AuthController): Promise<void> {
-  return postThenOpen({
+  return postThenOpen(c, {
     path: 'phone-login',
     body: () => phoneLoginBody(formOf(c)),
     refusal: 'phoneLogin Error!',
@@ -245,30 +273,30 @@ function openedFrom(): string | undefined {
  * from anywhere else it opens the new-password screen.
  */
 export async function otpVerification(c: AuthController): Promise<void> {
-  c.isOtpLoading.value = true;
-  try {
-    const phoneRoad = openedFrom() === '/phonesignin-screen';
-    const dm = await post('otp-verify', otpVerifyBody(formOf(c)), 'otpVerification Error!');
-    if (!dm) return;
-    if (!phoneRoad) {
-      nav().pushNamed('/reset-password-screen');
-      return;
-    }
-    const reply = CommonLoginUserModel.fromJson(dataOf(dm));
-    c.loginUserModel.value = reply;
-    c.userModel.value = reply.user;
-    const account = accountOr(reply, 'otpVerification Error!');
-    if (!account) return;
-    await signInSave(account, { reloadHome: false, go: () => nav().offAllNamed('/home-screen') });
-  } catch (e) {
-    logFailure('otpVerification', e);
-  } finally {
-    c.isOtpLoading.value = false;
-  }
+  const phoneRoad = openedFrom() === '/phonesignin-screen';
+  await post(c, {
+    path: 'otp-verify',
+    body: () => otpVerifyBody(formOf(c)),
+    refusal: 'otpVerification Error!',
+    label: 'otpVerification',
+    busy: c.isOtpLoading,
+    then: async (dm) => {
+      if (!phoneRoad) {
+        nav().pushNamed('/reset-password-screen');
+        return;
+      }
+      const reply = CommonLoginUserModel.fromJson(dataObject(dm));
+      c.loginUserModel.value = reply;
+      c.userModel.value = reply.user;
+      const account = accountOr(reply, 'otpVerification Error!');
+      if (!account) return;
+      await signInSave(account, { reloadHome: false, go: () => nav().offAllNamed('/home-screen') });
+    },
+  });
 }
 
 export function resetPassword(c: AuthController): Promise<void> {
-  return postThenOpen({
+  return postThenOpen(c, {
     path: 'update-password',
     body: () => updatePasswordBody(formOf(c)),
     refusal: 'resetPassword Error!',
@@ -286,27 +314,35 @@ export async function deleteAccount(c: AuthController): Promise<void> {
     const token = await sp.getBearerToken();
     const id = await sp.getUserId();
     if (!token || id === undefined || id < 1) {
-      errorToast(tr(GENERIC));
+      errorToast(tr(SOMETHING_WRONG));
       return;
     }
-    const dm = await api.commonApiCall('GET', `delete-account/${id}`, undefined, token);
-    if (!dm) throw new Error('delete-account got no answer');
-    if (dm.code === 200) {
-      showSnackBar(kSuccessToast, tr('Your account has been deleted.'), { title: tr('Success') });
-      void signOutFlow(c);
-    } else {
-      errorToast(dm.message || tr(GENERIC));
-    }
+    let refused = false;
+    const outcome = await runRequest(requester(c), {
+      path: () => `delete-account/${id}`,
+      read: (dm) => dm,
+      apply: () => {
+        showSnackBar(kSuccessToast, tr('Your account has been deleted.'), { title: tr('Success') });
+        void signOutFlow(c);
+      },
+      refused: (dm) => {
+        refused = true;
+        errorToast(dm.message || tr(SOMETHING_WRONG));
+      },
+      silent: true,
+      onFailure: logFailureOf('deleteAccount'),
+    });
+    if (outcome.kind === 'failed' && !refused) errorToast(tr(SOMETHING_WRONG));
   } catch (e) {
     logFailure('deleteAccount', e);
-    errorToast(tr(GENERIC));
+    errorToast(tr(SOMETHING_WRONG));
   } finally {
     c.isDeleting.value = false;
   }
 }
 
 export async function googleSignOut(): Promise<void> {
-  await googleSignIn().signOut();
+  await platform().googleSignIn.signOut();
 }
 
 /** Runs one step of the sign-out; a failing vendor never keeps the viewer half signed in. */

@@ -1,6 +1,8 @@
 import { signal } from '@preact/signals';
 import { Get } from '../../platform/container';
+import type { RequestHooks } from '../../services/ApiServices';
 import { GlobalController } from '../common/GlobalController';
+import { SpController } from '../common/SpController';
 
 type Reset = () => void;
 
@@ -55,4 +57,26 @@ export function forgetAccount(): GlobalController | undefined {
  */
 export async function signOut(): Promise<void> {
   await forgetAccount()?.spController.clearAccountData();
+}
+
+/**
+ * The REST client's account hooks: a token is current when it is the one in
+ * memory or the stored one (a 401 before the splash has read the token still
+ * counts); a refusal of the current token signs out locally.
+ */
+export function accountRequestHooks(): RequestHooks {
+  return {
+    async isCurrentToken(token) {
+      const g = Get.maybeFind(GlobalController);
+      if (token === (g?.bearerToken.value ?? '')) return true;
+      let stored: string | undefined;
+      try {
+        stored = await (g?.spController ?? new SpController()).getBearerToken();
+      } catch {
+        stored = undefined;
+      }
+      return token === stored;
+    },
+    onUnauthorised: signOut,
+  };
 }

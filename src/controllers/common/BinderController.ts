@@ -1,6 +1,7 @@
 import { Get } from '../../platform/container';
 import { AuthController } from '../auth/AuthController';
-import { onSignOut } from '../auth/signOut';
+import { setRequestHooks } from '../../services/ApiServices';
+import { accountRequestHooks, onSignOut } from '../auth/signOut';
 import { HomeController } from '../home/HomeController';
 import { SplashScreenController } from '../intro/SplashScreenController';
 import { ProfileController } from '../profile/ProfileController';
@@ -25,6 +26,8 @@ function start(hook: () => void | Promise<unknown>): void {
  */
 export const BinderController = {
   dependencies(): void {
+    // A refused current token signs out; the REST client learns the account through these hooks.
+    setRequestHooks(accountRequestHooks());
     Get.put(GlobalController, () => new GlobalController());
     const splash = Get.put(SplashScreenController, () => new SplashScreenController());
     start(() => splash.onInit());

@@ -3,11 +3,11 @@ import type { ComponentChildren } from 'preact';
 import { ConfigModel } from '../../models/common/ConfigModel';
 import { ApiServices } from '../../services/ApiServices';
 import { showEnvelopeError } from '../../services/envelopeErrors';
-import { BrowserImagePicker, type ImagePicker } from '../../platform/imagePicker';
 import { kClientErrorToast, showSnackBar } from '../../helpers/showSnackBar';
 import { tr } from '../../language/Languages';
-import { openCommonBottomSheet, type CommonBottomSheetOptions } from '../../widgets/common/CommonBottomSheet';
+import { appView, type CommonBottomSheetOptions } from '../../services/appViews';
 import { isJsonObject } from '../../utils/json';
+import { platform } from '../../platform/platform';
 import { SpController } from './SpController';
 
 /** App-wide state: the viewer's profile and token (empty for a guest), legal pages, switches, server configuration. */
@@ -31,7 +31,6 @@ export class GlobalController {
   readonly appUpdateState = signal(true);
   readonly subscriptionState = signal(true);
   readonly wifiOnlyState = signal(true);
-  readonly imagePicker: ImagePicker = new BrowserImagePicker();
   readonly configModel = signal<ConfigModel | undefined>(undefined);
 
   /** Loads the server configuration; any failure keeps the previous one (none at start: ads off). */
@@ -64,7 +63,7 @@ export class GlobalController {
     title = '',
     options: CommonBottomSheetOptions = {},
   ) {
-    return openCommonBottomSheet(colour, content, title, options);
+    return appView('openCommonSheet')(colour, content, title, options);
   }
 
   /** Lets the viewer pick one image; yields false when nothing was picked or the picker failed. */
@@ -75,7 +74,7 @@ export class GlobalController {
   ): Promise<boolean> {
     let file: File | undefined;
     try {
-      file = await this.imagePicker.pick(source === 'gallery' ? 'gallery' : 'camera');
+      file = await platform().imagePicker.pick(source === 'gallery' ? 'gallery' : 'camera');
     } catch (e) {
       if (e instanceof Error && e.name === 'NotAnImageError') {
         showSnackBar(kClientErrorToast, tr('Please choose a picture file'), { title: tr('Error') });

@@ -3,6 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kClientErrorToast } from '../../helpers/showSnackBar';
 import { NotAnImageError } from '../../platform/fitImage';
 import type { ImagePicker } from '../../platform/imagePicker';
+import { setPlatform } from '../../platform/platform';
+import { FakeImagePicker } from '../../platform/testing/FakeImagePicker';
+import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { GlobalController } from './GlobalController';
 
 const snack = vi.hoisted(() => vi.fn());
@@ -12,9 +15,10 @@ vi.mock('../../helpers/showSnackBar', async (orig) => ({
 }));
 
 function withPicker(pick: ImagePicker['pick']): GlobalController {
-  const g = new GlobalController();
-  Object.defineProperty(g, 'imagePicker', { value: { pick } });
-  return g;
+  const imagePicker = new FakeImagePicker();
+  vi.spyOn(imagePicker, 'pick').mockImplementation(pick);
+  setPlatform(createTestPlatform({ imagePicker }));
+  return new GlobalController();
 }
 
 describe('selectImageSource', () => {

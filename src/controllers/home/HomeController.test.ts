@@ -1,11 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kServerErrorToast } from '../../helpers/showSnackBar';
 import { ConfigModel } from '../../models/common/ConfigModel';
 import type { FaultOptions } from '../../../server/control/faultOptions';
 import type { LoadOutcome } from '../../services/requestOutcome';
+import { setRequestHooks } from '../../services/ApiServices';
 import { Environment } from '../../utils/environment';
-import { useHomeTestbed } from './homeTestKit';
+import { accountRequestHooks } from '../auth/signOut';
+import { useHomeTestbed } from '../../testing/serverTestbed';
 import { loadHomePage } from './listLoaders';
 import { loadMovieDetails } from './detailLoaders';
 import { loadMoreTvShows } from './pagingLoaders';
@@ -199,6 +201,10 @@ describe('getHomePage', () => {
 });
 
 describe('a rejected token', () => {
+  // As the app binds it at start: a refusal of the current token signs out.
+  beforeEach(() => setRequestHooks(accountRequestHooks()));
+  afterEach(() => setRequestHooks(undefined));
+
   it('signs the viewer out locally; the history load shows nothing and keeps what it had', async () => {
     await t.signIn(1);
     await t.home.getWatchHistory();

@@ -1,9 +1,10 @@
 // @vitest-environment node
+import type { ReadonlySignal, Signal } from '@preact/signals';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteHandle } from '../../platform/navigator';
 import type { FaultOptions } from '../../../server/testServer';
 import type { HomeController } from './HomeController';
-import { useHomeTestbed } from './homeTestKit';
+import { useHomeTestbed } from '../../testing/serverTestbed';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../helpers/showSnackBar', async (orig) => ({
@@ -97,7 +98,7 @@ describe('first pages', () => {
       string,
       string,
       FaultOptions['malformedVariant'],
-      (h: HomeController) => Promise<void>,
+      (h: HomeController) => Promise<unknown>,
       (h: HomeController) => unknown[],
     ]
   >([
@@ -166,6 +167,36 @@ describe('the channel list error state', () => {
     expect(t.home.isTvChannelError.value).toBe(false);
     expect(t.home.tvChannelList.value.length).toBeGreaterThan(0);
   });
+});
+
+describe('a failed channel reload', () => {
+  it.each<[string, FaultOptions, string]>([
+    [
+      'refused with a field error',
+      { code: 422, errors: [{ field_name: 'category_id', message: 'That category is closed.' }] },
+      'That category is closed.',
+    ],
+    [
+      'refused with HTTP 422',
+      { status: 422, message: 'That category is closed.' },
+      'That category is closed.',
+    ],
+  ])(
+    '%s keeps the loaded channels, shows the server message and no error state',
+    async (_n, fault, message) => {
+      const h = t.home;
+      await h.getTvChannel();
+      const shown = h.tvChannelList.value;
+      expect(shown.length).toBeGreaterThan(0);
+      h.selectedCategoryId.value = 3;
+      t.servers.control.setFault({ path: 'live-tvs', times: 1, ...fault });
+      snack.mockClear();
+      await h.getTvChannel();
+      expect(h.tvChannelList.value).toBe(shown);
+      expect(h.isTvChannelError.value).toBe(false);
+      expect(snack.mock.calls.map((c) => c[1])).toContain(message);
+    },
+  );
 });
 
 describe('replies without the optional filter options', () => {
@@ -245,7 +276,7 @@ describe('next pages', () => {
     expect(h.isArtistLastPage.value).toBe(true);
   });
 
-  it.each<[string, (h: HomeController) => Promise<void>, string, string]>([
+  it.each<[string, (h: HomeController) => Promise<unknown>, string, string]>([
     [
       'series',
       (h) => (
@@ -293,49 +324,80 @@ describe('next pages', () => {
     expect(t.queries(path)).toEqual([query]);
   });
 
-  it.each<
+  /** A list's paging as its grid drives it: the busy guard, the entries and the next-page load. */
+  interface Paged {
+    readonly lastPage: Signal<boolean>;
+    readonly list: ReadonlySignal<readonly unknown[]>;
+    more(): Promise<unknown>;
+  }
+  const movies = (h: HomeController): Paged => ({
+    lastPage: h.isMovieLastPage,
+    list: h.movieList,
+    more: () => h.getMoreMovieList(''),
+  });
+  const series = (h: HomeController): Paged => ({
+    lastPage: h.isTvShowLastPage,
+    list: h.tvShowList,
+    more: () => h.getMoreTvShowList(),
+  });
+
+  it.each<[string, string, (h: HomeController) => Promise<unknown>, (h: HomeController) => Paged]>([
+    ['movies', 'movies', (h) => h.getMovieList(''), movies],
+    ['filtered movies', 'movie-filter', (h) => h.getFilterMovieList(), movies],
+    ['series', 'tv-shows', (h) => h.getTvShows(), series],
     [
-      string,
-      string,
-      (h: HomeController) => void,
-      (h: HomeController) => Promise<void>,
-      (h: HomeController) => boolean,
-    ]
-  >([
-    [
-      'movies',
-      'movies',
-      (h) => h.getMovieList(''),
-      (h) => h.getMoreMovieList(''),
-      (h) => h.isMovieLastPage.value,
-    ],
-    [
-      'series',
-      'tv-shows',
-      (h) => h.getTvShows(),
-      (h) => h.getMoreTvShowList(),
-      (h) => h.isTvShowLastPage.value,
+      'filtered series',
+      'tv-show-filter',
+      (h) => ((h.selectedCategoryId.value = 2), h.getTvShowFilter()),
+      series,
     ],
     [
       'artists',
       'artists',
       (h) => h.getArtistList(),
-      (h) => h.getMoreArtistList(),
-      (h) => h.isArtistLastPage.value,
+      (h) => ({
+        lastPage: h.isArtistLastPage,
+        list: h.artistList,
+        more: () => h.getMoreArtistList(),
+      }),
+    ],
+    [
+      'posts',
+      'blogs',
+      // The sample's posts fit one page: the list is given its first page again as its next.
+      async (h) => {
+        await h.getBlogList();
+        h.blogNextPageUrl.value = 'https://elsewhere.test/api/blogs?page=1';
+        h.isBlogLastPage.value = false;
+      },
+      (h) => ({
+        lastPage: h.isBlogLastPage,
+        list: h.blogList,
+        more: () => h.getMoreBlogList(),
+      }),
     ],
   ])(
-    'a failed next page of %s stays busy until the list is loaded again',
-    async (_name, path, first, more, lastPage) => {
+    'a failed next page of %s lets the next scroll to the end ask for the same page again',
+    async (_name, path, first, paged) => {
       await first(t.home);
+      const p = paged(t.home);
+      const shown = p.list.value;
+      expect(p.lastPage.value).toBe(false);
       for (const fault of [{ status: 500 }, { code: 422 }, { malformedVariant: 'bad-date' as const }]) {
-        // The grid sets the busy guard before it asks.
-        if (path === 'movies') t.home.isMovieLastPage.value = true;
-        if (path === 'tv-shows') t.home.isTvShowLastPage.value = true;
-        if (path === 'artists') t.home.isArtistLastPage.value = true;
         t.servers.control.setFault({ path, ...fault, times: 1 });
-        await more(t.home);
-        expect(lastPage(t.home)).toBe(true);
+        // The grid sets the busy guard before it asks.
+        p.lastPage.value = true;
+        await p.more();
+        expect(p.lastPage.value).toBe(false);
+        expect(p.list.value).toBe(shown);
       }
+      const asked = t.queries(path).slice(1);
+      expect(asked).toHaveLength(3);
+      expect(new Set(asked).size).toBe(1);
+      p.lastPage.value = true;
+      await p.more();
+      expect(p.list.value.length).toBeGreaterThan(shown.length);
+      expect(t.queries(path).at(-1)).toBe(asked[0]);
       expect(
         t.home.isMovieLoading.value || t.home.isTvShowLoading.value || t.home.isArtistLoading.value,
       ).toBe(false);
@@ -451,6 +513,43 @@ describe('filters', () => {
     expect(t.queries('movies')).toEqual(['type=&per_page=15', 'type=trending&per_page=15']);
   });
 
+  it.each<[string, unknown]>([
+    ['a number', 5],
+    ['a text', 'https://elsewhere.test/api/tv-show-filter?page=2'],
+    ['null', null],
+    ['a flag', true],
+    ['an object', { page: 2 }],
+  ])(
+    'reads a next-page address that is %s on a series filter page as the channel list reads it',
+    async (_name, value) => {
+      const h = t.home;
+      const real = t.platform.fetch;
+      t.platform.fetch = async (input, init) => {
+        const reply = await real(input, init);
+        const page = { 'tv-show-filter': 'details', 'live-tvs': 'live_tvs' }[
+          new URL(String(input)).pathname.replace('/api/', '')
+        ];
+        if (page === undefined) return reply;
+        const body = (await reply.json()) as { data: Record<string, Record<string, unknown>> };
+        body.data[page].next_page_url = value;
+        return new Response(JSON.stringify(body), { status: reply.status, headers: reply.headers });
+      };
+      h.selectedCategoryId.value = 2;
+      await h.getTvShowFilter();
+      h.resetBottomSheetData();
+      await h.getTvChannel();
+      expect(h.tvShowList.value).toHaveLength(10);
+      expect(h.tvChannelList.value.length).toBeGreaterThan(0);
+      expect([h.tvShowNextPageUrl.value, h.isTvShowLastPage.value]).toEqual([
+        h.tvChannelNextPageUrl.value,
+        h.isTvChannelLastPage.value,
+      ]);
+      expect(h.tvShowNextPageUrl.value).toBe(value === null ? undefined : h.tvChannelNextPageUrl.value);
+      if (typeof value === 'number') expect(h.tvShowNextPageUrl.value).toBe('5');
+      expect(snack).not.toHaveBeenCalled();
+    },
+  );
+
   it('narrows the series, closes the sheet that asked, pages the filter result, and pages the catalogue once undone', async () => {
     const h = t.home;
     await h.getTvShows();
@@ -489,7 +588,7 @@ describe('filters', () => {
     expect(t.queries('tv-shows')).toEqual(['', 'page=2']);
   });
 
-  it.each<[string, (h: HomeController, s?: RouteHandle) => Promise<void>, string]>([
+  it.each<[string, (h: HomeController, s?: RouteHandle) => Promise<unknown>, string]>([
     ['series', (h, s) => h.getTvShowFilter(s), 'tv-show-filter'],
     ['posts', (h, s) => h.getBlogFilterList(s), 'blog-filter'],
   ])(
@@ -584,7 +683,7 @@ describe('overlapping loads into one list', () => {
     [
       string,
       string,
-      (h: HomeController, text: string) => Promise<void>,
+      (h: HomeController, text: string) => Promise<unknown>,
       (h: HomeController) => readonly unknown[],
     ]
   >([

@@ -141,9 +141,10 @@ export function loadTvChannel(c: HomeController): Promise<LoadOutcome> {
         c.isTvChannelLastPage.value = next === undefined;
         c.isTvChannelError.value = false;
       }),
-    // The grid shows its error state with Retry in place of a list that did not load.
+    // The grid shows its error state with Retry only where no channel was loaded; a failed
+    // reload keeps the channels shown, and the failure's own toast says what went wrong.
     onFailure: () => {
-      c.isTvChannelError.value = true;
+      c.isTvChannelError.value = c.tvChannelList.value.length === 0;
     },
   });
 }

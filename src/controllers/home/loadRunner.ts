@@ -1,27 +1,28 @@
 import type { SpController } from '../common/SpController';
-import type { ApiServices } from '../../services/ApiServices';
+import type { ApiServices, FormBody, HttpMethod, RequestResult } from '../../services/ApiServices';
+import type { CommonDM } from '../../models/common/CommonDM';
 import { showEnvelopeError } from '../../services/envelopeErrors';
-import { kClientErrorToast, showSnackBar } from '../../helpers/showSnackBar';
-import { tr } from '../../language/Languages';
-import { isJsonObject, type JsonObject } from '../../utils/json';
-import { userIdParam } from './catalogueQueries';
-import type { BusyFlag, RequestLane } from './requestLane';
+import { showRequestFailure, showSomethingWrong, type FailureToast } from '../../services/failureToast';
 import { applied, failed, stale, type LoadOutcome, type RequestFailure } from '../../services/requestOutcome';
+import { isJsonObject, type JsonObject } from '../../utils/json';
+import { accountEpoch } from '../auth/signOut';
+import { userIdParam } from './catalogueQueries';
+import { BusyFlag, RequestLane } from './requestLane';
 
-/** What a loader needs of the controller: its preference-store accessor and REST client. */
+/** What a request needs of its controller: its preference-store accessor and REST client. */
 export interface Requester {
   readonly spController: SpController;
   readonly apiServices: ApiServices;
 }
 
-/** The server answered with an error envelope (its toast, if any, has been shown). */
+/** The server answered with an error envelope (told as its plan says). */
 export class RefusedReply extends Error {
   constructor(readonly failure: RequestFailure) {
     super('error envelope');
   }
 }
 
-/** The REST client yielded nothing (it has told the viewer). */
+/** The REST client yielded nothing (told as its plan says). */
 export class NoAnswer extends Error {
   constructor(readonly failure: RequestFailure) {
     super('no answer');
@@ -31,30 +32,57 @@ export class NoAnswer extends Error {
 export interface ApplyContext {
   /** The token the request was made with. */
   readonly token: string | undefined;
-  /** Still the latest request of its lane (check again after an await). */
+  /** Still the latest request of its lane, and of the same account (check again after an await). */
   isLatest(): boolean;
 }
 
-export interface LoadPlan<M> {
-  lane: RequestLane;
+/** A request: what is sent, how its reply is read and written, and how a failure is told. */
+export interface RequestPlan<M> {
+  /** GET when none. */
+  method?: HttpMethod;
+  /** The requests whose latest alone is applied; none: a request of its own. */
+  lane?: RequestLane;
   /** A next-page load: not started while a first-page load of the lane runs. */
   more?: boolean;
   busy?: BusyFlag;
-  /** Builds "path?query"; called once, before the first await. A throw fails the load before any request. */
+  /** Belongs to the signed-in account: a reply that lands after a sign-out is dropped. */
+  account?: boolean;
+  /** Builds "path?query"; called once, before the first await. A throw fails the request before it is sent. */
   path(): string;
+  body?(): FormBody;
+  /** Sent without the stored token (the sign-in forms). */
+  anonymous?: boolean;
   /** Ends the query with "user_id=" and the stored user id (empty for a guest). */
   withUserId?: boolean;
+  /** Sends the request some other way than a form (the profile upload). */
+  send?(token: string | undefined): Promise<RequestResult>;
   /** Loads what `read` needs (its reply readers), awaited beside the request. */
   prepare?(): Promise<unknown>;
-  /** Reads the whole reply into what `apply` writes; a throw fails the load with nothing written. */
-  read(data: JsonObject): M;
+  /** Reads the accepted envelope (code 200) into what `apply` writes; a throw fails it with nothing written. */
+  read(dm: CommonDM): M;
   apply(model: M, ctx: ApplyContext): void | Promise<void>;
-  /** No toast for an error envelope. */
+  /** How an error envelope is told; by default its first error, as a server toast (none when `silent`). */
+  refused?(dm: CommonDM): void;
+  /** No toast for an error envelope (unless `refused` says otherwise) nor for a reply that does not read. */
   silent?: boolean;
-  /** The REST client's quiet flag: no toast for the server's error answers either. */
-  clientQuiet?: boolean;
+  /** How a request that got no envelope is told; `plain` when none. */
+  failureToast?: FailureToast;
   /** Runs when the latest request ends without applying (error envelope, no answer, any failure). */
   onFailure?(reason: unknown): void;
+}
+
+export interface LoadPlan<M> extends Omit<RequestPlan<M>, 'read' | 'method' | 'body' | 'lane'> {
+  lane: RequestLane;
+  /** Reads the reply's data object; a throw fails the load with nothing written. */
+  read(data: JsonObject): M;
+  /** The REST client's quiet flag: no toast for the server's error answers either. */
+  clientQuiet?: boolean;
+}
+
+/** The data object of an envelope, which every reader needs. */
+export function dataObject(dm: CommonDM): JsonObject {
+  if (!isJsonObject(dm.data)) throw new Error('reply without a data object');
+  return dm.data;
 }
 
 /**
@@ -63,30 +91,44 @@ export interface LoadPlan<M> {
  * its lane is dropped without writing anything, and the load ends `stale`
  * (as does a next-page load not started because a first-page load runs).
  */
-export async function runLoad<M>(c: Requester, plan: LoadPlan<M>): Promise<LoadOutcome> {
-  const n = plan.more ? plan.lane.startMore() : plan.lane.startFirst();
+export function runLoad<M>(c: Requester, plan: LoadPlan<M>): Promise<LoadOutcome> {
+  const { read, clientQuiet, ...rest } = plan;
+  return runRequest(c, {
+    ...rest,
+    failureToast: plan.failureToast ?? (clientQuiet ? 'quiet' : 'plain'),
+    read: (dm) => read(dataObject(dm)),
+  });
+}
+
+/**
+ * One request on the same road as every load: the token, the staleness
+ * guard (lane and account), the envelope check, the whole reply read before
+ * anything is written, and one way each failure is told. Never throws.
+ */
+export async function runRequest<M>(c: Requester, plan: RequestPlan<M>): Promise<LoadOutcome> {
+  const lane = plan.lane ?? new RequestLane();
+  const n = plan.more ? lane.startMore() : lane.startFirst();
   if (n === undefined) return stale;
-  const isLatest = () => plan.lane.isLatest(n);
+  const epoch = accountEpoch.peek();
+  const isLatest = () => lane.isLatest(n) && (!plan.account || epoch === accountEpoch.peek());
   plan.busy?.begin();
   try {
     let path = plan.path();
-    const token = await c.spController.getBearerToken();
+    const token = plan.anonymous ? undefined : await c.spController.getBearerToken();
     if (plan.withUserId) path += (path.includes('?') ? '&' : '?') + 'user_id=' + (await storedUserId(c));
     const [result] = await Promise.all([
-      c.apiServices.request('GET', path, undefined, token, plan.clientQuiet ?? false),
+      plan.send ? plan.send(token) : c.apiServices.request(plan.method ?? 'GET', path, plan.body?.(), token),
       plan.prepare?.(),
     ]);
+    // A request that got no envelope is told even when a newer one took its place.
+    if (result.kind !== 'reply') showRequestFailure(result, plan.failureToast);
     if (!isLatest()) return stale;
     if (result.kind !== 'reply') throw new NoAnswer(result);
     const dm = result.envelope;
-    if (dm.code !== 200) {
-      const message = showEnvelopeError(dm, { quiet: plan.silent ?? false });
-      throw new RefusedReply({ kind: 'status', status: dm.code ?? 0, message });
-    }
-    if (!isJsonObject(dm.data)) throw new Error('reply without a data object');
-    const model = plan.read(dm.data);
+    if (dm.code !== 200) throw new RefusedReply(refusal(dm, plan));
+    const model = plan.read(dm);
     await plan.apply(model, { token, isLatest });
-    // An apply that awaited may have been overtaken; what it wrote stands, yet a newer load decides.
+    // An apply that awaited may have been overtaken; what it wrote stands, yet a newer request decides.
     return isLatest() ? applied : stale;
   } catch (e) {
     if (!isLatest()) return stale;
@@ -96,13 +138,20 @@ export async function runLoad<M>(c: Requester, plan: LoadPlan<M>): Promise<LoadO
     plan.onFailure?.(e);
     return failed(known ? e.failure : { kind: 'unreadable' });
   } finally {
-    plan.lane.settle(n);
+    lane.settle(n);
     plan.busy?.end();
   }
 }
 
-function showSomethingWrong(): void {
-  showSnackBar(kClientErrorToast, tr('Something went wrong, please try again later'), { title: '' });
+/** Tells an error envelope as the plan says; the failure carries the envelope's code and first message. */
+function refusal<M>(dm: CommonDM, plan: RequestPlan<M>): RequestFailure {
+  const status = dm.code ?? 0;
+  if (plan.refused) {
+    plan.refused(dm);
+    return { kind: 'status', status };
+  }
+  const message = showEnvelopeError(dm, { quiet: plan.silent ?? false });
+  return { kind: 'status', status, message };
 }
 
 /** The stored user id as decimal digits; empty for a guest, or when the stored value is unreadable. */

@@ -1,5 +1,6 @@
-import { batch } from '@preact/signals';
+import { batch, type Signal } from '@preact/signals';
 import type { RouteHandle } from '../../platform/navigator';
+import type { JsonObject } from '../../utils/json';
 import { encodeQueryComponent } from '../../utils/queryEncoding';
 import {
   addressText,
@@ -14,30 +15,38 @@ import {
 import type { HomeController } from './HomeController';
 import { showMovieFilterOptions } from './listLoaders';
 import { present, runLoad } from './loadRunner';
-import { applied, type LoadOutcome } from '../../services/requestOutcome';
+import { applied, failed, type LoadOutcome } from '../../services/requestOutcome';
 import { prepareReaders, readers } from './lazyReaders';
 
 /*
  * Next pages. The grid sets the list's last-page flag (its busy guard) before
- * it asks. A failed next page of movies, series, artists or posts leaves that
- * flag set, so the list pages no further until it is loaded again; a failed
- * next page of channels clears it, so the next scroll to the end tries again.
- * Nothing is shown for a failed next page.
+ * it asks. A failed next page clears it again, so the next scroll to the end
+ * asks for the same page again; nothing is shown for it. An address without
+ * a query names no page to ask for: movies, series, artists and posts then
+ * stay as the grid set them.
  */
 
 /** No next page: the list is already whole, so there is nothing to load. */
 const done = Promise.resolve(applied);
+const unaskable = Promise.resolve(failed({ kind: 'unreadable' }));
+
+/** A failed next page frees the grid's busy guard. */
+const askAgain = (lastPage: Signal<boolean>) => () => {
+  lastPage.value = false;
+};
 
 /** The next page of movies: of the filter result while one is shown, else of `type`'s list. */
 export function loadMoreMovies(c: HomeController, type: string): Promise<LoadOutcome> {
   const address = c.movieNextPageUrl.value;
   if (address === undefined) return done;
+  if (!address.includes('?')) return unaskable;
   const paging = c.paging.movies;
   if (paging.active) {
     const query = paging.query;
     return runLoad(c, {
       prepare: prepareReaders,
       lane: c.lanes.movies,
+      onFailure: askAgain(c.isMovieLastPage),
       more: true,
       silent: true,
       path: () => `movie-filter?${query}&page=${pageOf(nextPageQuery(address))}`,
@@ -56,6 +65,7 @@ export function loadMoreMovies(c: HomeController, type: string): Promise<LoadOut
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.movies,
+    onFailure: askAgain(c.isMovieLastPage),
     more: true,
     silent: true,
     path: () => `movies?type=${encodeQueryComponent(type)}&${nextPageQuery(address)}&per_page=15`,
@@ -72,31 +82,40 @@ export function loadMoreMovies(c: HomeController, type: string): Promise<LoadOut
   });
 }
 
+/** A page of the series filter, its next-page address read as the channel list reads its own. */
+function filteredSeriesPage(data: JsonObject) {
+  const page = present(readers().TvShowFilterModel.fromJson(data).details, 'details');
+  return { page, next: addressText(page.next_page_url) };
+}
+
 /** The next page of series: of the filter result while one is shown, else of the whole catalogue. */
 export function loadMoreTvShows(c: HomeController): Promise<LoadOutcome> {
   const address = c.tvShowNextPageUrl.value;
   if (address === undefined) return done;
+  if (!address.includes('?')) return unaskable;
   const paging = c.paging.tvShows;
   if (paging.active) {
     const query = paging.query;
     return runLoad(c, {
       prepare: prepareReaders,
       lane: c.lanes.tvShows,
+      onFailure: askAgain(c.isTvShowLastPage),
       more: true,
       silent: true,
       path: () => `tv-show-filter?${query}&page=${pageOf(nextPageQuery(address))}`,
-      read: (data) => present(readers().TvShowFilterModel.fromJson(data).details, 'details'),
-      apply: (page) =>
+      read: (data) => filteredSeriesPage(data),
+      apply: ({ page, next }) =>
         batch(() => {
           c.tvShowList.value = [...c.tvShowList.value, ...page.data];
-          c.tvShowNextPageUrl.value = page.next_page_url;
-          c.isTvShowLastPage.value = page.next_page_url === undefined;
+          c.tvShowNextPageUrl.value = next;
+          c.isTvShowLastPage.value = next === undefined;
         }),
     });
   }
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.tvShows,
+    onFailure: askAgain(c.isTvShowLastPage),
     more: true,
     silent: true,
     path: () => `tv-shows?${nextPageQuery(address)}`,
@@ -132,9 +151,7 @@ export function loadMoreTvChannels(c: HomeController): Promise<LoadOutcome> {
         c.tvChannelNextPageUrl.value = next;
         c.isTvChannelLastPage.value = next === undefined;
       }),
-    onFailure: () => {
-      c.isTvChannelLastPage.value = false;
-    },
+    onFailure: askAgain(c.isTvChannelLastPage),
   });
 }
 
@@ -142,10 +159,12 @@ export function loadMoreTvChannels(c: HomeController): Promise<LoadOutcome> {
 export function loadMoreArtists(c: HomeController): Promise<LoadOutcome> {
   const address = c.artistNextPageUrl.value;
   if (address === undefined) return done;
+  if (!address.includes('?')) return unaskable;
   const query = c.paging.artistQuery ?? artistQuery(c.selection());
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.artists,
+    onFailure: askAgain(c.isArtistLastPage),
     more: true,
     silent: true,
     path: () => `artists?${query}&${nextPageQuery(address)}`,
@@ -163,9 +182,11 @@ export function loadMoreArtists(c: HomeController): Promise<LoadOutcome> {
 export function loadMoreBlogs(c: HomeController): Promise<LoadOutcome> {
   const address = c.blogNextPageUrl.value;
   if (address === undefined || c.paging.blogs.active) return done;
+  if (!address.includes('?')) return unaskable;
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.blogs,
+    onFailure: askAgain(c.isBlogLastPage),
     more: true,
     silent: true,
     path: () => `blogs?${nextPageQuery(address)}&per_page=15`,
@@ -226,14 +247,14 @@ export function loadTvShowFilter(c: HomeController, sheet?: RouteHandle): Promis
       query = seriesFilterQuery(c.selection());
       return 'tv-show-filter?' + query;
     },
-    read: (data) => present(readers().TvShowFilterModel.fromJson(data).details, 'details'),
-    apply: (page) => {
+    read: (data) => filteredSeriesPage(data),
+    apply: ({ page, next }) => {
       batch(() => {
         c.paging.tvShows.showFiltered(query);
         c.tvShowList.value = page.data;
         c.tvShowTotal.value = page.total ?? 0;
-        c.tvShowNextPageUrl.value = page.next_page_url;
-        c.isTvShowLastPage.value = page.next_page_url === undefined;
+        c.tvShowNextPageUrl.value = next;
+        c.isTvShowLastPage.value = next === undefined;
       });
       if (sheet?.isOpen()) sheet.close();
     },

@@ -10,8 +10,21 @@ import { prepareReaders, readers } from './lazyReaders';
 
 /** Reviewable types: "movie", "tvshow", "blog" and "live_tv". */
 
-/** The reviews of a title or post, silently: a failure keeps the reviews shown. */
+/** Which title or post each controller's `reviewList` holds, as "type:id". */
+const listedFor = new WeakMap<HomeController, string>();
+
+/**
+ * The reviews of a title or post, silently. Another title's reviews are
+ * cleared first, so that its page never shows them (nor likes them) while
+ * this load runs or after it failed; a failed reload of the same title keeps
+ * the reviews shown.
+ */
 export function loadUserReview(c: HomeController, id: number, type: string): Promise<LoadOutcome> {
+  const key = `${type}:${id}`;
+  if (listedFor.get(c) !== key) {
+    listedFor.set(c, key);
+    c.reviewList.value = [];
+  }
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.reviews,

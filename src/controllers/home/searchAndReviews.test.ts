@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kServerErrorToast, kSuccessToast } from '../../helpers/showSnackBar';
 import { Analytics } from '../../services/Analytics';
 import type { FaultOptions } from '../../../server/testServer';
-import { useHomeTestbed } from './homeTestKit';
+import { useHomeTestbed } from '../../testing/serverTestbed';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../helpers/showSnackBar', async (orig) => ({
@@ -87,13 +87,34 @@ describe('reviews', () => {
     ['fails', { status: 500 }],
     ['is refused', { code: 422 }],
     ['has a like flag written as a number', { malformedVariant: 'flag-as-int' }],
-  ])("keeps the former title's reviews, silently, when the next list %s", async (_name, fault) => {
+  ])(
+    "shows no former title's reviews, silently, when the next list %s; a failed reload of the same title keeps them",
+    async (_name, fault) => {
+      await t.home.getUserReview(1, 'movie');
+      const before = t.home.reviewList.value;
+      t.servers.control.setFault({ path: 'review-list', times: 1, ...fault });
+      await t.home.getUserReview(1, 'movie');
+      expect(t.home.reviewList.value).toBe(before);
+      for (const [id, type] of [
+        [4, 'movie'],
+        [1, 'blog'],
+      ] as const) {
+        await t.home.getUserReview(1, 'movie');
+        t.servers.control.setFault({ path: 'review-list', times: 1, ...fault });
+        await t.home.getUserReview(id, type);
+        expect(t.home.reviewList.value).toEqual([]);
+      }
+      expect(snack).not.toHaveBeenCalledWith(expect.anything(), expect.anything(), { title: 'Error' });
+    },
+  );
+
+  it("shows none of the former title's reviews while the next title's load runs", async () => {
     await t.home.getUserReview(1, 'movie');
-    const before = t.home.reviewList.value;
-    t.servers.control.setFault({ path: 'review-list', ...fault });
-    await t.home.getUserReview(4, 'movie');
-    expect(t.home.reviewList.value).toBe(before);
-    expect(snack).not.toHaveBeenCalledWith(expect.anything(), expect.anything(), { title: 'Error' });
+    t.servers.control.setFault({ path: 'review-list', delayMs: 200, times: 1 });
+    const next = t.home.getUserReview(1, 'tvshow');
+    expect(t.home.reviewList.value).toEqual([]);
+    await next;
+    expect(t.home.reviewList.value).toHaveLength(2);
   });
 
   it('posts the rating, clears it, and reloads the reviews before the success toast', async () => {

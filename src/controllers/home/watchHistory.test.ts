@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WatchHistoryData } from '../../models/watch_history/WatchHistoryModel';
 import { progressEntryToJson, WatchProgress } from '../../services/WatchProgress';
-import { useHomeTestbed } from './homeTestKit';
+import { useHomeTestbed } from '../../testing/serverTestbed';
 import { progressEntriesOf, progressFromHistory, secondsOfMinutes } from './watchHistory';
 
 const snack = vi.hoisted(() => vi.fn());

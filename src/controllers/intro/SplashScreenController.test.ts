@@ -7,6 +7,7 @@ import { DeepLinks } from '../../services/DeepLinks';
 import { LanguagePick } from '../../services/LanguagePick';
 import { UpdateChecker } from '../../services/UpdateChecker';
 import { AuthController } from '../auth/AuthController';
+import { signOut } from '../auth/signOut';
 import { GlobalController } from '../common/GlobalController';
 import { HomeController } from '../home/HomeController';
 import { ProfileController } from '../profile/ProfileController';
@@ -103,6 +104,19 @@ describe('the splash hand-over', () => {
     expect(home.getWatchHistory).toHaveBeenCalled();
     expect(profile.getPlaylistList).toHaveBeenCalled();
     expect(nav.replaceNamed).toHaveBeenCalledWith('/home-screen');
+  });
+
+  it('a stored token refused during the loads: no playlists request follows, as a guest or otherwise', async () => {
+    await p.credentials.write('kBearerToken', 'expired');
+    register(0);
+    // The history's 401 signs out while the splash waits for its loads.
+    home.getWatchHistory.mockImplementation(() => signOut());
+    const splash = new SplashScreenController();
+    void splash.onInit();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(home.getWatchHistory).toHaveBeenCalled();
+    expect(profile.getPlaylistList).not.toHaveBeenCalled();
+    expect(nav.offAllNamed).toHaveBeenCalledWith('/home-screen');
   });
 
   it('stored values of the wrong type fall back to their defaults', async () => {

@@ -56,7 +56,9 @@ export class SplashScreenController {
     const loads = [home.getHomePage()];
     if (token !== undefined) loads.push(home.getWatchHistory());
     await this._loadsOrCap(Promise.all(loads));
-    if (token !== undefined) void Get.find(ProfileController).getPlaylistList();
+    // Read again: a refusal of the stored token during the loads has signed the viewer out.
+    const still = await orDefault(() => this.spController.getBearerToken(), undefined);
+    if (still !== undefined) void Get.find(ProfileController).getPlaylistList();
     // While the opening runs out, fetch the home page's code so it draws at once on the hand-over.
     performance.mark('vz-home-code');
     Get.maybeFind(StackNavigator)?.preload('/home-screen');

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kServerErrorToast } from '../../helpers/showSnackBar';
+import { kClientErrorToast, kServerErrorToast } from '../../helpers/showSnackBar';
+import { SOMETHING_WRONG } from '../../services/failureToast';
 import { currentLocale, setLocale } from '../../language/Languages';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
-import { useProfileTestbed } from './profileTestKit';
+import { useProfileTestbed } from '../../testing/serverTestbed';
+import { signOut } from '../auth/signOut';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../helpers/showSnackBar', async (orig) => ({
@@ -190,6 +192,22 @@ describe('updateProfile', () => {
   });
 });
 
+describe('a failed profile update', () => {
+  beforeEach(() => t.signIn(2));
+
+  // The avatar upload keeps its own wording; the plain form shows the server's message.
+  it.each([
+    ['with an avatar', 'me.png', [kClientErrorToast, SOMETHING_WRONG, { title: '500 Error' }]],
+    ['without one', undefined, [kClientErrorToast, 'Down for repairs', { title: '' }]],
+  ] as const)('%s tells an HTTP failure its way and keeps the edit screen', async (_n, name, toast) => {
+    if (name) t.profile.pickedImage.value = new File([new Uint8Array([1])], name, { type: 'image/png' });
+    t.servers.control.setFault({ path: 'update-profile', status: 500, message: 'Down for repairs' });
+    await t.profile.updateProfile();
+    expect(snack.mock.calls).toEqual([toast]);
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
+
 describe('interface language at start', () => {
   afterEach(() => setLocale('en_US'));
 
@@ -251,7 +269,7 @@ describe('clearAccountState', () => {
       t.servers.control.setFault({ path, delayMs: 200 });
     }
     const loads = Promise.all([p.getFavoriteList(), p.getPlaylistList(), p.getProfile(1)]);
-    p.clearAccountState();
+    await signOut();
     await loads;
     expect(t.requests('favorites')).toHaveLength(1);
     expect([p.favoriteMovies.value, p.playlists.value, p.profileModel.value]).toEqual([[], [], undefined]);

@@ -11,8 +11,7 @@ import type {
 import type { ProfileModel } from '../../models/profile/ProfileModel';
 import type { UpdateProfileModel } from '../../models/profile/UpdateProfileModel';
 import { Get } from '../../platform/container';
-import { StackNavigator } from '../../platform/navigator';
-import { CommonWebViewPage } from '../../screens/profile/commonWebViewPage';
+import { appView } from '../../services/appViews';
 import { platform } from '../../platform/platform';
 import { readString } from '../../platform/prefs';
 import { ApiServices } from '../../services/ApiServices';
@@ -21,12 +20,14 @@ import { SpController } from '../common/SpController';
 import { loadFavourites, toggleFavourite } from './favouriteRequests';
 import { addMovieToPlaylists, createPlaylist, loadPlaylists } from './playlistRequests';
 import { notificationSamples, playlistMenuOptions, videoQualityOptions } from './profileDefaults';
-import { loadProfile, sendProfileUpdate } from './profileRequests';
+import { isRequestId } from './requestOutcome';
 
 const list = <T>() => signal<readonly T[]>([]);
 
 /** The FAQ and contact requests load with their first use; no page needs them before the feed. */
 const helpRequests = () => import('./helpRequests');
+/** The profile and edit-profile requests, fetched on first use. */
+const profileRequests = () => import('./profileRequests');
 /** The open playlist's requests, fetched on first use. */
 const playlistEditRequests = () => import('./playlistEditRequests');
 
@@ -117,9 +118,6 @@ export class ProfileController {
   /** Whether the playlist player's queue panel is expanded. */
   readonly playlistPanelOpen = signal(true);
 
-  /** Counts sign-outs, so that a reply for the previous account is dropped. */
-  private accountEpoch = 0;
-
   /** Start-up hook: applies the saved interface language without anyone waiting for it. */
   onInit(): void {
     void this.loadSavedLanguage();
@@ -156,12 +154,23 @@ export class ProfileController {
 
   /** Loads the profile of the user with that id (the stored id; -1 when none, which asks for nothing). */
   getProfile(userId: number): Promise<void> {
-    return loadProfile(this, userId);
+    if (!isRequestId(userId)) return Promise.resolve();
+    // Up at once, while the request code may still be on its way.
+    this.isProfileLoading.value = true;
+    return profileRequests().then(
+      (r) => r.loadProfile(this, userId),
+      () => {
+        this.isProfileLoading.value = false;
+      },
+    );
   }
 
   /** Sends the edit form; on success the edit screen closes. */
   updateProfile(): Promise<void> {
-    return sendProfileUpdate(this);
+    return profileRequests().then(
+      (r) => r.sendProfileUpdate(this),
+      () => {},
+    );
   }
 
   favoriteAddOrRemove(
@@ -224,7 +233,7 @@ export class ProfileController {
 
   /** Opens the in-app web page for an address (its code loads on first use). */
   openCommonWebView(address: string): void {
-    Get.maybeFind(StackNavigator)?.pushPage(CommonWebViewPage, { address, profile: this });
+    appView('openWebPage')(address);
   }
 
   /** Loads the videos of a playlist; answers whether they were loaded (see `loadPlaylistVideos`). */
@@ -254,7 +263,6 @@ export class ProfileController {
    * for it are dropped when they land. Forms and the language stay.
    */
   clearAccountState(): void {
-    this.accountEpoch++;
     this.profileModel.value = undefined;
     this.updateProfileModel.value = undefined;
     this.isFavorite.value = false;
@@ -274,11 +282,5 @@ export class ProfileController {
     this.newPlaylistNameController.value = '';
     this.playlistChecks.value = [];
     this.playlistPanelOpen.value = true;
-  }
-
-  /** @internal A check, for the request helpers, that no sign-out has happened since it was taken. */
-  sameAccount(): () => boolean {
-    const at = this.accountEpoch;
-    return () => at === this.accountEpoch;
   }
 }

@@ -1,9 +1,11 @@
-import { showEnvelopeError } from '../../services/envelopeErrors';
+import { SOMETHING_WRONG } from '../../services/failureToast';
 import { tr } from '../../language/Languages';
 import { isJsonObject } from '../../utils/json';
+import { dataObject, runRequest } from '../home/loadRunner';
+import { BusyFlag } from '../home/requestLane';
 import type { ProfileController } from './ProfileController';
-import { profileReaders } from './profileReaders';
-import { errorToast, isRequestId, logFailure, successToast } from './requestOutcome';
+import { loadedProfileReaders, profileReaders } from './profileReaders';
+import { errorToast, isRequestId, logFailureOf, successToast } from './requestOutcome';
 
 /**
  * Flips one server favourite. Yields the server's "status" ("added",
@@ -16,22 +18,25 @@ export async function toggleFavourite(
   type: string,
   quiet: boolean,
 ): Promise<string | null> {
-  try {
-    if (!isRequestId(id)) return null;
-    const token = await c.spController.getBearerToken();
-    const dm = await c.apiServices.commonApiCall('POST', 'favorite/toggle', { type, id: String(id) }, token);
-    if (!dm) return null;
-    if (dm.code !== 200) {
-      errorToast(tr('Something went wrong, please try again later'));
-      return null;
-    }
-    if (!quiet) successToast(dm);
-    const status = isJsonObject(dm.data) ? dm.data.status : undefined;
-    return typeof status === 'string' ? status : 'toggled';
-  } catch (e) {
-    logFailure('favoriteAddOrRemove', e);
-    return null;
-  }
+  if (!isRequestId(id)) return null;
+  let status: string | null = null;
+  await runRequest(c, {
+    method: 'POST',
+    path: () => 'favorite/toggle',
+    body: () => ({ type, id: String(id) }),
+    read: (dm) => {
+      const named = isJsonObject(dm.data) ? dm.data.status : undefined;
+      return { dm, status: typeof named === 'string' ? named : 'toggled' };
+    },
+    apply: (reply) => {
+      if (!quiet) successToast(reply.dm);
+      status = reply.status;
+    },
+    refused: () => errorToast(tr(SOMETHING_WRONG)),
+    silent: true,
+    onFailure: logFailureOf('favoriteAddOrRemove'),
+  });
+  return status;
 }
 
 /**
@@ -40,29 +45,25 @@ export async function toggleFavourite(
  * failure, and a reply that lands after a sign-out, leaves them as they were.
  */
 export async function loadFavourites(c: ProfileController): Promise<void> {
-  c.isFavoriteLoading.value = true;
-  const sameAccount = c.sameAccount();
-  try {
-    const token = await c.spController.getBearerToken();
-    const readers = profileReaders();
-    const dm = await c.apiServices.commonApiCall('GET', 'favorites', undefined, token);
-    if (!dm || !sameAccount()) return;
-    if (dm.code !== 200) {
-      showEnvelopeError(dm, { quiet: true });
-      return;
-    }
-    if (!isJsonObject(dm.data)) throw new Error('reply without a data object');
-    c.favoriteMovies.value = [];
-    c.favoriteTvShows.value = [];
-    c.favoriteLiveTvs.value = [];
-    const model = (await readers).FavoriteListModel.fromJson(dm.data);
-    c.favoriteListModel.value = model;
-    c.favoriteMovies.value = model.movies;
-    c.favoriteTvShows.value = model.tv_shows;
-    c.favoriteLiveTvs.value = model.live_tvs;
-  } catch (e) {
-    logFailure('getFavoriteList', e);
-  } finally {
-    c.isFavoriteLoading.value = false;
-  }
+  await runRequest(c, {
+    account: true,
+    busy: new BusyFlag(c.isFavoriteLoading),
+    path: () => 'favorites',
+    prepare: profileReaders,
+    read: (dm) => {
+      const data = dataObject(dm);
+      c.favoriteMovies.value = [];
+      c.favoriteTvShows.value = [];
+      c.favoriteLiveTvs.value = [];
+      return loadedProfileReaders().FavoriteListModel.fromJson(data);
+    },
+    apply: (model) => {
+      c.favoriteListModel.value = model;
+      c.favoriteMovies.value = model.movies;
+      c.favoriteTvShows.value = model.tv_shows;
+      c.favoriteLiveTvs.value = model.live_tvs;
+    },
+    silent: true,
+    onFailure: logFailureOf('getFavoriteList'),
+  });
 }

@@ -1,8 +1,9 @@
 import { changePasswordBody } from '../auth/authBodies';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
+import { runRequest } from '../home/loadRunner';
 import type { ProfileController } from './ProfileController';
-import { errorToast, logFailure, refusalMessage, successToast } from './requestOutcome';
+import { errorToast, logFailureOf, refusalMessage, successToast } from './requestOutcome';
 
 /**
  * Sends the three password fields, trimmed and unchecked: the server decides.
@@ -10,23 +11,23 @@ import { errorToast, logFailure, refusalMessage, successToast } from './requestO
  * shows; a refusal keeps the screen and what was typed.
  */
 export async function changePassword(c: ProfileController): Promise<void> {
-  try {
-    const token = await c.spController.getBearerToken();
-    const body = changePasswordBody(
-      c.oldPasswordController.peek(),
-      c.newPasswordController.peek(),
-      c.confirmPasswordController.peek(),
-    );
-    const dm = await c.apiServices.commonApiCall('POST', 'change-password', body, token);
-    if (!dm) return;
-    if (dm.code !== 200) {
-      errorToast(refusalMessage(dm));
-      return;
-    }
-    Get.find(StackNavigator).pop();
-    c.resetPassword();
-    successToast(dm);
-  } catch (e) {
-    logFailure('changePassword', e);
-  }
+  await runRequest(c, {
+    method: 'POST',
+    path: () => 'change-password',
+    body: () =>
+      changePasswordBody(
+        c.oldPasswordController.peek(),
+        c.newPasswordController.peek(),
+        c.confirmPasswordController.peek(),
+      ),
+    read: (dm) => dm,
+    apply: (dm) => {
+      Get.find(StackNavigator).pop();
+      c.resetPassword();
+      successToast(dm);
+    },
+    refused: (dm) => errorToast(refusalMessage(dm)),
+    silent: true,
+    onFailure: logFailureOf('changePassword'),
+  });
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kServerErrorToast, kSuccessToast } from '../../helpers/showSnackBar';
-import { useProfileTestbed } from './profileTestKit';
+import { useProfileTestbed } from '../../testing/serverTestbed';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../helpers/showSnackBar', async (orig) => ({

@@ -4,7 +4,7 @@ import { kServerErrorToast, kSuccessToast } from '../../helpers/showSnackBar';
 import { currentLocale, setLocale } from '../../language/Languages';
 import { chooseVideoQuality, NOTIFICATION_SWITCHES, toggleSwitch, WIFI_ONLY_SWITCH } from './localSettings';
 import { LANGUAGES, ProfileController } from './ProfileController';
-import { useProfileTestbed } from './profileTestKit';
+import { useProfileTestbed } from '../../testing/serverTestbed';
 
 const snack = vi.hoisted(() => vi.fn());
 vi.mock('../../helpers/showSnackBar', async (orig) => ({

@@ -3,19 +3,16 @@ import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import type { FormBody } from '../../services/ApiServices';
 import { showEnvelopeError } from '../../services/envelopeErrors';
-import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../../utils/json';
+import { jsonText, type JsonValue } from '../../utils/json';
+import { dataObject, runRequest } from '../home/loadRunner';
+import { BusyFlag } from '../home/requestLane';
 import type { ProfileController } from './ProfileController';
-import { profileReaders } from './profileReaders';
-import { errorToast, isRequestId, logFailure, refusalMessage } from './requestOutcome';
+import { loadedProfileReaders, profileReaders } from './profileReaders';
+import { errorToast, isRequestId, logFailureOf, refusalMessage } from './requestOutcome';
 
 /** The text that a user field is stored as: none stays none (stored as "null"), a number as written. */
 function storedText(v: JsonValue | undefined): string | undefined {
   return v === undefined || v === null ? undefined : jsonText(v);
-}
-
-function dataObject(data: JsonValue | undefined): JsonObject {
-  if (!isJsonObject(data)) throw new Error('reply without a data object');
-  return data;
 }
 
 /**
@@ -41,28 +38,22 @@ async function storeUser(c: ProfileController, user: CommonUserModel): Promise<v
 
 /** Loads the user's profile into the store and the app-wide state; a reply after a sign-out is dropped. */
 export async function loadProfile(c: ProfileController, userId: number): Promise<void> {
-  c.isProfileLoading.value = true;
-  const sameAccount = c.sameAccount();
-  try {
-    // No stored user (-1) or an id of 0 or less names nobody: nothing to ask for.
-    if (!isRequestId(userId)) return;
-    const token = await c.spController.getBearerToken();
-    const readers = profileReaders();
-    const dm = await c.apiServices.commonApiCall('GET', `user-details?id=${userId}`, undefined, token);
-    if (!dm || !sameAccount()) return;
-    if (dm.code !== 200) {
-      c.isProfileLoading.value = false;
-      showEnvelopeError(dm);
-      return;
-    }
-    const model = (await readers).ProfileModel.fromJson(dataObject(dm.data));
-    c.profileModel.value = model;
-    await storeUser(c, model.user);
-  } catch (e) {
-    logFailure('getProfile', e);
-  } finally {
-    c.isProfileLoading.value = false;
-  }
+  // No stored user (-1) or an id of 0 or less names nobody: nothing to ask for.
+  if (!isRequestId(userId)) return;
+  await runRequest(c, {
+    account: true,
+    busy: new BusyFlag(c.isProfileLoading),
+    path: () => `user-details?id=${userId}`,
+    prepare: profileReaders,
+    read: (dm) => loadedProfileReaders().ProfileModel.fromJson(dataObject(dm)),
+    apply: async (model) => {
+      c.profileModel.value = model;
+      await storeUser(c, model.user);
+    },
+    refused: (dm) => showEnvelopeError(dm),
+    silent: true,
+    onFailure: logFailureOf('getProfile'),
+  });
 }
 
 /** The edit form as the server wants it: trimmed texts, the gender as "1" (male) or "2". */
@@ -83,25 +74,27 @@ function profileForm(c: ProfileController): FormBody {
  * a reply without the saved user keeps the stored profile as it was.
  */
 export async function sendProfileUpdate(c: ProfileController): Promise<void> {
-  const sameAccount = c.sameAccount();
-  try {
-    const token = await c.spController.getBearerToken();
-    const form = profileForm(c);
-    const picked = c.pickedImage.value;
-    const dm =
-      picked !== undefined && picked.name !== ''
-        ? await c.apiServices.mediaUploadMultipleKeyAndValue(form, ['profile'], token ?? '', [picked])
-        : await c.apiServices.commonApiCall('POST', 'update-profile', form, token);
-    if (!dm || !sameAccount()) return;
-    if (dm.code !== 200) {
-      errorToast(refusalMessage(dm));
-      return;
-    }
-    const model = (await profileReaders()).UpdateProfileModel.fromJson(dataObject(dm.data));
-    c.updateProfileModel.value = model;
-    if (model.details !== undefined) await storeUser(c, model.details);
-    Get.maybeFind(StackNavigator)?.pop();
-  } catch (e) {
-    logFailure('updateProfile', e);
-  }
+  const form = profileForm(c);
+  const picked = c.pickedImage.value;
+  const upload = picked !== undefined && picked.name !== '';
+  await runRequest(c, {
+    method: 'POST',
+    account: true,
+    path: () => 'update-profile',
+    body: () => form,
+    send: upload
+      ? (token) => c.apiServices.mediaUploadMultipleKeyAndValue(form, ['profile'], token ?? '', [picked])
+      : undefined,
+    failureToast: upload ? 'upload' : 'plain',
+    prepare: profileReaders,
+    read: (dm) => loadedProfileReaders().UpdateProfileModel.fromJson(dataObject(dm)),
+    apply: async (model) => {
+      c.updateProfileModel.value = model;
+      if (model.details !== undefined) await storeUser(c, model.details);
+      Get.maybeFind(StackNavigator)?.pop();
+    },
+    refused: (dm) => errorToast(refusalMessage(dm)),
+    silent: true,
+    onFailure: logFailureOf('updateProfile'),
+  });
 }

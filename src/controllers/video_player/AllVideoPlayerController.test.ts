@@ -672,22 +672,22 @@ describe('release', () => {
 });
 
 describe('downloadVideo', () => {
-  it('names the file by the clock and reports its completion and errors as plain messages', async () => {
-    await c.downloadVideo(undefined, 'https://cdn.test/m.mp4');
+  it('names the file by the clock and reports the hand-over and errors as plain messages', async () => {
+    await c.downloadVideo('https://cdn.test/m.mp4');
     const [{ url, fileName, callbacks }] = downloader.started;
     expect(url).toBe('https://cdn.test/m.mp4');
     expect(fileName).toBe(`video_${Date.now()}.mp4`);
-    callbacks.onComplete(fileName);
+    callbacks.onHandedOver('download', fileName);
     callbacks.onError(new Error('HTTP 404'));
     expect(snack.mock.calls.map((call) => call[1])).toEqual([
-      `Download completed: ${fileName}`,
+      `Download started: ${fileName}`,
       'Download error: HTTP 404',
     ]);
   });
 
   it('reports a download that could not start', async () => {
     downloader.failToStart = new Error('only http and https addresses can be downloaded');
-    await c.downloadVideo(undefined, 'javascript:alert(1)');
+    await c.downloadVideo('javascript:alert(1)');
     expect(snack.mock.calls[0][1]).toBe('Download failed: only http and https addresses can be downloaded');
   });
 });

@@ -88,6 +88,8 @@ const LIFECYCLE_STATE: Record<PageLifecycleEvent, AppLifecycleState> = {
 export class AllVideoPlayerController {
   /** The controller that the pages' YouTube view shows; replaced for each "youtube" source. */
   readonly youtubeController = signal<YouTubePlayer | undefined>(undefined);
+  /** Where the current YouTube player stands: the pages show a spinner while it loads and the error card once it failed. */
+  readonly youtubeStatus = signal<'loading' | 'ready' | 'failed'>('loading');
   currentItem: PlaybackItem | undefined;
   readonly upNext = signal<UpNext | undefined>(undefined);
   readonly playingId = signal<number | undefined>(undefined);
@@ -176,12 +178,17 @@ export class AllVideoPlayerController {
     autoplay: boolean,
   ): void {
     const videoId = videoIdOf(address) ?? '';
-    this.youtubeController.value = create({
+    const player = create({
       videoId,
       autoplay,
       captionsLanguage: 'en',
       start: 0,
     });
+    this.youtubeStatus.value = 'loading';
+    // A released player delivers nothing more, so only the current one speaks here.
+    player.on('ready', () => (this.youtubeStatus.value = 'ready'));
+    player.on('error', () => (this.youtubeStatus.value = 'failed'));
+    this.youtubeController.value = player;
   }
 
   // --- starting a title ---
@@ -426,7 +433,7 @@ export class AllVideoPlayerController {
   }
 
   /** Downloads a file for the movie page's download list; only absolute http(s) addresses. */
-  async downloadVideo(_context: unknown, url: string): Promise<void> {
+  async downloadVideo(url: string): Promise<void> {
     // The download code loads on first use: the start does not need it.
     const { downloadVideo } = await import('./downloads');
     downloadVideo(platform().downloader, url);

@@ -53,8 +53,8 @@ const Filter = record(
 export const Shows = record({ data: listOf(TvShowData), next_page_url: text, total: int }, pageKeys);
 export type Shows = Infer<typeof Shows>;
 
-/** A page of the "tv-show-filter" reply. */
-export const TvShowDetails = record({ data: listOf(TvShowData), next_page_url: text, total: int }, pageKeys);
+/** A page of the "tv-show-filter" reply; its next-page address may come as any value. */
+export const TvShowDetails = record({ data: listOf(TvShowData), next_page_url: any, total: int }, pageKeys);
 export type TvShowDetails = Infer<typeof TvShowDetails>;
 
 /** The data of the "tv-shows" reply. */

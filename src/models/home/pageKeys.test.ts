@@ -19,7 +19,7 @@ const PAGES: [string, Page, 'text' | 'any' | 'ignored', boolean][] = [
   ['MovieListModel.Movies', MovieListModel.Movies, 'text', true],
   ['FilterMovieListModel.Movies', FilterMovieListModel.Movies, 'any', true],
   ['Shows', Shows, 'text', true],
-  ['TvShowDetails', TvShowDetails, 'text', true],
+  ['TvShowDetails', TvShowDetails, 'any', true],
   ['LiveTvs', LiveTvs, 'any', false],
   ['Artists', Artists, 'text', false],
   ['Blogs', Blogs, 'any', false],

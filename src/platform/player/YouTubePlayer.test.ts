@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  READY_LIMIT_MS,
   createBrowserYouTubePlayer,
   type YouTubePlayerEvent,
   type YouTubePlayerOptions,
@@ -128,5 +129,40 @@ describe('YouTubePlayer', () => {
     expect(second.events).toEqual([]);
     expect(events).toEqual([]);
     expect(second.container.children).toHaveLength(0);
+  });
+
+  describe('a player that does not become ready in time', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['an API script that never loads', () => new Promise<YouTubeApi>(() => {})],
+      ['a frame that never reports ready', async () => fakeApi],
+    ])('reports one error for %s, and nothing once released', async (_case, load) => {
+      vi.useFakeTimers();
+      const { player, events, container } = setUp({ videoId: 'dQw4w9WgXcQ' }, vi.fn(load));
+      player.mount(container);
+      await vi.advanceTimersByTimeAsync(READY_LIMIT_MS - 1);
+      expect(events).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(events).toEqual([{ type: 'error', message: 'The YouTube player did not start' }]);
+      await vi.advanceTimersByTimeAsync(READY_LIMIT_MS * 3);
+      expect(events).toHaveLength(1);
+
+      const other = setUp({ videoId: 'dQw4w9WgXcQ' }, vi.fn(load));
+      other.player.mount(other.container);
+      other.player.release();
+      await vi.advanceTimersByTimeAsync(READY_LIMIT_MS * 2);
+      expect(other.events).toEqual([]);
+    });
+
+    it('is not failed by the limit once ready', async () => {
+      vi.useFakeTimers();
+      const { player, events, container, api } = setUp({ videoId: 'dQw4w9WgXcQ' });
+      player.mount(container);
+      await vi.advanceTimersByTimeAsync(0);
+      api()!.options.events.onReady?.();
+      await vi.advanceTimersByTimeAsync(READY_LIMIT_MS * 2);
+      expect(events).toEqual([{ type: 'ready' }]);
+    });
   });
 });

@@ -55,6 +55,13 @@ const API_ERRORS: Record<number, string> = {
 
 const ENDED = 0;
 
+/**
+ * How long a mounted player may take to report ready before it counts as
+ * failed, in ms: a frame that loads but never starts (its own scripts
+ * blocked) would otherwise stay a silent black box.
+ */
+export const READY_LIMIT_MS = 10_000;
+
 class BrowserYouTubePlayer implements YouTubePlayer {
   readonly videoId: string;
   private readonly host = document.createElement('div');
@@ -62,6 +69,8 @@ class BrowserYouTubePlayer implements YouTubePlayer {
   private player: YouTubeApiPlayer | undefined;
   private started = false;
   private ready = false;
+  private failed = false;
+  private readyLimit: ReturnType<typeof setTimeout> | undefined;
   /** A play or pause asked for before the player was ready. */
   private wanted: 'play' | 'pause' | undefined;
 
@@ -84,19 +93,28 @@ class BrowserYouTubePlayer implements YouTubePlayer {
     if (this.host.parentElement !== container) container.appendChild(this.host);
     if (this.started) return;
     this.started = true;
+    this.readyLimit = setTimeout(() => this.fail('The YouTube player did not start'), READY_LIMIT_MS);
     void this.start();
+  }
+
+  /** One error per player: a late second failure (the script's own time limit after ours) says nothing new. */
+  private fail(message: string, code?: number): void {
+    if (this.released || this.ready || this.failed) return;
+    this.failed = true;
+    clearTimeout(this.readyLimit);
+    this.events.emit(code === undefined ? { type: 'error', message } : { type: 'error', message, code });
   }
 
   private async start(): Promise<void> {
     if (!isVideoId(this.videoId)) {
       await Promise.resolve();
-      return this.events.emit({ type: 'error', message: 'No YouTube video id' });
+      return this.fail('No YouTube video id');
     }
     let api;
     try {
       api = await this.loader();
     } catch {
-      return this.events.emit({ type: 'error', message: 'The YouTube player could not be loaded' });
+      return this.fail('The YouTube player could not be loaded');
     }
     if (this.released) return;
     // The API replaces the element it is given with its iframe.
@@ -131,13 +149,14 @@ class BrowserYouTubePlayer implements YouTubePlayer {
         },
       });
     } catch {
-      this.events.emit({ type: 'error', message: 'The YouTube player could not be built' });
+      this.fail('The YouTube player could not be built');
     }
   }
 
   private onReady(): void {
-    if (this.released) return;
+    if (this.released || this.failed) return;
     this.ready = true;
+    clearTimeout(this.readyLimit);
     const wanted = this.wanted;
     this.wanted = undefined;
     if (wanted === 'play') this.player?.playVideo();
@@ -163,6 +182,7 @@ class BrowserYouTubePlayer implements YouTubePlayer {
 
   release(): void {
     if (this.released) return;
+    clearTimeout(this.readyLimit);
     this.events.close();
     try {
       this.player?.destroy();

@@ -1,20 +1,22 @@
-import { TestAppLinks } from '../appLinks';
-import { RecordingAnalyticsBackend } from '../analyticsBackend';
-import { MemoryCredentialStore } from '../credentials';
-import { FakeImagePixels } from '../imagePixels';
+import { listenToWindowMessages } from '../outsideWindow';
 import { playbackKeepAwake, type Platform } from '../platform';
 import type { NativePlayerOptions } from '../player/NativePlayer';
 import type { YouTubePlayerOptions } from '../player/YouTubePlayer';
-import { listenToWindowMessages } from '../outsideWindow';
-import { MemoryPreferenceStore } from '../prefs';
-import { RecordingPush } from '../push';
-import { RecordingShare } from '../share';
-import { SilentShortSound } from '../shortSound';
-import { RecordingSystemChrome } from '../systemChrome';
 import { ManualKeyboardViewport, ManualPageLifecycle } from './doubles';
+import { FakeGoogleSignIn } from './FakeGoogleSignIn';
+import { FakeImagePicker } from './FakeImagePicker';
+import { FakeImagePixels } from './FakeImagePixels';
 import { FakeNativePlayer } from './FakeNativePlayer';
 import { FakeYouTubePlayer } from './FakeYouTubePlayer';
+import { MemoryCredentialStore } from './MemoryCredentialStore';
+import { MemoryPreferenceStore } from './MemoryPreferenceStore';
+import { RecordingAnalyticsBackend } from './RecordingAnalyticsBackend';
 import { RecordingFileDownloader } from './RecordingFileDownloader';
+import { RecordingPush } from './RecordingPush';
+import { RecordingShare } from './RecordingShare';
+import { RecordingSystemChrome } from './RecordingSystemChrome';
+import { SilentShortSound } from './SilentShortSound';
+import { TestAppLinks } from './TestAppLinks';
 
 export interface TestPlatform extends Platform {
   prefs: MemoryPreferenceStore;
@@ -31,6 +33,8 @@ export interface TestPlatform extends Platform {
   share: RecordingShare;
   pixels: FakeImagePixels;
   downloader: RecordingFileDownloader;
+  imagePicker: FakeImagePicker;
+  googleSignIn: FakeGoogleSignIn;
   /** The addresses handed to `openWindow`, in order. */
   opened: string[];
 }
@@ -81,6 +85,9 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     share: new RecordingShare(),
     pixels: new FakeImagePixels(),
     downloader: new RecordingFileDownloader(),
+    imagePicker: new FakeImagePicker(),
+    // As a build without a Google client id: no Google buttons unless a test asks for them.
+    googleSignIn: new FakeGoogleSignIn(false),
     keepAwake: playbackKeepAwake(chrome),
     nativePlayers: async () => (options: NativePlayerOptions) => new FakeNativePlayer(options),
     preloadNativePlayer: async () => {},

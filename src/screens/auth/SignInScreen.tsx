@@ -3,7 +3,7 @@ import { AuthController } from '../../controllers/auth/AuthController';
 import { resetAuth } from '../../controllers/auth/authForm';
 import { tr } from '../../language/Languages';
 import { Get } from '../../platform/container';
-import { googleSignIn } from '../../platform/googleSignIn';
+import { platform } from '../../platform/platform';
 import { StackNavigator } from '../../platform/navigator';
 import { accentColor, cssColor } from '../../utils/constants/design_tokens';
 import { medium14TextStyle } from '../../utils/constants/styles';
@@ -24,7 +24,7 @@ import type { RouteName } from '../../platform/routeNames';
 
 /** The Google button and divider, shown only when Google sign-in is configured. */
 export function GoogleBlock({ auth }: { auth: AuthController }) {
-  const google = googleSignIn();
+  const google = platform().googleSignIn;
   useEffect(() => google.prepare(), [google]);
   if (!google.available) return null;
   return (

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthController } from '../../controllers/auth/AuthController';
 import { GlobalController } from '../../controllers/common/GlobalController';
 import { Get } from '../../platform/container';
-import { FakeGoogleSignIn, setGoogleSignIn } from '../../platform/googleSignIn';
+import { FakeGoogleSignIn } from '../../platform/testing/FakeGoogleSignIn';
 import { StackNavigator } from '../../platform/navigator';
-import { setPlatform } from '../../platform/platform';
+import { platform, setPlatform } from '../../platform/platform';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { resetTvModeForTests } from '../../utils/tvMode';
 import { OTPScreen } from './OTPScreen';
@@ -13,6 +13,10 @@ import { SignInScreen } from './SignInScreen';
 
 let auth: AuthController;
 let nav: StackNavigator;
+
+function installGoogle(google: FakeGoogleSignIn): void {
+  platform().googleSignIn = google;
+}
 
 beforeEach(() => {
   Get.reset();
@@ -27,24 +31,23 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  setGoogleSignIn(undefined);
 });
 
 describe('SignInScreen', () => {
   it('hides the Google button without a client id and shows it with one', () => {
-    setGoogleSignIn(new FakeGoogleSignIn(false));
+    installGoogle(new FakeGoogleSignIn(false));
     render(<SignInScreen />);
     expect(screen.queryByRole('button', { name: 'Continue with Google' })).toBeNull();
     cleanup();
     const google = new FakeGoogleSignIn(true);
-    setGoogleSignIn(google);
+    installGoogle(google);
     render(<SignInScreen />);
     expect(screen.getByRole('button', { name: 'Continue with Google' })).toBeTruthy();
     expect(google.calls).toEqual(['prepare']);
   });
 
   it('the eye shows the password in clear and hides it again', () => {
-    setGoogleSignIn(new FakeGoogleSignIn(false));
+    installGoogle(new FakeGoogleSignIn(false));
     render(<SignInScreen />);
     const field = screen.getByLabelText('Password') as HTMLInputElement;
     expect([field.type, field.autocomplete]).toEqual(['password', 'current-password']);
@@ -55,7 +58,7 @@ describe('SignInScreen', () => {
   });
 
   it('the forgot-password link empties the form first; arriving keeps a pre-filled e-mail', () => {
-    setGoogleSignIn(new FakeGoogleSignIn(false));
+    installGoogle(new FakeGoogleSignIn(false));
     auth.emailController.value = 'anouk@example.test';
     render(<SignInScreen />);
     expect((screen.getByLabelText('User Name or Email') as HTMLInputElement).value).toBe(

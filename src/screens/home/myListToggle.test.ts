@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useProfileTestbed } from '../../controllers/profile/profileTestKit';
+import { useProfileTestbed } from '../../testing/serverTestbed';
 import { kServerErrorToast, kSuccessToast } from '../../helpers/showSnackBar';
 import { Engagement } from '../../services/Engagement';
 import { MyList } from '../../services/MyList';

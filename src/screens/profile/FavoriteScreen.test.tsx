@@ -4,13 +4,13 @@ import { GlobalController } from '../../controllers/common/GlobalController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
-import { MemoryHistory } from '../../platform/navigatorHistory';
+import { MemoryHistory } from '../../platform/testing/MemoryHistory';
 import { NavigatorView } from '../../platform/NavigatorView';
 import { platform, setPlatform } from '../../platform/platform';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { resetTvModeForTests } from '../../utils/tvMode';
 import { openChannel } from '../home/channelNavigation';
-import { FakeImagePixels } from '../../platform/imagePixels';
+import { FakeImagePixels } from '../../platform/testing/FakeImagePixels';
 import { LOGO_SAMPLE_SIZE, LogoBrightness } from '../../services/LogoBrightness';
 import { openMovie, openTvShow } from '../home/home_navigation';
 import { FavoriteScreen } from './FavoriteScreen';
@@ -148,7 +148,8 @@ describe('taps', () => {
 describe('what the screen does not offer', () => {
   it('has no control that removes a favourite: each entry is its tile alone', () => {
     open();
-    for (const row of screen.getAllByTestId('favorite-row')) expect(within(row).getAllByRole('button')).toHaveLength(1);
+    for (const row of screen.getAllByTestId('favorite-row'))
+      expect(within(row).getAllByRole('button')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: /remove/i })).toBeNull();
     expect(toggle).not.toHaveBeenCalled();
   });

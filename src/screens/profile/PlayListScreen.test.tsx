@@ -10,6 +10,10 @@ import { setPlatform } from '../../platform/platform';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { resetTvModeForTests } from '../../utils/tvMode';
 import { PlayListScreen } from './PlayListScreen';
+import { fillStartViews } from '../../app/startViews';
+
+// The common sheet, as the root view fills it at start.
+fillStartViews();
 
 let nav: StackNavigator;
 let profile: ProfileController;

@@ -50,7 +50,7 @@ export function GenderContent({ profile, close }: { profile: ProfileController; 
 }
 
 /** The camera-or-gallery dialog; either choice closes it first, then lets the viewer pick. */
-export function showImageSourcePopup(_context?: unknown): RouteHandle {
+export function showImageSourcePopup(): RouteHandle {
   return showDialogWithHandle(ImageSourcePopup, {}, tr('Select image source'));
 }
 

@@ -4,7 +4,7 @@ import { GlobalController } from '../../controllers/common/GlobalController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
-import { MemoryHistory } from '../../platform/navigatorHistory';
+import { MemoryHistory } from '../../platform/testing/MemoryHistory';
 import { NavigatorView } from '../../platform/NavigatorView';
 import { setPlatform } from '../../platform/platform';
 import { createTestPlatform } from '../../platform/testing/testPlatform';

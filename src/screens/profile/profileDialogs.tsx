@@ -23,11 +23,11 @@ export function isDeleteConfirmed(text: string): boolean {
   return text.trim().toUpperCase() === 'DELETE';
 }
 
-export function showLogoutPopup(_context?: unknown): RouteHandle {
+export function showLogoutPopup(): RouteHandle {
   return showDialogWithHandle(LogoutPopup, {}, tr('Logout'));
 }
 
-export function showDeleteAccountPopup(_context?: unknown): RouteHandle {
+export function showDeleteAccountPopup(): RouteHandle {
   return showDialogWithHandle(DeleteAccountPopup, {}, tr('Delete Account'));
 }
 

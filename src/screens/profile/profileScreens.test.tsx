@@ -7,7 +7,7 @@ import { NOTIFICATION_SWITCHES } from '../../controllers/profile/localSettings';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
-import { MemoryHistory } from '../../platform/navigatorHistory';
+import { MemoryHistory } from '../../platform/testing/MemoryHistory';
 import { NavigatorView } from '../../platform/NavigatorView';
 import { setPlatform } from '../../platform/platform';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';

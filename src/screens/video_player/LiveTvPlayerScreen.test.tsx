@@ -8,7 +8,7 @@ import { ProfileController } from '../../controllers/profile/ProfileController';
 import { Review } from '../../models/review/ReviewListModel';
 import { objectOf } from '../../models/testing/fixtures';
 import { Get } from '../../platform/container';
-import { FakeImagePixels } from '../../platform/imagePixels';
+import { FakeImagePixels } from '../../platform/testing/FakeImagePixels';
 import { StackNavigator } from '../../platform/navigator';
 import { setPlatform, platform } from '../../platform/platform';
 import { installFakeNativePlayers } from '../../platform/testing/FakeNativePlayer';

@@ -115,7 +115,7 @@ function PlaylistPlayer() {
           <CommonContainer
             icon={PlaylistAddIcon}
             aria-label={tr('Playlist')}
-            onTap={() => playlistAction((id) => showSaveVideoToPlayListPopup(null, id))}
+            onTap={() => playlistAction((id) => showSaveVideoToPlayListPopup(id))}
           />
           <CommonContainer
             icon={DownloadIcon}

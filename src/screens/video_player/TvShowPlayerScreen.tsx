@@ -6,7 +6,7 @@
  * loaded the series and started an episode. The top follows the episode that
  * plays, so browsing another season never hides a playing player.
  */
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { HomeController } from '../../controllers/home/HomeController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
@@ -33,8 +33,9 @@ import styles from './TvShowPlayerScreen.module.css';
 export function TvShowPlayerScreen() {
   const root = useRef<HTMLDivElement>(null);
   usePlayerPageRelease(root);
-  useEffect(() => {
-    // The reviews shown are this series', not whatever was loaded last.
+  useLayoutEffect(() => {
+    // The reviews shown are this series', not whatever was loaded last: the load clears
+    // another title's before the page is first painted.
     const home = Get.find(HomeController);
     const id = home.tvShowDetails.peek()?.id;
     if (id !== undefined && id > 0) void home.getUserReview(id, 'tvshow');

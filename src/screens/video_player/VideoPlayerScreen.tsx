@@ -6,7 +6,7 @@
  * started its playback; the selected source and tab live in the catalogue
  * controller.
  */
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { HomeController } from '../../controllers/home/HomeController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
@@ -35,7 +35,6 @@ import {
 import { MovieDetailsTabs } from './MovieDetailsTabs';
 import { MoviePoster } from './MoviePoster';
 import { showDownloadVideoPopup, showSaveVideoToPlayListPopup } from './moviePopups';
-import { tagSourceOptions } from './sourceOptionIds';
 import { TrailerPlayerScreen } from './TrailerPlayerScreen';
 import { leavePlayerPage, usePlayerPageRelease } from './usePlayerPageRelease';
 import styles from './VideoPlayerScreen.module.css';
@@ -54,10 +53,13 @@ VideoPlayerScreen.screenName = '/video-player-screen';
 function usePageLifecycle(root: { current: HTMLDivElement | null }, tv: boolean): void {
   // Going back (system back or the frame's button) releases the players before the page goes.
   usePlayerPageRelease(root, { releaseOnBack: !tv });
+  useLayoutEffect(() => {
+    // A page that opens on the reviews tab shows this movie's reviews, not the last ones
+    // loaded: the load clears those before the page is first painted.
+    if (!tv && Get.find(HomeController).videoDetailsTabIndex.peek() === 3) loadMovieReviews();
+  }, []);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setTimeout(offerRelatedMovie, 0));
-    // A page that opens on the reviews tab shows this movie's reviews, not the last ones loaded.
-    if (!tv && Get.find(HomeController).videoDetailsTabIndex.peek() === 3) loadMovieReviews();
     return () => cancelAnimationFrame(frame);
   }, []);
 }
@@ -90,8 +92,6 @@ function PhoneLayout({ root }: { root: { current: HTMLDivElement | null } }) {
   const trailer = movie?.trailler_youtube_source;
   const hasTrailer = typeof trailer === 'string' && trailer.trim() !== '';
   const downloadable = reply?.download?.is_downloadable === 1;
-  const header = useRef<HTMLDivElement>(null);
-  useEffect(() => tagSourceOptions(header.current));
 
   return (
     <div ref={root} class={styles.page} style={{ background: cssColor(bgColor) }} data-testid="movie-page">
@@ -99,33 +99,31 @@ function PhoneLayout({ root }: { root: { current: HTMLDivElement | null } }) {
       {area === 'youtube' && <PlayerFrame kind="youtube" />}
       {area === 'native' && <PlayerFrame kind="native" onBack={leavePlayerPage} />}
       <div class={styles.details}>
-        <div ref={header}>
-          <DetailHeader
-            title={movie?.title ?? ''}
-            rating={movie?.imdb_rating}
-            runtime={movie?.runtime}
-            release={movie?.release}
-            tags={reply?.video_tags ?? []}
-            synopsis={movie?.description}
-            favourite={profile.isFavorite}
-            onFavourite={() => void toggleMyList(movie?.id, movie?.thumbnail, movie?.title, 'movie')}
-            onPlaylist={() => playlistAction((id) => showSaveVideoToPlayListPopup(null, id))}
-            onDownload={() => showDownloadVideoPopup()}
-            downloadEnabled={downloadable}
-            onShare={() => void shareTitle('movie', movie?.slug, movie?.title).catch(() => {})}
-            onTrailer={
-              hasTrailer
-                ? () => {
-                    player.pause();
-                    TrailerPlayerScreen.open(trailer, movie?.title ?? '');
-                  }
-                : undefined
-            }
-            sourceLabels={servers.map((s) => s.label ?? '')}
-            selectedSource={selected}
-            onSourceSelect={selectSource}
-          />
-        </div>
+        <DetailHeader
+          title={movie?.title ?? ''}
+          rating={movie?.imdb_rating}
+          runtime={movie?.runtime}
+          release={movie?.release}
+          tags={reply?.video_tags ?? []}
+          synopsis={movie?.description}
+          favourite={profile.isFavorite}
+          onFavourite={() => void toggleMyList(movie?.id, movie?.thumbnail, movie?.title, 'movie')}
+          onPlaylist={() => playlistAction((id) => showSaveVideoToPlayListPopup(id))}
+          onDownload={() => showDownloadVideoPopup()}
+          downloadEnabled={downloadable}
+          onShare={() => void shareTitle('movie', movie?.slug, movie?.title).catch(() => {})}
+          onTrailer={
+            hasTrailer
+              ? () => {
+                  player.pause();
+                  TrailerPlayerScreen.open(trailer, movie?.title ?? '');
+                }
+              : undefined
+          }
+          sourceLabels={servers.map((s) => s.label ?? '')}
+          selectedSource={selected}
+          onSourceSelect={selectSource}
+        />
         <hr class={styles.divider} />
         <MovieDetailsTabs />
         <MovieRail movies={home.relatedMovies.value} rail="related" />

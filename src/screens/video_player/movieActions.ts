@@ -15,7 +15,7 @@ import { errorColor } from '../../utils/constants/design_tokens';
 // A cycle with the page, used only at call time.
 import { takeSelection } from '../home/navigation/browseEntrances';
 import { VideoPlayerScreen } from './VideoPlayerScreen';
-import { startMovie } from './startMovie';
+import { openMovie } from '../home/navigation/openMovie';
 
 /** What the top of the phone page shows for the selected source. */
 export type TopArea = 'poster' | 'youtube' | 'native' | 'none';
@@ -65,14 +65,17 @@ export async function openRailMovie(movie: MovieDetails, rail: 'related' | 'reco
   home.resetRatingData();
   home.resetBottomSheetData();
   home.selectedServerIndex.value = 0;
-  if (!(await startMovie(id))) return;
-
   const nav = Get.find(StackNavigator);
-  // One stack change, so the page being left sees itself replaced, not popped.
-  batch(() => {
-    nav.popUntil('/home-screen');
-    if (rail === 'recommended') nav.pushNamed('/video-player-screen');
-    else nav.pushPage(VideoPlayerScreen);
+  await openMovie(id, {
+    seekToSeconds: 0,
+    interstitial: false,
+    // One stack change, so the page being left sees itself replaced, not popped.
+    showPage: () =>
+      batch(() => {
+        nav.popUntil('/home-screen');
+        if (rail === 'recommended') nav.pushNamed('/video-player-screen');
+        else nav.pushPage(VideoPlayerScreen);
+      }),
   });
 }
 

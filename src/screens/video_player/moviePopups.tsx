@@ -32,16 +32,16 @@ export type Handle = DialogHandle;
 /** Shows a dialog that closes itself through its own handle. */
 export const showPopup = showDialogWithHandle;
 
-export function showDownloadVideoPopup(_context?: unknown): RouteHandle {
+export function showDownloadVideoPopup(): RouteHandle {
   return showPopup(DownloadPopup, {}, tr('Available Downloads'));
 }
 
 /** The caller makes the selection first (see `prepareSaveSelection`). */
-export function showSaveVideoToPlayListPopup(_context: unknown, movieId: number): RouteHandle {
+export function showSaveVideoToPlayListPopup(movieId: number): RouteHandle {
   return showPopup(SaveToPlaylistPopup, { movieId }, tr('Save video to playlist'));
 }
 
-export function showCreateNewPlayListPopup(_context?: unknown): RouteHandle {
+export function showCreateNewPlayListPopup(): RouteHandle {
   return showPopup(CreatePlaylistPopup, {}, tr('Create New Playlist'));
 }
 
@@ -160,7 +160,7 @@ function DownloadPopup({ handle }: { handle: Handle }) {
               height={30}
               backgroundColor={brandPinkColor}
               onTap={async () => {
-                await player.downloadVideo(null, d.link ?? '');
+                await player.downloadVideo(d.link ?? '');
                 handle()?.close();
               }}
             />

@@ -1,13 +1,10 @@
 /**
- * Opening a link's target through home navigation (titles and channels) and
- * the catalogue's blog opener. Ids arrive as integers or decimal texts; only
- * positive integers open anything.
+ * Opening a link's target through the openers the app layer fills (home
+ * navigation for titles and channels, the catalogue's blog opener). Ids
+ * arrive as integers or decimal texts; only positive integers open anything.
  */
-import { HomeController } from '../../controllers/home/HomeController';
-import { Get } from '../../platform/container';
-import { openChannel, openMovie, openTvShow } from '../../screens/home/home_navigation';
 import { validId } from '../../utils/validId';
-import { openBlog } from '../../screens/home/widgets/homeFeedActions';
+import { appView } from '../appViews';
 import { jsonText, type JsonValue } from '../../utils/json';
 import type { LinkTarget } from '../DeepLinks';
 
@@ -51,15 +48,15 @@ export async function openTarget(target: LinkTarget): Promise<void> {
   const plan = planTarget(target);
   switch (plan?.open) {
     case 'movie':
-      return openMovie(plan.id);
+      return appView('openMovie')(plan.id);
     case 'series':
-      return openTvShow(plan.id);
+      return appView('openTvShow')(plan.id);
     case 'episode':
-      return openTvShow(plan.showId, { episodeId: plan.episodeId });
+      return appView('openTvShow')(plan.showId, { episodeId: plan.episodeId });
     case 'channel':
-      return openChannel(plan.id);
+      return appView('openChannel')(plan.id);
     case 'blog':
-      return openBlog(Get.find(HomeController), plan.id);
+      return appView('openBlog')(plan.id);
     default:
       return;
   }

@@ -15,6 +15,8 @@ import {
   RATING_PROMPT_DELAY_MS,
   resetEngagementForTests,
 } from './engagementPrompts';
+// The views the follow-ups show, as the app fills them when their code loads.
+import '../../app/followUps';
 
 let p: TestPlatform;
 let nav: StackNavigator;

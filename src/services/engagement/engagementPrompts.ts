@@ -8,7 +8,7 @@ import { Get } from '../../platform/container';
 import { StackNavigator, type RouteHandle } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import { readBool, readInt } from '../../platform/prefs';
-import { RatingPromptDialog } from '../../screens/widgets/common/RatingPromptDialog';
+import { appView } from '../appViews';
 import { tr } from '../../language/Languages';
 import { Environment } from '../../utils/environment';
 import { siteRoot, tellShareOutcome } from '../../utils/shareLinks';
@@ -78,7 +78,7 @@ export function askRating(): void {
     ref.handle?.close();
   };
   ref.handle = nav.showDialog(
-    RatingPromptDialog,
+    appView('ratingPrompt'),
     {
       onNo: () => answer(false),
       onShare: () => {

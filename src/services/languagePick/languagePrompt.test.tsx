@@ -11,6 +11,8 @@ import { Environment } from '../../utils/environment';
 import { resetTvModeForTests } from '../../utils/tvMode';
 import { Analytics } from '../Analytics';
 import { maybeAsk } from './languagePrompt';
+// The views the follow-ups show, as the app fills them when their code loads.
+import '../../app/followUps';
 
 vi.mock('../../controllers/home/HomeController', () => ({ HomeController: class HomeController {} }));
 

@@ -5,13 +5,12 @@
  * per installation, never in TV mode.
  */
 import { signal } from '@preact/signals';
-import { HomeController } from '../../controllers/home/HomeController';
 import { tr } from '../../language/Languages';
 import { Get } from '../../platform/container';
 import { StackNavigator, type RouteHandle } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
 import { readBool } from '../../platform/prefs';
-import { LanguagePickSheet } from '../../screens/widgets/common/LanguagePickSheet';
+import { appView } from '../appViews';
 import { Environment } from '../../utils/environment';
 import { tvMode } from '../../utils/tvMode';
 import { Analytics } from '../Analytics';
@@ -54,7 +53,7 @@ export async function maybeAsk(): Promise<void> {
     const selection = signal<ReadonlySet<string>>(new Set());
     const ref: { handle?: RouteHandle } = {};
     ref.handle = nav.showSheet(
-      LanguagePickSheet,
+      appView('languageSheet'),
       { languages: CONTENT_LANGUAGES, selection, close: () => ref.handle?.close() },
       { label: tr('What do you like to watch?') },
     );
@@ -66,8 +65,7 @@ export async function maybeAsk(): Promise<void> {
     const chosen = CONTENT_LANGUAGES.filter((name) => picked.has(name));
     if (chosen.length === 0) return;
     prefs.set(K_PREFERRED_LANGUAGES, chosen);
-    const home = Get.maybeFind(HomeController);
-    if (home && home.selectedTvLanguage.peek() === '') home.selectedTvLanguage.value = chosen[0];
+    appView('preferTvLanguage')(chosen[0]);
     const tags: Record<string, string> = {};
     for (const name of chosen) tags[`lang_${name.toLowerCase()}`] = '1';
     platform().push(Environment.oneSignalAppId).addTags(tags);

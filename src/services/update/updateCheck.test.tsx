@@ -9,6 +9,8 @@ import { AppUsage } from '../AppUsage';
 import { UpdateChecker } from '../UpdateChecker';
 import { checkForUpdate, showUpdateDialog } from './updateCheck';
 import { decideUpdate, installedBuild, isOlder } from './updateOffer';
+// The views the follow-ups show, as the app fills them when their code loads.
+import '../../app/followUps';
 
 // The facades load the follow-ups' code on first use; load it once ahead, as it is large.
 beforeAll(() => import('../followUps'), 60_000);

@@ -5,7 +5,7 @@
 import { Get } from '../../platform/container';
 import { StackNavigator, type RouteHandle } from '../../platform/navigator';
 import { platform } from '../../platform/platform';
-import { UpdateDialog } from '../../screens/widgets/common/UpdateDialog';
+import { appView } from '../appViews';
 import { settings } from '../../utils/settings';
 import { AppUsage } from '../AppUsage';
 import { decideUpdate, installedBuild, type UpdateOffer } from './updateOffer';
@@ -24,7 +24,7 @@ export function showUpdateDialog(offer: UpdateOffer): RouteHandle | undefined {
   if (!nav) return undefined;
   const ref: { handle?: RouteHandle } = {};
   ref.handle = nav.showDialog(
-    UpdateDialog,
+    appView('updateDialog'),
     {
       forced: offer.forced,
       version: offer.version,

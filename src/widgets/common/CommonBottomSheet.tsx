@@ -2,13 +2,10 @@ import type { ComponentChildren } from 'preact';
 import { Get } from '../../platform/container';
 import { StackNavigator, type RouteHandle } from '../../platform/navigator';
 import { lazyPage } from '../../screens/common/lazyPage';
+import type { CommonBottomSheetOptions } from '../../services/appViews';
 import type { SheetProps } from './CommonBottomSheetView';
 
-export interface CommonBottomSheetOptions {
-  bottomSheetHeight?: number;
-  isScrollControlled?: boolean;
-  isTitleShow?: boolean;
-}
+export type { CommonBottomSheetOptions };
 
 /** The sheet's view loads with the first sheet, keeping it out of the start. */
 const SheetView = lazyPage<SheetProps>(() =>

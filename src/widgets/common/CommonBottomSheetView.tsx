@@ -5,7 +5,7 @@ import { platform } from '../../platform/platform';
 import { cssColor } from '../../utils/constants/design_tokens';
 import { heightValue, widthValue } from '../../utils/screenValues';
 import styles from './CommonBottomSheet.module.css';
-import type { CommonBottomSheetOptions } from './CommonBottomSheet';
+import type { CommonBottomSheetOptions } from '../../services/appViews';
 import { useDragToClose } from './useDragToClose';
 
 /** The on-screen keyboard counts as open when the visual viewport is clearly shorter than the window. */

@@ -237,6 +237,7 @@ function SourcePicker({ labels, selected, onSelect }: SourcePickerProps) {
               type="button"
               class={on ? [styles.chip, styles.chipOn].join(' ') : styles.chip}
               aria-pressed={on}
+              data-testid="source-option"
               style={medium12TextStyle(on ? textColor : textSecondaryColor)}
               onClick={() => onSelect?.(i)}
             >

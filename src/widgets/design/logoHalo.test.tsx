@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeImagePixels } from '../../platform/imagePixels';
+import { FakeImagePixels } from '../../platform/testing/FakeImagePixels';
 import { setPlatform } from '../../platform/platform';
 import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { LOGO_SAMPLE_SIZE, LogoBrightness } from '../../services/LogoBrightness';

@@ -2,6 +2,7 @@ import { HomeController } from '../../../controllers/home/HomeController';
 import { ProfileController } from '../../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../../controllers/video_player/AllVideoPlayerController';
 import { movieItem } from '../../../controllers/video_player/playbackItems';
+import type { MovieDetails } from '../../../models/home/MovieDetailsModel';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
 import { isFinished, resumePosition, WatchProgress } from '../../../services/WatchProgress';
@@ -16,19 +17,28 @@ import { validId } from '../../../utils/validId';
 export interface OpenMovieOptions {
   /** Swap the movie page on top for the new movie (the related movie of the up-next offer). */
   replace?: boolean;
-  /** Start here, in seconds, as given; without it the local progress decides. */
+  /** Start here, in seconds, as given (0: from the beginning); without it the local progress decides. */
   seekToSeconds?: number | null;
+  /** Ask for the interstitial ad. Default true. */
+  interstitial?: boolean;
+  /**
+   * Shows the caller's page in place of the movie page, once the movie has
+   * started (the playlist player, a fresh page for a rail of the movie page).
+   */
+  showPage?: () => void;
 }
 
 /** After swapping the page, the related movie waits this long before it starts, so the new page is up first. */
 export const RELATED_START_PAUSE_MS = 350;
 
 /**
- * Opens a movie into the movie player page: loads its details, sets the
- * favourite flag, picks the start position, asks for the interstitial ad,
- * starts the first source and shows the page. When the details do not load
- * (the loader has already told the viewer), it stops there: neither the
- * failed title nor the one loaded before is played or shown.
+ * Opens a movie: loads its details, sets the favourite flag, picks the
+ * start position, asks for the interstitial ad, starts the first source as
+ * this movie and shows the movie page. Every road into a movie comes here.
+ * When the details do not load (the loader has already told the viewer), or
+ * a later open overtook this one, it stops there: neither the failed title
+ * nor the one loaded before is played or shown. A second open of a movie
+ * still loading does nothing either.
  */
 export async function openMovie(
   id: number | null | undefined,
@@ -39,18 +49,24 @@ export async function openMovie(
   await openOnce(titleKey('movie', movieId), () => openMovieNow(movieId, options));
 }
 
+/** Loads the movie's details; the movie when this load applied them (not failed, not overtaken). */
+async function loadMovie(home: HomeController, movieId: number): Promise<MovieDetails | undefined> {
+  const outcome = await home.getMovieDetails(String(movieId));
+  if (outcome.kind !== 'applied') return undefined;
+  const movie = home.movieDetails.peek();
+  // A reply without the movie has nothing to play.
+  return movie?.id === movieId ? movie : undefined;
+}
+
 async function openMovieNow(
   movieId: number,
-  { replace = false, seekToSeconds }: OpenMovieOptions,
+  { replace = false, seekToSeconds, interstitial = true, showPage }: OpenMovieOptions,
 ): Promise<void> {
   const home = Get.find(HomeController);
   home.selectedServerIndex.value = 0;
   home.resetRatingData();
-  const before = home.movieDetailsModel.peek();
-  await home.getMovieDetails(String(movieId));
-  const movie = home.movieDetails.peek();
-  // A failed load leaves the former reply in place; one overtaken by a later open is dropped the same way.
-  if (home.movieDetailsModel.peek() === before || movie?.id !== movieId) return;
+  const movie = await loadMovie(home, movieId);
+  if (!movie) return;
 
   Get.find(ProfileController).isFavorite.value = favouriteState(
     movie.id,
@@ -60,18 +76,20 @@ async function openMovieNow(
     'movie',
   );
   const seek = seekToSeconds ?? resumePosition(WatchProgress.get('movie', movieId));
-  home.showInterstitialAd();
+  if (interstitial) home.showInterstitialAd();
 
   const player = Get.find(AllVideoPlayerController);
   const nav = Get.find(StackNavigator);
   const start = async (): Promise<() => boolean> => {
     const isLatest = beginPlaybackStart();
     const server = home.movieServers.peek()[0];
-    if (server)
+    if (server) {
+      // The player is told what it plays: a series seen before may share the address.
       await player.videoPlayerFunction(server.file_source, server.file_url, {
         item: movieItem(movie),
         seekToPosition: seek,
       });
+    }
     return isLatest;
   };
 
@@ -93,7 +111,8 @@ async function openMovieNow(
   } else {
     const isLatest = await start();
     // Over a movie page of its own the push is skipped, and that page plays the new movie.
-    nav.pushPage(VideoPlayerScreen);
+    if (showPage) showPage();
+    else nav.pushPage(VideoPlayerScreen);
     if (isLatest()) announceResume(seek);
   }
 }

@@ -21,12 +21,18 @@ export interface OpenTvShowOptions {
   episodeId?: number | null;
   /** Start here, in seconds (ignored when the series resumes after a finished episode). */
   seekToSeconds?: number | null;
+  /** Let the local progress pick the episode and position. Default true; false: the first episode from its start. */
+  resume?: boolean;
+  /** Offer the episode after the one playing as up next. Default true. */
+  offerNext?: boolean;
 }
 
 export interface PlayEpisodeOptions {
   /** Without `seekToSeconds`, resume from the episode's local progress. Default true. */
   resumeFromProgress?: boolean;
   seekToSeconds?: number | null;
+  /** Offer the episode after it as up next. Default true. */
+  offerNext?: boolean;
 }
 
 interface Choice {
@@ -55,10 +61,11 @@ function chooseEpisode(
 }
 
 /**
- * Opens a series into the series player page at the right episode. When the
- * details do not load (the loader has already told the viewer), it stops
- * there: neither the failed series nor the one loaded before is played or shown.
- * So it does when the viewer has left the page of the tap meanwhile.
+ * Opens a series into the series player page at the right episode; every
+ * road into a series comes here. When the details do not load (the loader
+ * has already told the viewer), it stops there: neither
+ * the failed series nor the one loaded before is played or shown. So it
+ * does when the viewer has left the page of the tap meanwhile.
  */
 export async function openTvShow(
   showId: number | null | undefined,
@@ -69,7 +76,10 @@ export async function openTvShow(
   await openOnce(titleKey('tvshow', id), () => openTvShowNow(id, options));
 }
 
-async function openTvShowNow(id: number, { episodeId, seekToSeconds }: OpenTvShowOptions): Promise<void> {
+async function openTvShowNow(
+  id: number,
+  { episodeId, seekToSeconds, resume = true, offerNext = true }: OpenTvShowOptions,
+): Promise<void> {
   const home = Get.find(HomeController);
   home.resetRatingData();
   batch(() => {
@@ -78,12 +88,13 @@ async function openTvShowNow(id: number, { episodeId, seekToSeconds }: OpenTvSho
   });
   const nav = Get.find(StackNavigator);
   const tappedOn = nav.topPage()?.id;
-  const before = home.tvShowDetailsModel.peek();
-  await home.getTvShowDetails(id);
+  const outcome = await home.getTvShowDetails(id);
+  // A failed load leaves the former reply in place; one overtaken by a later open is dropped the same way.
+  if (outcome.kind !== 'applied') return;
   const reply = home.tvShowDetailsModel.peek();
   const show = home.tvShowDetails.peek();
-  // A failed load leaves the former reply in place; one overtaken by a later open is dropped the same way.
-  if (reply === before || show?.id !== id) return;
+  // A reply without the series has nothing to play.
+  if (show?.id !== id) return;
   // The viewer left the page of the tap while the series loaded: nothing plays or opens over another page.
   // A dialog or sheet that opened meanwhile (a prompt, an offer) leaves that page where it was.
   if (nav.topPage()?.id !== tappedOn) return;
@@ -96,7 +107,9 @@ async function openTvShowNow(id: number, { episodeId, seekToSeconds }: OpenTvSho
     'tvshow',
   );
   const seasons = reply?.shows?.seasons ?? [];
-  const choice = chooseEpisode(id, seasons, validId(episodeId), seekToSeconds ?? undefined);
+  const choice = resume
+    ? chooseEpisode(id, seasons, validId(episodeId), seekToSeconds ?? undefined)
+    : { episodeId: undefined, seek: 0 };
   let seek = choice.seek;
   const place = choice.episodeId === undefined ? undefined : locateEpisode(seasons, choice.episodeId);
   if (place) {
@@ -112,7 +125,9 @@ async function openTvShowNow(id: number, { episodeId, seekToSeconds }: OpenTvSho
 
   const first = home.episodeList.peek()[home.selectedEpisodeIndex.peek()];
   const firstId = validId(first?.id);
-  if (firstId !== undefined) await playEpisode(firstId, { seekToSeconds: seek, resumeFromProgress: false });
+  if (firstId !== undefined) {
+    await playEpisode(firstId, { seekToSeconds: seek, resumeFromProgress: false, offerNext });
+  }
   home.showInterstitialAd();
   nav.pushNamed(SERIES_PLAYER_ROUTE);
 }
@@ -124,7 +139,7 @@ async function openTvShowNow(id: number, { episodeId, seekToSeconds }: OpenTvSho
  */
 export async function playEpisode(
   id: number | null | undefined,
-  { resumeFromProgress = true, seekToSeconds }: PlayEpisodeOptions = {},
+  { resumeFromProgress = true, seekToSeconds, offerNext = true }: PlayEpisodeOptions = {},
 ): Promise<void> {
   const episodeId = validId(id);
   if (episodeId === undefined) return;
@@ -147,10 +162,12 @@ export async function playEpisode(
   await player.videoPlayerFunction(episode.source_type ?? '', episode.file_url ?? '', {
     item: player.episodeItem(episode),
     seekToPosition: seek,
-    subtitleTracks: episode.subtitles,
+    // An episode without subtitles gets none, never those of the title played before.
+    subtitleTracks: episode.subtitles ?? [],
   });
   if (!isLatest()) return;
   announceResume(seek);
+  if (!offerNext) return;
 
   const nextId = nextEpisodeId(seasons, episodeId);
   const next = nextId === undefined ? undefined : locateEpisode(seasons, nextId)?.episode;

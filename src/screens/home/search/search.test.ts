@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalController } from '../../../controllers/common/GlobalController';
 import { HomeController } from '../../../controllers/home/HomeController';
+import { loadLocale, setLocale } from '../../../language/Languages';
 import { parseServerDate } from '../../../models/common/serverDate';
 import type { SearchData } from '../../../models/home/GlobalSearchModel';
 import { Get } from '../../../platform/container';
@@ -10,6 +11,7 @@ import { createTestPlatform, type TestPlatform } from '../../../platform/testing
 import { openChannel, openMovie, openTvShow } from '../home_navigation';
 import { countLine, describeHit, effectiveType, hitType, shownHits, typeChips } from './searchRules';
 import { openHit, SearchScreenState } from './SearchScreenState';
+import { applied } from '../../../services/requestOutcome';
 
 vi.mock('../home_navigation', () => ({
   openChannel: vi.fn(async () => {}),
@@ -26,7 +28,7 @@ beforeEach(() => {
   setPlatform(platform);
   Get.put(GlobalController, () => new GlobalController());
   home = Get.put(HomeController, () => new HomeController());
-  search = vi.spyOn(home, 'getGlobalSearch').mockResolvedValue() as never;
+  search = vi.spyOn(home, 'getGlobalSearch').mockResolvedValue(applied) as never;
 });
 
 const stored = () => home.spController.getRecentSearches();
@@ -147,6 +149,27 @@ describe('results', () => {
     [{ type: 'podcast' }, 'Movies'],
   ])('the hit %j is described %j', (h, line) => {
     expect(describeHit(hit(h))).toBe(line);
+  });
+
+  it.each<[string, string, Partial<SearchData>, string]>([
+    [
+      'fr_FR',
+      'a movie of 2015',
+      { type: 'movie', release: parseServerDate('2015-05-01'), runtime: '2h 23m' },
+      'Films  ·  2015  ·  2h 23m',
+    ],
+    ['fr_FR', 'a channel', { type: 'live_tv' }, 'En direct'],
+    ['fr_FR', 'a series', { is_tvseries: 1 }, 'Séries web'],
+    ['bn_BD', 'a channel', { type: 'live_tv' }, 'লাইভ'],
+    ['ar_SA', 'a series', { type: 'tvshow' }, 'مسلسلات الويب'],
+  ])('in %s %s is described through the translation table', async (locale, _what, h, line) => {
+    await loadLocale(locale);
+    setLocale(locale);
+    try {
+      expect(describeHit(hit(h))).toBe(line);
+    } finally {
+      setLocale('en_US');
+    }
   });
 
   it('opens a channel, a series or a movie by the hit type', async () => {

@@ -48,10 +48,10 @@ export function countLine(n: number): string {
   return n === 1 ? `1 ${tr('Result').toLowerCase()}` : `${n} ${tr('Results').toLowerCase()}`;
 }
 
-/** "Live", "Web Series" or "Movies", then the release year and the runtime when known. */
+/** "Live", "Web Series" or "Movies" (translated), then the release year and the runtime when known. */
 export function describeHit(hit: SearchData): string {
   const type = hitType(hit);
-  const parts = [type === 'live_tv' ? 'Live' : type === 'tvshow' ? 'Web Series' : 'Movies'];
+  const parts = [tr(type === 'live_tv' ? 'Live' : type === 'tvshow' ? 'Web Series' : 'Movies')];
   if (hit.release) parts.push(String(serverYear(hit.release)));
   if (hit.runtime) parts.push(hit.runtime);
   return parts.join('  ·  ');

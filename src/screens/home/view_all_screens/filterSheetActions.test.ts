@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { useHomeTestbed } from '../../../controllers/home/homeTestKit';
+import { useHomeTestbed } from '../../../testing/serverTestbed';
 import type { RouteHandle } from '../../../platform/navigator';
 import {
   applyMovieSheet,

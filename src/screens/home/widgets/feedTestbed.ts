@@ -11,7 +11,7 @@ import { ProfileController } from '../../../controllers/profile/ProfileControlle
 import type { FeaturedMovie } from '../../../models/home/HomeDataModel';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
-import { MemoryHistory } from '../../../platform/navigatorHistory';
+import { MemoryHistory } from '../../../platform/testing/MemoryHistory';
 import { setPlatform } from '../../../platform/platform';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { MyList } from '../../../services/MyList';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useProfileTestbed } from '../../../controllers/profile/profileTestKit';
+import { useProfileTestbed } from '../../../testing/serverTestbed';
 import { HomeController } from '../../../controllers/home/HomeController';
 import { AllVideoPlayerController } from '../../../controllers/video_player/AllVideoPlayerController';
 import { Get } from '../../../platform/container';

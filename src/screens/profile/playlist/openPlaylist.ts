@@ -7,7 +7,7 @@ import { HomeController } from '../../../controllers/home/HomeController';
 import { ProfileController } from '../../../controllers/profile/ProfileController';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
-import { startMovie } from '../../video_player/startMovie';
+import { openMovie } from '../../home/navigation/openMovie';
 
 export const PLAYLIST_ROUTE = '/playlist-screen';
 export const PLAYLIST_PLAYER_ROUTE = '/playlist-player-screen';
@@ -25,6 +25,7 @@ let opening = 0;
 export async function openPlaylist(index: number): Promise<void> {
   const profile = Get.find(ProfileController);
   const home = Get.find(HomeController);
+  const nav = Get.find(StackNavigator);
   const playlist = profile.playlists.peek()[index];
   if (!playlist) return;
   const id = playlist.id ?? -1;
@@ -33,13 +34,21 @@ export async function openPlaylist(index: number): Promise<void> {
   if (!(await profile.getPlaylisMovieList(id)) || call !== opening) return;
 
   const first = profile.playlistVideos.peek()[0];
-  if (first) {
-    profile.playlistIndex.value = 0;
-    home.resetRatingData();
-    if (first.id === undefined || !(await startMovie(first.id)) || call !== opening) return;
-    home.showInterstitialAd();
+  if (!first) {
+    nav.pushNamed(PLAYLIST_PLAYER_ROUTE);
+    return;
   }
-  Get.find(StackNavigator).pushNamed(PLAYLIST_PLAYER_ROUTE);
+  profile.playlistIndex.value = 0;
+  if (first.id === undefined) return;
+  await openMovie(first.id, {
+    seekToSeconds: 0,
+    interstitial: false,
+    showPage: () => {
+      if (call !== opening) return;
+      home.showInterstitialAd();
+      nav.pushNamed(PLAYLIST_PLAYER_ROUTE);
+    },
+  });
 }
 
 /**
@@ -55,12 +64,18 @@ export async function playPlaylistVideo(index: number): Promise<void> {
   home.resetRatingData();
   home.resetBottomSheetData();
   const call = ++opening;
-  if (!(await startMovie(video.id)) || call !== opening) return;
-  profile.playlistIndex.value = index;
-  const nav = Get.find(StackNavigator);
-  // One stack change, so the page being left sees itself replaced, not popped.
-  batch(() => {
-    nav.popUntil(PLAYLIST_ROUTE);
-    nav.pushNamed(PLAYLIST_PLAYER_ROUTE);
+  await openMovie(video.id, {
+    seekToSeconds: 0,
+    interstitial: false,
+    showPage: () => {
+      if (call !== opening) return;
+      profile.playlistIndex.value = index;
+      const nav = Get.find(StackNavigator);
+      // One stack change, so the page being left sees itself replaced, not popped.
+      batch(() => {
+        nav.popUntil(PLAYLIST_ROUTE);
+        nav.pushNamed(PLAYLIST_PLAYER_ROUTE);
+      });
+    },
   });
 }

@@ -78,11 +78,11 @@ export function PlayListBottomSheetContent({ handle }: { handle: Handle }) {
   );
 }
 
-export function showEditPlayListPopup(_context?: unknown): RouteHandle {
+export function showEditPlayListPopup(): RouteHandle {
   return showPopup(EditPlaylistPopup, {}, tr('Edit Playlist'));
 }
 
-export function showDeletePlayListPopup(_context?: unknown): RouteHandle {
+export function showDeletePlayListPopup(): RouteHandle {
   return showPopup(DeletePlaylistPopup, {}, tr('Delete Playlist'));
 }
 

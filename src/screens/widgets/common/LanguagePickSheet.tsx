@@ -3,7 +3,7 @@
  * "Continue" (inert until a language is chosen). The selection lives in the
  * prompt that opened the sheet; every way of closing keeps it as it is.
  */
-import type { Signal } from '@preact/signals';
+import type { LanguagePickSheetProps } from '../../../services/appViews';
 import { tr } from '../../../language/Languages';
 import { accentColor, cssColor, themeFontFamily, white } from '../../../utils/constants/design_tokens';
 import { displayStyle, metaStyle } from '../../../utils/constants/styles';
@@ -11,11 +11,7 @@ import { CheckIcon } from '../../../widgets/design/Icons';
 import { useDragToClose } from '../../../widgets/common/useDragToClose';
 import styles from './LanguagePickSheet.module.css';
 
-export interface LanguagePickSheetProps {
-  languages: readonly string[];
-  selection: Signal<ReadonlySet<string>>;
-  close: () => void;
-}
+export type { LanguagePickSheetProps };
 
 export function LanguagePickSheet({ languages, selection, close }: LanguagePickSheetProps) {
   const chosen = selection.value;

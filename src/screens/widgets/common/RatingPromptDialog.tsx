@@ -1,4 +1,5 @@
 /** The rating prompt: asks the viewer to share the app with friends. */
+import type { RatingPromptDialogProps } from '../../../services/appViews';
 import { tr } from '../../../language/Languages';
 import { accentColor, white } from '../../../utils/constants/design_tokens';
 import { metaStyle } from '../../../utils/constants/styles';
@@ -6,10 +7,7 @@ import { PromptAction, PromptDialog } from './PromptDialog';
 
 const RATING_BACKGROUND = 0xff1a1b1e;
 
-export interface RatingPromptDialogProps {
-  onNo: () => void;
-  onShare: () => void;
-}
+export type { RatingPromptDialogProps };
 
 export function RatingPromptDialog({ onNo, onShare }: RatingPromptDialogProps) {
   return (

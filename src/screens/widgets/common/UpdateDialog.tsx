@@ -3,6 +3,7 @@
  * browser has no package to install); "Later" closes an optional offer. A
  * forced offer has no "Later" and ignores back and taps outside it.
  */
+import type { UpdateDialogProps } from '../../../services/appViews';
 import { accentColor, white } from '../../../utils/constants/design_tokens';
 import { metaStyle } from '../../../utils/constants/styles';
 import { PromptAction, PromptDialog } from './PromptDialog';
@@ -11,13 +12,7 @@ import { PromptAction, PromptDialog } from './PromptDialog';
 const UPDATE_BACKGROUND = 0xff1e1e27;
 const DIMMED = 0xb3ffffff;
 
-export interface UpdateDialogProps {
-  forced: boolean;
-  version: string;
-  notes: string;
-  onUpdate: () => void;
-  onLater: () => void;
-}
+export type { UpdateDialogProps };
 
 export function updateTitle(version: string): string {
   return version === '' ? 'Update available' : `Update available · v${version}`;

@@ -132,7 +132,9 @@ export function QueltVideoControls({
           ) : (
             <span class={styles.topGap} />
           )}
-          <span class={styles.title}>{title.trim()}</span>
+          <span class={styles.title} data-testid="controls-title">
+            {title.trim()}
+          </span>
           {showAudio && (
             <IconButton
               icon={TranslateIcon}

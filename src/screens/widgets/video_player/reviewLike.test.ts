@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { useHomeTestbed } from '../../../controllers/home/homeTestKit';
+import { useHomeTestbed } from '../../../testing/serverTestbed';
 import { ReviewListModel, type Review } from '../../../models/review/ReviewListModel';
 import { objectOf } from '../../../models/testing/fixtures';
 import type { FaultOptions } from '../../../../server/testServer';

@@ -6,7 +6,7 @@ import { ConfigModel } from '../../../models/common/ConfigModel';
 import { objectOf } from '../../../models/testing/fixtures';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
-import { MemoryHistory } from '../../../platform/navigatorHistory';
+import { MemoryHistory } from '../../../platform/testing/MemoryHistory';
 import { NavigatorView } from '../../../platform/NavigatorView';
 import { setPlatform } from '../../../platform/platform';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
