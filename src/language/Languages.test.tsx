@@ -123,6 +123,7 @@ describe('what the tables hold', () => {
     'What do you like to watch?',
     'Enjoying VuruzuZI?',
     'Recent',
+    'Live',
     'Trending Now',
     'Results',
     'All Series',
