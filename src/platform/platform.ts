@@ -4,7 +4,7 @@ import { startFirebaseAnalytics, type AnalyticsBackend } from './analyticsBacken
 import { WebCryptoCredentialStore, type CredentialStore } from './credentials';
 import type { DeviceInfo } from './deviceInfo';
 import { LocalPreferenceStore, type PreferenceStore } from './prefs';
-import { NoopPush, OneSignalWebPush, type PushService } from './push';
+import { NoopPush, type PushService } from './push';
 import { BrowserShortSound, type ShortSound } from './shortSound';
 import { BrowserSystemChrome, type SystemChrome } from './systemChrome';
 import { settings } from '../utils/settings';
@@ -120,6 +120,26 @@ function lazyDownloader(): FileDownloader {
   };
 }
 
+/**
+ * The push vendor's adapter loads with the first use, which only a configured
+ * application id makes; calls made meanwhile wait for it, in order.
+ */
+function lazyPush(): PushService {
+  let ready: PushService | undefined;
+  const client = import('./oneSignalPush').then((m) => (ready = new m.OneSignalWebPush()));
+  const later = (call: (push: PushService) => void) => void client.then(call).catch(() => {});
+  return {
+    init: (appId) => later((push) => push.init(appId)),
+    login: (id) => later((push) => push.login(id)),
+    logout: () => later((push) => push.logout()),
+    addTags: (tags) => later((push) => push.addTags(tags)),
+    removeTags: (keys) => later((push) => push.removeTags(keys)),
+    permissionGranted: () => ready?.permissionGranted() ?? false,
+    requestPermission: () => client.then((push) => push.requestPermission()).catch(() => false),
+    onClick: (listener) => later((push) => push.onClick(listener)),
+  };
+}
+
 /** The window's size as a signal, listening for resizes from its first read on. */
 function followWindowSize(): () => { width: number; height: number } {
   const read = () => ({ width: window.innerWidth, height: window.innerHeight });
@@ -158,7 +178,7 @@ function browserPlatform(): Platform {
     credentials: new WebCryptoCredentialStore(),
     fetch: (input, init) => fetch(input, init),
     chrome,
-    push: (appId) => (pushClient ??= appId ? new OneSignalWebPush() : new NoopPush()),
+    push: (appId) => (pushClient ??= appId ? lazyPush() : new NoopPush()),
     startAnalytics: () => startFirebaseAnalytics(settings.firebase),
     device: () =>
       (device ??= import('./deviceInfo')

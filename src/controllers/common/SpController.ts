@@ -4,7 +4,8 @@ import { K, storedBearerToken } from '../../services/storedKeys';
 
 export { K };
 
-const ACCOUNT_KEYS = [
+/** The keys a sign-in writes and a sign-out removes. */
+export const ACCOUNT_KEYS: readonly string[] = [
   K.bearerToken,
   K.userId,
   K.userImage,
@@ -14,7 +15,7 @@ const ACCOUNT_KEYS = [
   K.userPassword,
   K.phoneNumber,
   K.userGender,
-] as const;
+];
 
 const RECENT_SEARCH_LIMIT = 8;
 

@@ -50,6 +50,8 @@ export function PlaylistVideoPlayerScreen() {
 }
 /** Survives minification; pushed as a page object, its route name is "/playlistplayerscreen". */
 PlaylistVideoPlayerScreen.pageName = playerPages['/playlist-player-screen'];
+/** Screen views name the route this page is, however it was pushed. */
+PlaylistVideoPlayerScreen.screenName = '/playlist-player-screen';
 
 function NoVideos() {
   return (

@@ -58,6 +58,8 @@ export function TvShowPlayerScreen() {
 }
 /** Survives minification, so the page's route name stays "/tvshowplayerscreen". */
 TvShowPlayerScreen.pageName = playerPages['/tvshow-player-screen'];
+/** Screen views name the route this page is, however it was pushed. */
+TvShowPlayerScreen.screenName = '/tvshow-player-screen';
 
 function TopArea({ episode, poster }: { episode: Episode | undefined; poster: string | undefined }) {
   const url = episode?.file_url ?? '';

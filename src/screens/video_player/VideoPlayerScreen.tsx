@@ -47,6 +47,8 @@ export function VideoPlayerScreen() {
 }
 /** Survives minification, so the page's route name stays "/videoplayerscreen". */
 VideoPlayerScreen.pageName = playerPages['/video-player-screen'];
+/** Screen views name the route this page is, however it was pushed. */
+VideoPlayerScreen.screenName = '/video-player-screen';
 
 function usePageLifecycle(root: { current: HTMLDivElement | null }, tv: boolean): void {
   // Going back (system back or the frame's button) releases the players before the page goes.
