@@ -11,11 +11,13 @@ import type {
 import type { ProfileModel } from '../../models/profile/ProfileModel';
 import type { UpdateProfileModel } from '../../models/profile/UpdateProfileModel';
 import { Get } from '../../platform/container';
+import type { RouteHandle } from '../../platform/navigator';
 import { appView } from '../../services/appViews';
 import { platform } from '../../platform/platform';
 import { readString } from '../../platform/prefs';
 import { ApiServices } from '../../services/ApiServices';
 import { GlobalController } from '../common/GlobalController';
+import { runAlone } from '../common/runAlone';
 import { SpController } from '../common/SpController';
 import { loadFavourites, toggleFavourite } from './favouriteRequests';
 import { addMovieToPlaylists, createPlaylist, loadPlaylists } from './playlistRequests';
@@ -78,6 +80,10 @@ export class ProfileController {
   readonly lastNameController = signal('');
   readonly phoneController = signal('');
   readonly updateProfileModel = signal<UpdateProfileModel | undefined>(undefined);
+  /** Up while the edit form is on its way. */
+  readonly isProfileUpdating = signal(false);
+  /** Up while the change-password form is on its way. */
+  readonly isPasswordChanging = signal(false);
 
   // --- playlists ---
   readonly playlistMenuChoice = signal('');
@@ -165,11 +171,16 @@ export class ProfileController {
     );
   }
 
-  /** Sends the edit form; on success the edit screen closes. */
-  updateProfile(): Promise<void> {
-    return profileRequests().then(
-      (r) => r.sendProfileUpdate(this),
-      () => {},
+  /**
+   * Sends the edit form; on success closes `page` (the edit screen) if it is
+   * still open. A tap while the form is on its way sends nothing.
+   */
+  updateProfile(page?: RouteHandle): Promise<void> {
+    return runAlone(this.isProfileUpdating, () =>
+      profileRequests().then(
+        (r) => r.sendProfileUpdate(this, page),
+        () => {},
+      ),
     );
   }
 
@@ -189,13 +200,18 @@ export class ProfileController {
     return loadPlaylists(this);
   }
 
-  /** Sends the change-password form; never throws. Its code loads with the screen. */
-  async changePassword(): Promise<void> {
-    try {
-      await (await import('./passwordRequests')).changePassword(this);
-    } catch {
-      /* the chunk did not load: the screen stays as it is */
-    }
+  /**
+   * Sends the change-password form; on success closes `page` (its screen) if
+   * it is still open. Never throws; a tap while one is on its way sends nothing.
+   */
+  changePassword(page?: RouteHandle): Promise<void> {
+    return runAlone(this.isPasswordChanging, async () => {
+      try {
+        await (await import('./passwordRequests')).changePassword(this, page);
+      } catch {
+        /* the chunk did not load: the screen stays as it is */
+      }
+    });
   }
 
   /** Empties the three fields of the change-password form. */

@@ -1,6 +1,5 @@
 import type { CommonUserModel } from '../../models/common/CommonUserModel';
-import { Get } from '../../platform/container';
-import { StackNavigator } from '../../platform/navigator';
+import type { RouteHandle } from '../../platform/navigator';
 import type { FormBody } from '../../services/ApiServices';
 import { showEnvelopeError } from '../../services/envelopeErrors';
 import { jsonText, type JsonValue } from '../../utils/json';
@@ -70,10 +69,11 @@ function profileForm(c: ProfileController): FormBody {
 
 /**
  * Sends the edit form, with the picked avatar as the part "profile" when there
- * is one. On success stores what the server saved and closes the edit screen;
- * a reply without the saved user keeps the stored profile as it was.
+ * is one. On success stores what the server saved and closes `page` (the
+ * edit screen) when it is still open, so a page opened or left meanwhile
+ * stays as it is; a reply without the saved user keeps the stored profile.
  */
-export async function sendProfileUpdate(c: ProfileController): Promise<void> {
+export async function sendProfileUpdate(c: ProfileController, page?: RouteHandle): Promise<void> {
   const form = profileForm(c);
   const picked = c.pickedImage.value;
   const upload = picked !== undefined && picked.name !== '';
@@ -91,7 +91,7 @@ export async function sendProfileUpdate(c: ProfileController): Promise<void> {
     apply: async (model) => {
       c.updateProfileModel.value = model;
       if (model.details !== undefined) await storeUser(c, model.details);
-      Get.maybeFind(StackNavigator)?.pop();
+      if (page?.isOpen()) page.close();
     },
     refused: (dm) => errorToast(refusalMessage(dm)),
     silent: true,
