@@ -39,6 +39,9 @@ export interface NavEntry {
   readonly options: OverlayOptions;
 }
 
+/** What a page needs to close itself, and only itself. */
+export type PageHandle = Pick<RouteHandle, 'isOpen' | 'close'>;
+
 export interface RouteHandle {
   readonly id: number;
   isOpen(): boolean;
@@ -106,7 +109,6 @@ export class StackNavigator {
   private readonly list = signal<readonly NavEntry[]>([]);
   readonly entries: ReadonlySignal<readonly NavEntry[]> = this.list;
   private readonly settle = new Map<number, (result: unknown) => void>();
-  private readonly handles = new Map<number, RouteHandle>();
   private readonly mirror: HistoryMirror | undefined;
   private readonly elements = new Map<number, HTMLElement>();
   private rootBackHandler: (() => void) | undefined;
@@ -263,12 +265,6 @@ export class StackNavigator {
     }
   }
 
-  /** The handle of the top page entry: a page takes its own at its first render, to close only itself later. */
-  topPageHandle(): RouteHandle | undefined {
-    const top = this.topPage();
-    return top && this.handles.get(top.id);
-  }
-
   /** The top page entry; dialogs and sheets above it do not count. */
   topPage(): NavEntry | undefined {
     const list = this.list.value;
@@ -321,9 +317,7 @@ export class StackNavigator {
     for (const gone of removed) this.finish(gone.id, undefined);
     this.report(viewName(entry));
     this.mirror?.sync();
-    const handle = this.handle(entry.id, closed);
-    this.handles.set(entry.id, handle);
-    return handle;
+    return this.handle(entry.id, closed);
   }
 
   private handle(id: number, closed: Promise<unknown>): RouteHandle {
@@ -387,7 +381,6 @@ export class StackNavigator {
   private finish(id: number, result: unknown): void {
     const settle = this.settle.get(id);
     this.settle.delete(id);
-    this.handles.delete(id);
     settle?.(result);
   }
 

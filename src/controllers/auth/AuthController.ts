@@ -3,7 +3,6 @@ import type { CommonUserModel } from '../../models/common/CommonUserModel';
 import type { CommonLoginUserModel, Interest } from '../../models/auth/authModels';
 import { Get } from '../../platform/container';
 import { GlobalController } from '../common/GlobalController';
-import { runAlone } from '../common/runAlone';
 
 type Flows = typeof import('./authOperations');
 
@@ -56,26 +55,21 @@ export class AuthController {
   readonly isOtpLoading = signal(false);
   readonly isResetPasswordLoading = signal(false);
   readonly isDeleting = signal(false);
-  /** Up while the sign-in, sign-up or interests form is on its way. */
-  readonly isSigningIn = signal(false);
-  readonly isSigningUp = signal(false);
-  readonly isStoringInterests = signal(false);
   /** Titles of the ticked interests, beside their ids; never sent. */
   readonly selectedInterestTitles = signal<readonly string[]>([]);
   readonly selectedInterestIds = signal<readonly number[]>([]);
 
-  // A tap while the same form is on its way sends nothing: one request per submission.
   signIn(): Promise<void> {
-    return runAlone(this.isSigningIn, () => run((f) => f.signIn(this)));
+    return run((f) => f.signIn(this));
   }
   signUp(): Promise<void> {
-    return runAlone(this.isSigningUp, () => run((f) => f.signUp(this)));
+    return run((f) => f.signUp(this));
   }
   getInterestList(): Promise<void> {
     return run((f) => f.getInterestList(this));
   }
   interestStore(): Promise<void> {
-    return runAlone(this.isStoringInterests, () => run((f) => f.interestStore(this)));
+    return run((f) => f.interestStore(this));
   }
   signInWithGoogle(): Promise<void> {
     return run((f) => f.signInWithGoogle(this));

@@ -1,15 +1,17 @@
-import type { Signal } from '@preact/signals';
+const running = new WeakMap<object, Set<string>>();
 
 /**
- * Runs a submission unless the previous one under `running` is still on its
- * way: repeated taps on a button send one request. `running` is up meanwhile.
+ * Runs the submission `what` of `owner` unless the previous one is still on
+ * its way: repeated taps on a button send one request.
  */
-export async function runAlone(running: Signal<boolean>, submit: () => Promise<void>): Promise<void> {
-  if (running.peek()) return;
-  running.value = true;
+export async function runAlone(owner: object, what: string, submit: () => Promise<unknown>): Promise<void> {
+  let mine = running.get(owner);
+  if (!mine) running.set(owner, (mine = new Set()));
+  if (mine.has(what)) return;
+  mine.add(what);
   try {
     await submit();
   } finally {
-    running.value = false;
+    mine.delete(what);
   }
 }

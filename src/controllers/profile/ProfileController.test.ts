@@ -216,7 +216,6 @@ describe('updateProfile', () => {
     await Promise.all([t.profile.updateProfile(page), t.profile.updateProfile(page)]);
     await t.profile.updateProfile(page);
     expect(seen).toHaveLength(2);
-    expect(t.profile.isProfileUpdating.value).toBe(false);
   });
 });
 

@@ -11,13 +11,12 @@ import type {
 import type { ProfileModel } from '../../models/profile/ProfileModel';
 import type { UpdateProfileModel } from '../../models/profile/UpdateProfileModel';
 import { Get } from '../../platform/container';
-import type { RouteHandle } from '../../platform/navigator';
+import type { PageHandle } from '../../platform/navigator';
 import { appView } from '../../services/appViews';
 import { platform } from '../../platform/platform';
 import { readString } from '../../platform/prefs';
 import { ApiServices } from '../../services/ApiServices';
 import { GlobalController } from '../common/GlobalController';
-import { runAlone } from '../common/runAlone';
 import { SpController } from '../common/SpController';
 import { loadFavourites, toggleFavourite } from './favouriteRequests';
 import { addMovieToPlaylists, createPlaylist, loadPlaylists } from './playlistRequests';
@@ -80,10 +79,6 @@ export class ProfileController {
   readonly lastNameController = signal('');
   readonly phoneController = signal('');
   readonly updateProfileModel = signal<UpdateProfileModel | undefined>(undefined);
-  /** Up while the edit form is on its way. */
-  readonly isProfileUpdating = signal(false);
-  /** Up while the change-password form is on its way. */
-  readonly isPasswordChanging = signal(false);
 
   // --- playlists ---
   readonly playlistMenuChoice = signal('');
@@ -175,12 +170,10 @@ export class ProfileController {
    * Sends the edit form; on success closes `page` (the edit screen) if it is
    * still open. A tap while the form is on its way sends nothing.
    */
-  updateProfile(page?: RouteHandle): Promise<void> {
-    return runAlone(this.isProfileUpdating, () =>
-      profileRequests().then(
-        (r) => r.sendProfileUpdate(this, page),
-        () => {},
-      ),
+  updateProfile(page?: PageHandle): Promise<void> {
+    return profileRequests().then(
+      (r) => r.sendProfileUpdate(this, page),
+      () => {},
     );
   }
 
@@ -204,14 +197,13 @@ export class ProfileController {
    * Sends the change-password form; on success closes `page` (its screen) if
    * it is still open. Never throws; a tap while one is on its way sends nothing.
    */
-  changePassword(page?: RouteHandle): Promise<void> {
-    return runAlone(this.isPasswordChanging, async () => {
-      try {
-        await (await import('./passwordRequests')).changePassword(this, page);
-      } catch {
+  changePassword(page?: PageHandle): Promise<void> {
+    return import('./passwordRequests').then(
+      (r) => r.changePassword(this, page),
+      () => {
         /* the chunk did not load: the screen stays as it is */
-      }
-    });
+      },
+    );
   }
 
   /** Empties the three fields of the change-password form. */

@@ -1,5 +1,6 @@
 import { changePasswordBody } from '../auth/authBodies';
-import type { RouteHandle } from '../../platform/navigator';
+import type { PageHandle } from '../../platform/navigator';
+import { runAlone } from '../common/runAlone';
 import { runRequest } from '../home/loadRunner';
 import type { ProfileController } from './ProfileController';
 import { errorToast, logFailureOf, refusalMessage, successToast } from './requestOutcome';
@@ -10,7 +11,12 @@ import { errorToast, logFailureOf, refusalMessage, successToast } from './reques
  * empty and the server's message shows; a refusal keeps the screen and what
  * was typed.
  */
-export async function changePassword(c: ProfileController, page?: RouteHandle): Promise<void> {
+export function changePassword(c: ProfileController, page?: PageHandle): Promise<void> {
+  // A tap while the form is on its way sends nothing (taps waiting for this chunk run here in order).
+  return runAlone(c, 'changePassword', () => changeOnce(c, page));
+}
+
+async function changeOnce(c: ProfileController, page: PageHandle | undefined): Promise<void> {
   await runRequest(c, {
     method: 'POST',
     path: () => 'change-password',
