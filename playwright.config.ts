@@ -6,10 +6,11 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: /.*\.e2e\.ts$/,
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Waits for a state (a page, a playing video) get the same time everywhere, long enough for a busy machine.
+  expect: { timeout: 20_000, toPass: { timeout: 20_000 } },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   use: {
     launchOptions: {
       executablePath,

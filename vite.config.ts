@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import preact from '@preact/preset-vite';
-import { cspAds } from './build/cspAds';
+import { cspAds } from './build/cspAds.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [preact(), cspAds(loadEnv(mode, process.cwd(), 'VITE_'))],

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { admitSources, policyOf, withPolicy } from './cspPolicy';
-import { readAdSettings } from '../src/utils/adSettings';
-import { bannerInlineScript } from '../src/widgets/common/ads/bannerPage';
+import { admitSources, policyOf, withPolicy } from './cspPolicy.ts';
+import { readAdSettings } from '../src/utils/adSettings.ts';
+import { bannerInlineScript } from '../src/widgets/common/ads/bannerPage.ts';
 
 const PLACEHOLDER = "'ad-scripts'";
 

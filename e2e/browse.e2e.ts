@@ -75,6 +75,30 @@ test.describe('movie browse', () => {
     await browse.getByRole('button', { name: 'All', exact: true }).click();
     await expect(label(page, 'ALL MOVIES  ·  48')).toBeVisible();
   });
+
+  test('a phone turned to landscape opens the filter sheet within the window', async ({
+    page,
+    servers,
+  }, info) => {
+    test.skip(isTvProject(info.project.name), 'a TV does not turn');
+    await openBrowseTab(page, servers.appOrigin, false, 'Movies');
+    const portrait = page.viewportSize()!;
+    await page.setViewportSize({ width: portrait.height, height: portrait.width });
+    await page.getByTestId('movie-browse').getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.getByTestId('common-bottom-sheet');
+    await expect(sheet).toBeVisible();
+    // The sheet is sized from the window it opens in, not from the one seen at the start.
+    const bottom = async () => {
+      const box = (await sheet.boundingBox())!;
+      return box.y + box.height;
+    };
+    await expect.poll(bottom).toBeLessThanOrEqual(portrait.width + 1);
+    const box = (await sheet.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(Math.round(box.width)).toBe(portrait.height);
+    for (const name of ['Reset', 'Apply']) await expect(sheet.getByRole('button', { name })).toBeInViewport();
+    await shot(page, info, 'movie-filter-sheet-landscape');
+  });
 });
 
 test.describe('series browse', () => {
@@ -258,7 +282,7 @@ test.describe('choices stay with their list', () => {
     } else {
       await genres.getByRole('button', { name: 'Drama' }).click();
     }
-    await expect(page.getByText(/^DRAMA  ·  \d+$/)).toBeVisible();
+    await expect(page.getByText(/^DRAMA {2}· {2}\d+$/)).toBeVisible();
 
     await goTab(page, tv, 'Home');
     await goTab(page, tv, 'Movies');

@@ -14,9 +14,7 @@ function slugOfMovie(servers: Servers, id: number): string {
 /** The update check's check-in goes out 3 s after the hand-over, after every other start-up follow-up. */
 async function startUpFollowUpsDone(page: Page, servers: Servers): Promise<void> {
   await expect(page.locator('[data-route="/home-screen"]')).toBeVisible();
-  await expect
-    .poll(() => servers.control.log().some((e) => e.path === 'app/check-in'), { timeout: 10_000 })
-    .toBe(true);
+  await expect.poll(() => servers.control.log().some((e) => e.path === 'app/check-in')).toBe(true);
 }
 
 test.describe('site links', () => {
@@ -68,7 +66,7 @@ test.describe('in-app update', () => {
     servers.control.setCheckIn({ latest_build: 2, min_build: 2, latest_version: '2.0.0', apk });
     await page.goto(servers.appOrigin);
     const dialog = page.getByRole('dialog', { name: 'Update available' });
-    await expect(dialog).toBeVisible({ timeout: 10_000 });
+    await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('heading')).toHaveText('Update available · v2.0.0');
     await expect(dialog).toContainText('This update is required to keep using the app.');
     await expect(dialog.getByRole('button', { name: 'Later' })).toHaveCount(0);
@@ -89,14 +87,14 @@ test.describe('in-app update', () => {
     await page.evaluate(() => ((window as unknown as { beforeUpdate: boolean }).beforeUpdate = true));
     await dialog.getByRole('button', { name: 'Update' }).click();
     await expect.poll(() => page.evaluate(() => 'beforeUpdate' in window)).toBe(false);
-    await expect(page.getByRole('dialog', { name: 'Update available' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('dialog', { name: 'Update available' })).toBeVisible();
   });
 
   test('an optional update closes on "Later"', async ({ page, servers }) => {
     servers.control.setCheckIn({ latest_build: 2, min_build: 1, release_notes: 'Faster start.', apk });
     await page.goto(servers.appOrigin);
     const dialog = page.getByRole('dialog', { name: 'Update available' });
-    await expect(dialog).toContainText('Faster start.', { timeout: 10_000 });
+    await expect(dialog).toContainText('Faster start.');
     await dialog.getByRole('button', { name: 'Later' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(homeView(page)).toBeVisible();
@@ -115,7 +113,7 @@ test.describe('content-language prompt', () => {
       expect(await page.evaluate(() => localStorage.getItem('vz.kLanguagePickDone'))).toBeNull();
       return;
     }
-    await expect(sheet).toBeVisible({ timeout: 10_000 });
+    await expect(sheet).toBeVisible();
     await expect(sheet.getByRole('heading')).toHaveText('What do you like to watch?');
     await sheet.getByRole('button', { name: 'Tamil' }).click();
     await sheet.getByRole('button', { name: 'Hindi' }).click();

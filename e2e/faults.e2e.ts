@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FaultOptions } from '../server/testServer';
 import { expect, isTvProject, test } from './fixtures';
-import { openHome } from './helpers/home';
+import { openHome, shot } from './helpers/home';
 import { MOVIES } from './helpers/playback';
 
 const SOMETHING_WRONG = 'Something went wrong, please try again later';
@@ -130,4 +130,27 @@ test('on TV the channel list error state is left by D-pad alone: Retry takes foc
   expect(await focusedName()).toBe('Retry');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('channel-grid-tile').first()).toBeVisible();
+});
+
+test('on TV a home that failed at start shows the error state, and Retry by D-pad fills it', async ({
+  page,
+  servers,
+}, info) => {
+  test.skip(!isTvProject(info.project.name), 'TV layout only');
+  servers.control.setFault({ path: 'home', times: 1, status: 500, message: 'Database is down' });
+  await page.goto(servers.appOrigin);
+  const state = page.getByTestId('home-error');
+  await expect(state).toBeVisible();
+  await expect(state).toContainText('We could not load the home screen');
+  await expect(page.getByTestId('tv-sidebar')).toBeVisible();
+  await shot(page, info, 'tv-home-error');
+  const focusedName = () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+  // From the sidebar, right moves into the home's content.
+  await page.keyboard.press('ArrowDown');
+  await expect(page.locator(':focus')).toHaveAttribute('data-testid', 'sidebar-item');
+  for (let i = 0; i < 4 && (await focusedName()) !== 'Retry'; i++) await page.keyboard.press('ArrowRight');
+  expect(await focusedName()).toBe('Retry');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('rail-new-release').getByRole('button').first()).toBeVisible();
+  await expect(state).toHaveCount(0);
 });

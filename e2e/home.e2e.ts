@@ -15,7 +15,10 @@ test.describe('phone home', () => {
     test.skip(isTvProject(info.project.name), 'phone layout only');
   });
 
-  test('the splash hands over to the feed with every rail the catalogue fills', async ({ page, servers }, info) => {
+  test('the splash hands over to the feed with every rail the catalogue fills', async ({
+    page,
+    servers,
+  }, info) => {
     await page.goto(servers.appOrigin, { waitUntil: 'commit' });
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect(page.getByTestId('home-feed')).toBeVisible();
@@ -28,7 +31,11 @@ test.describe('phone home', () => {
     await shot(page, info, 'home-feed');
   });
 
-  test('Play in the spotlight plays the movie, and leaving it saves the progress for the continue rail', async ({ page: first, context, servers }) => {
+  test('Play in the spotlight plays the movie, and leaving it saves the progress for the continue rail', async ({
+    page: first,
+    context,
+    servers,
+  }) => {
     let page = first;
     await openHome(page, servers.appOrigin);
     await page.getByTestId('spotlight-play').getByRole('button').click();
@@ -53,7 +60,9 @@ test.describe('phone home', () => {
     await page.close();
     page = await context.newPage();
     await openHome(page, servers.appOrigin);
-    expect(await storedList(page, 'kWatchProgress')).toEqual([expect.objectContaining({ t: 'movie', i: saved.i, p: saved.p })]);
+    expect(await storedList(page, 'kWatchProgress')).toEqual([
+      expect.objectContaining({ t: 'movie', i: saved.i, p: saved.p }),
+    ]);
     await storeList(page, 'kWatchProgress', [{ ...saved, p: 1800, d: 5400 }]);
     await page.reload();
     const rail = page.getByTestId('rail-continue-watching');
@@ -71,7 +80,10 @@ test.describe('phone home', () => {
     await expect(page.getByTestId('movie-page')).toBeVisible();
   });
 
-  test('My List keeps a series and a movie added from the spotlight across a reload', async ({ page, servers }) => {
+  test('My List keeps a series and a movie added from the spotlight across a reload', async ({
+    page,
+    servers,
+  }) => {
     const series = await firstPopularSeries(page, servers.apiUrl);
     await openHome(page, servers.appOrigin);
     await expect(page.getByTestId('rail-my-list')).toHaveCount(0);
@@ -87,7 +99,8 @@ test.describe('phone home', () => {
     await add.click();
     await expect(add).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('toast-message')).toHaveText('Added to My List');
-    const names = () => rail.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    const names = () =>
+      rail.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     await expect.poll(names).toEqual([movieTitle, series.title]);
 
     await page.reload();
@@ -116,7 +129,10 @@ test.describe('phone home', () => {
     }
   });
 
-  test('with ads on, an in-feed card shows the stand-in ad in a sandbox without the app origin', async ({ page, servers }, info) => {
+  test('with ads on, an in-feed card shows the stand-in ad in a sandbox without the app origin', async ({
+    page,
+    servers,
+  }, info) => {
     servers.control.setAds(true);
     await openHome(page, servers.appOrigin);
     const banner = page.getByTestId('home-feed').getByTestId('ad-banner').first();
@@ -141,7 +157,10 @@ test.describe('phone home', () => {
 });
 
 test.describe('TV home', () => {
-  test('the sidebar takes D-pad focus, the outline follows it and Enter opens each entry', async ({ page, servers }, info) => {
+  test('the sidebar takes D-pad focus, the outline follows it and Enter opens each entry', async ({
+    page,
+    servers,
+  }, info) => {
     test.skip(!isTvProject(info.project.name), 'TV layout only');
     await openHome(page, servers.appOrigin);
     await expect(page.getByTestId('tv-sidebar')).toBeVisible();
@@ -187,7 +206,10 @@ test.describe('TV home', () => {
 });
 
 test.describe('the page for assistive technology', () => {
-  test('the document is titled and everything the home shows lies in a landmark', async ({ page, servers }) => {
+  test('the document is titled and everything the home shows lies in a landmark', async ({
+    page,
+    servers,
+  }) => {
     await openHome(page, servers.appOrigin);
     await expect(page).toHaveTitle('VuruzuZI');
     await expect(page.getByRole('main')).toHaveCount(1);

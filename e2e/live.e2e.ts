@@ -19,11 +19,13 @@ function gridNames(page: Page): Promise<(string | null)[]> {
 
 /** Whether each logo image inside `scope` carries the halo, by its address. */
 function halos(scope: Locator): Promise<Record<string, boolean>> {
-  return scope.locator('img').evaluateAll((imgs) =>
-    Object.fromEntries(
-      imgs.map((i) => [(i as HTMLImageElement).src.replace(/^.*\/art\//, ''), i.hasAttribute('data-halo')]),
-    ),
-  );
+  return scope
+    .locator('img')
+    .evaluateAll((imgs) =>
+      Object.fromEntries(
+        imgs.map((i) => [(i as HTMLImageElement).src.replace(/^.*\/art\//, ''), i.hasAttribute('data-halo')]),
+      ),
+    );
 }
 
 /** Every featured logo but channel 1's light one with CORS is dark or unreadable, so it gets the halo. */
@@ -71,7 +73,10 @@ test.describe('live TV', () => {
     await liveTimeAdvances(page);
   });
 
-  test('on TV ArrowUp and ArrowDown zap and the focus outline stays on the player', async ({ page, servers }, info) => {
+  test('on TV ArrowUp and ArrowDown zap and the focus outline stays on the player', async ({
+    page,
+    servers,
+  }, info) => {
     test.skip(!isTvProject(info.project.name), 'TV keys');
     await openFromRail(page, servers.appOrigin, RAIL_CHANNELS[0]);
     await liveTimeAdvances(page);
@@ -116,11 +121,17 @@ test.describe('live TV', () => {
     await shot(page, info, 'live-tv-zapped');
   });
 
-  test('the embedded channel shows the outside player page in a sandboxed frame', async ({ page, servers }, info) => {
+  test('the embedded channel shows the outside player page in a sandboxed frame', async ({
+    page,
+    servers,
+  }, info) => {
     await openFromRail(page, servers.appOrigin, EMBED_CHANNEL.name);
     const frame = page.getByTestId('live-embed');
     await expect(page.getByTestId('live-player')).toHaveAttribute('data-kind', 'embed');
-    await expect(frame).toHaveAttribute('src', `${servers.embedOrigin}/embed/player.html?ch=${EMBED_CHANNEL.id}`);
+    await expect(frame).toHaveAttribute(
+      'src',
+      `${servers.embedOrigin}/embed/player.html?ch=${EMBED_CHANNEL.id}`,
+    );
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
     const inside = page.frameLocator('[data-testid="live-embed"]');
@@ -148,7 +159,10 @@ test.describe('live TV', () => {
     if (tv) {
       await openLiveRail(page, servers.appOrigin);
       // The TV home's "View All" sits in the title row above the rail.
-      await page.getByTestId('title-live-channels').getByRole('button', { name: /View All/ }).click();
+      await page
+        .getByTestId('title-live-channels')
+        .getByRole('button', { name: /View All/ })
+        .click();
     } else {
       await page.goto(servers.appOrigin);
       const bar = page.locator('[data-route="/home-screen"]').getByRole('navigation');
@@ -161,7 +175,10 @@ test.describe('live TV', () => {
     /** Picks a category or language: the page's chips on a phone, the filter sheet on TV. */
     const pick = async (label: string) => {
       if (!tv) {
-        await browser.getByTestId('channel-chip').filter({ hasText: new RegExp(`^${label}$`) }).click();
+        await browser
+          .getByTestId('channel-chip')
+          .filter({ hasText: new RegExp(`^${label}$`) })
+          .click();
         return;
       }
       await browser.getByRole('button', { name: 'Filter' }).click();
@@ -183,8 +200,14 @@ test.describe('live TV', () => {
     }
   });
 
-  test('dark, half, transparent and unreadable logos get the halo; the light readable one does not', async ({ page, servers }, info) => {
-    test.skip(isTvProject(info.project.name), 'the TV home shows channel logos on white tiles, without halos');
+  test('dark, half, transparent and unreadable logos get the halo; the light readable one does not', async ({
+    page,
+    servers,
+  }, info) => {
+    test.skip(
+      isTvProject(info.project.name),
+      'the TV home shows channel logos on white tiles, without halos',
+    );
     const rail = await openLiveRail(page, servers.appOrigin);
     await expect.poll(() => halos(rail)).toEqual(RAIL_HALOS);
     await rail.scrollIntoViewIfNeeded();
@@ -194,10 +217,12 @@ test.describe('live TV', () => {
     await rail.getByRole('button', { name: /View All/ }).click();
     const grid = page.getByTestId('channel-grid');
     await expect(grid).toBeVisible();
-    await expect.poll(async () => {
-      const h = await halos(grid);
-      return Object.fromEntries(Object.keys(RAIL_HALOS).map((k) => [k, h[k]]));
-    }).toEqual(RAIL_HALOS);
+    await expect
+      .poll(async () => {
+        const h = await halos(grid);
+        return Object.fromEntries(Object.keys(RAIL_HALOS).map((k) => [k, h[k]]));
+      })
+      .toEqual(RAIL_HALOS);
     await expect(grid.locator('img').nth(1)).toHaveAttribute('data-loaded', '');
     await shot(page, info, 'logo-halos-browser');
   });

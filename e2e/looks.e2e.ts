@@ -1,7 +1,9 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator } from '@playwright/test';
 import { expect, isTvProject, test } from './fixtures';
 import { firstPopularSeries, openHome } from './helpers/home';
-import { openBrowseTab } from './helpers/browse';
+import { openBrowseTab, openSearch } from './helpers/browse';
+import { openSignIn } from './helpers/authScreens';
 import { openSheet, openSpotlightMovie, playsPast, showControls } from './helpers/playback';
 
 /**
@@ -137,5 +139,126 @@ test.describe('the YouTube source', () => {
     release(true);
     await expect(frame.getByTestId('error-card')).toHaveCount(0);
     await expect(frame.getByTestId('player-spinner')).toHaveCount(0);
+  });
+});
+
+test('on the TV channel grid the focus outline sits 3 px outside the focused card', async ({
+  page,
+  servers,
+}, info) => {
+  test.skip(!isTvProject(info.project.name), 'TV layout only');
+  await openHome(page, servers.appOrigin);
+  const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  for (let i = 0; i < 6 && (await focusedLabel()) !== 'Live'; i++) await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  const tile = page.getByTestId('channel-grid-tile').first();
+  await expect(tile).toBeVisible();
+  const inGrid = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return (
+        el !== null && el !== document.body && el.querySelector('[data-testid="channel-grid-tile"]') !== null
+      );
+    });
+  for (let i = 0; i < 8 && !(await inGrid()); i++) await page.keyboard.press('ArrowDown');
+  expect(await inGrid()).toBe(true);
+  const outline = page.getByTestId('tv-focus-outline');
+  await expect(outline).toBeVisible();
+  const card = await page.locator(':focus [data-testid="channel-grid-tile"]').boundingBox();
+  await expect
+    .poll(async () => {
+      const o = (await outline.boundingBox())!;
+      return [o.x - card!.x, o.y - card!.y, o.width - card!.width, o.height - card!.height].map(Math.round);
+    })
+    .toEqual([-3, -3, 6, 6]);
+});
+
+test('a long update note wraps inside the update dialog, which scrolls when taller than the screen', async ({
+  page,
+  servers,
+}) => {
+  const word = 'Faster-start-and-smoother-playback-on-every-device-'.repeat(6);
+  const notes = Array.from({ length: 60 }, (_, i) => `${i + 1}. ${word}`).join('\n');
+  servers.control.setCheckIn({
+    latest_build: 2,
+    min_build: 1,
+    release_notes: notes,
+    apk: Object.fromEntries(
+      ['arm64-v8a', 'armeabi-v7a', 'x86_64', 'x86'].map((abi) => [
+        abi,
+        `https://downloads.vuruzuzi.test/v2-${abi}.apk`,
+      ]),
+    ),
+  });
+  await page.goto(servers.appOrigin);
+  const dialog = page.getByRole('dialog', { name: 'Update available' });
+  await expect(dialog).toContainText('60. Faster-start');
+  const card = dialog.getByTestId('update-dialog');
+  const viewport = page.viewportSize()!;
+  const box = (await card.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  // No text runs past the card's right edge.
+  const overflow = await card.evaluate((el) => el.scrollWidth - el.clientWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+  // Both actions are on screen, and the note scrolls to its end.
+  await expect(dialog.getByRole('button', { name: 'Update' })).toBeInViewport();
+  await expect(dialog.getByRole('button', { name: 'Later' })).toBeInViewport();
+  const scrolledToEnd = await card.evaluate((el) => {
+    const body = el.querySelector('p')!.parentElement!;
+    body.scrollTop = body.scrollHeight;
+    return body.scrollTop > 0 && body.scrollTop + body.clientHeight >= body.scrollHeight - 1;
+  });
+  expect(scrolledToEnd).toBe(true);
+});
+
+test.describe('accessibility', () => {
+  /** Each rule axe-core finds broken on the page now, with the elements it names. */
+  async function axeFindings(page: import('@playwright/test').Page): Promise<string[]> {
+    // The name-and-label rule is one of axe's experimental ones: asked for by name.
+    const { violations } = await new AxeBuilder({ page })
+      .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+      .analyze();
+    return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }
+
+  test('axe-core finds nothing on the home, a movie page, the movies browse, search, sign-in and live', async ({
+    page,
+    servers,
+  }, info) => {
+    const tv = isTvProject(info.project.name);
+    const findings: Record<string, string[]> = {};
+    const check = async (name: string) => {
+      const found = await axeFindings(page);
+      if (found.length > 0) findings[name] = found;
+    };
+    await openHome(page, servers.appOrigin);
+    await expect(page.getByTestId('rail-new-release').getByRole('button').first()).toBeVisible();
+    await check('home');
+
+    await openSpotlightMovie(page, servers.appOrigin, tv);
+    await playsPast(page, 0.5);
+    await expect(page.getByTestId('movie-page').getByRole('button').first()).toBeVisible();
+    await check('movie page');
+
+    await openBrowseTab(page, servers.appOrigin, tv, 'Movies');
+    await expect(page.getByTestId('movie-grid').getByRole('button').first()).toBeVisible();
+    await check('movies browse');
+
+    await openSearch(page, servers.appOrigin, tv);
+    await page.getByRole('searchbox', { name: 'Search movies, shows, channels' }).fill('salt');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('search-results').getByTestId('search-count')).toBeVisible();
+    await check('search');
+
+    await openHome(page, servers.appOrigin);
+    await openSignIn(page, tv);
+    await check('sign-in');
+
+    await openHome(page, servers.appOrigin);
+    await page.getByRole('button', { name: 'Live', exact: true }).first().click();
+    await expect(page.getByTestId('channel-grid-tile').first()).toBeVisible();
+    await check('live');
+    expect(findings).toEqual({});
   });
 });

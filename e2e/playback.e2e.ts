@@ -87,7 +87,7 @@ test.describe('on-demand playback', () => {
     const english = subtitles.filter({ hasText: /english/i }).first();
     await english.click();
     await expect(page.getByTestId('track-sheet')).toHaveCount(0);
-    await expect(page.getByTestId('player-frame').getByText(/cue/i).first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('player-frame').getByText(/cue/i).first()).toBeVisible();
   });
 
   for (const kind of ['dash', 'mp4'] as const) {
@@ -127,7 +127,7 @@ test.describe('on-demand playback', () => {
   }) => {
     servers.control.setMediaDown(HLS_PATH, true);
     await openRailMovie(page, servers.appOrigin, 'rail-trending', MOVIES.spotlight.title);
-    await expect(page.getByTestId('error-card')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('error-card')).toBeVisible();
     servers.control.setMediaDown(HLS_PATH, false);
     await page.getByTestId('retry-button').click();
     await expect(page.getByTestId('error-card')).toHaveCount(0);
@@ -215,7 +215,7 @@ test.describe('on-demand playback', () => {
     await playsPast(page, 0.5);
     await seekWithBar(page, 17);
     const card = page.getByTestId('end-card');
-    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expect(card).toBeVisible();
     await expect(card).toContainText(MOVIES.upNext.title);
     const countdown = card.getByTestId('up-next-countdown');
     await expect(countdown).toHaveText(/\d+/);
@@ -225,7 +225,7 @@ test.describe('on-demand playback', () => {
       .poll(async () => Number(/\d+/.exec((await countdown.textContent()) ?? '')?.[0]))
       .toBeLessThan(first);
     await page.clock.runFor(10_000);
-    await expect(page.getByTestId('player-controls')).toContainText(MOVIES.upNext.title, { timeout: 15_000 });
+    await expect(page.getByTestId('player-controls')).toContainText(MOVIES.upNext.title);
     await playsPast(page, 0.5);
   });
 
@@ -248,9 +248,9 @@ test.describe('on-demand playback', () => {
     await tapControl(page, 'fullscreen-button');
     await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
     await seekWithBar(page, 17);
-    await expect(page.getByTestId('end-card')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('end-card')).toBeVisible();
     await page.clock.runFor(12_000);
-    await expect(page.getByTestId('player-controls')).toContainText(MOVIES.upNext.title, { timeout: 15_000 });
+    await expect(page.getByTestId('player-controls')).toContainText(MOVIES.upNext.title);
     await playsPast(page, 0.5);
     expect(await page.evaluate(() => (window as unknown as { leftFullScreen: number }).leftFullScreen)).toBe(
       0,

@@ -34,7 +34,7 @@ async function backHome(page: Page): Promise<void> {
     if (await homeView(page).isVisible()) return;
     await page.goBack();
     await expect(homeView(page)).toBeVisible({ timeout: 1_000 });
-  }).toPass({ timeout: 15_000 });
+  }).toPass();
 }
 
 /** Ticks a playlist in the save popup of the page on show and saves. */

@@ -1,23 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, isTvProject, test } from './fixtures';
-import { openBrowseTab, pressUntilFocused } from './helpers/browse';
-import { openHome, shot } from './helpers/home';
+import { openSearch, pressUntilFocused } from './helpers/browse';
+import { shot } from './helpers/home';
 import { playsPast } from './helpers/playback';
-
-/** Opens the search screen: the feed's search icon on a phone, the movie browser's by keys on TV. */
-async function openSearch(page: Page, appOrigin: string, tv: boolean): Promise<void> {
-  if (tv) {
-    await openBrowseTab(page, appOrigin, true, 'Movies');
-    const header = page.locator('[data-route="/movie-viewall-screen"] header');
-    await pressUntilFocused(page, header.getByRole('button', { name: 'Back' }), 'ArrowDown', 2);
-    await pressUntilFocused(page, header.getByRole('button', { name: 'Search' }), 'ArrowRight', 2);
-    await page.keyboard.press('Enter');
-  } else {
-    await openHome(page, appOrigin);
-    await page.getByRole('button', { name: 'Search' }).click();
-  }
-  await expect(page.getByTestId('search-screen')).toBeVisible();
-}
 
 test.describe('search', () => {
   test('finds a title by its name, narrows by type, and the hit opens and plays', async ({

@@ -46,7 +46,7 @@ test.describe('series page', () => {
     await page.clock.install();
     await seekWithBar(page, 17);
     const card = page.getByTestId('end-card');
-    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expect(card).toBeVisible();
     await expect(card).toContainText('Ferryman (Episode 2)');
     await expect(card.getByTestId('up-next-countdown')).toHaveText(/\d+/);
     await page.clock.runFor(12_000);
@@ -71,7 +71,7 @@ test.describe('series page', () => {
     const offer = page.getByRole('dialog', { name: 'Update available' });
     // The details answer only once the offer is up, so it opens while they load.
     await page.route(`${servers.apiOrigin}/api/tv-show-details*`, async (route) => {
-      await expect(offer).toBeVisible({ timeout: 15_000 });
+      await expect(offer).toBeVisible();
       await route.continue();
     });
     await openHome(page, servers.appOrigin);
@@ -177,5 +177,34 @@ test.describe('reviews of a series page', () => {
     await expect(page.getByTestId('reviews-summary')).toContainText('No ratings yet');
     await expect(tiles).toHaveCount(0);
     expect(loaded).toHaveLength(2);
+  });
+});
+
+test.describe('reviews of a movie page', () => {
+  test('the reviews tab never shows the reviews of the movie opened before when its own load fails', async ({
+    page,
+    servers,
+  }, info) => {
+    test.skip(isTvProject(info.project.name), 'the TV movie page has no tabs');
+    const tiles = page.getByTestId('movie-page').getByTestId('review-tile');
+    const reviewsTab = page.getByTestId('movie-page').getByRole('tab', { name: 'Review & Ratings' });
+    await openHome(page, servers.appOrigin);
+    const trending = page.getByTestId('rail-trending');
+    await trending.getByRole('button', { name: 'Soirée at Quarnhollow' }).click();
+    await reviewsTab.click();
+    await expect(tiles).toHaveCount(2);
+    await page.goBack();
+    await expect(homeView(page)).toBeVisible();
+
+    const loads = servers.control.log().filter((e) => e.path === 'review-list').length;
+    servers.control.setFault({ path: 'review-list', times: 1, code: 422 });
+    await trending.getByRole('button', { name: 'Observatory of Corvane' }).click();
+    await expect(page.getByTestId('movie-page')).toBeVisible();
+    if ((await reviewsTab.getAttribute('aria-selected')) !== 'true') await reviewsTab.click();
+    await expect
+      .poll(() => servers.control.log().filter((e) => e.path === 'review-list').length)
+      .toBe(loads + 1);
+    await expect(page.getByTestId('reviews-summary')).toContainText('No ratings yet');
+    await expect(tiles).toHaveCount(0);
   });
 });

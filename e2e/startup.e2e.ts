@@ -2,7 +2,10 @@ import { expect, isTvProject, test } from './fixtures';
 import { seedSignedIn } from './helpers/account';
 
 test.describe('the start', () => {
-  test('static splash, then the animated splash for 2 s, then the home route', async ({ page, servers }, info) => {
+  test('static splash, then the animated splash for 2 s, then the home route', async ({
+    page,
+    servers,
+  }, info) => {
     // Time stands still except when the test moves it, so the 2 s rule is checked exactly.
     const t0 = new Date('2026-06-01T12:00:00Z').getTime();
     await page.clock.install({ time: t0 });
@@ -22,7 +25,10 @@ test.describe('the start', () => {
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
   });
 
-  test('with the server down, the connection toast shows and the hand-over still happens', async ({ page, servers }) => {
+  test('with the server down, the connection toast shows and the hand-over still happens', async ({
+    page,
+    servers,
+  }) => {
     await page.route(`${servers.apiOrigin}/**`, (route) => route.abort('connectionrefused'));
     await page.goto(servers.appOrigin);
     await expect(page.getByTestId('toast-message')).toHaveText('You are not connected to internet');
@@ -30,7 +36,10 @@ test.describe('the start', () => {
   });
 
   for (const mode of ['empty', 'missing'] as const) {
-    test(`with a ${mode} environment file the start stops on the static splash`, async ({ page, servers }) => {
+    test(`with a ${mode} environment file the start stops on the static splash`, async ({
+      page,
+      servers,
+    }) => {
       servers.control.setEnvMode(mode);
       await page.goto(servers.appOrigin);
       await page.waitForTimeout(2500);
@@ -40,7 +49,10 @@ test.describe('the start', () => {
     });
   }
 
-  test('a stored account starts signed in: the history is asked for with its token', async ({ page, servers }) => {
+  test('a stored account starts signed in: the history is asked for with its token', async ({
+    page,
+    servers,
+  }) => {
     await seedSignedIn(page, servers.appOrigin);
     await page.goto(servers.appOrigin);
     await expect(page.locator('[data-route="/home-screen"]')).toBeVisible();

@@ -35,7 +35,7 @@ async function pressUntilIn(page: Page, key: string, testId: string): Promise<vo
     if (await focusIn(page, testId)) return;
     await page.keyboard.press(key);
     expect(await focusIn(page, testId), `${key} reaches ${testId}`).toBe(true);
-  }).toPass({ timeout: 20_000, intervals: [50, 100, 200] });
+  }).toPass({ intervals: [50, 100, 200] });
 }
 
 /** From the sidebar into the content: its first stop is the slider. */
@@ -48,7 +48,7 @@ async function enterContent(page: Page, origin: string): Promise<void> {
   await expect(async () => {
     await page.keyboard.press('ArrowRight');
     expect(await focusIn(page, 'tv-home')).toBe(true);
-  }).toPass({ timeout: 5_000 });
+  }).toPass();
   await expect(focused(page)).toHaveAttribute('id', 'tv-home-slider');
 }
 

@@ -2,6 +2,7 @@
 // Prints the build's outcome in a line (warnings one line each, errors in full), then the server's addresses.
 // SIGINT and SIGTERM stop the server before this process ends, so no server is left holding the ports.
 import { spawn } from 'node:child_process';
+import { constants } from 'node:os';
 import { relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createLogger } from 'vite';
@@ -16,13 +17,16 @@ function option(name) {
   return args.find((a) => a.startsWith(`${name}=`))?.slice(name.length + 1);
 }
 
+/** The exit status of a process ended by a signal, as shells report it. */
+const signalled = (signal) => 128 + constants.signals[signal];
+
 let server;
 let stopping;
 function stop(signal) {
   if (stopping) return;
   stopping = signal;
   // Before the server runs there is nothing to wait for.
-  if (!server) process.exit(128 + (signal === 'SIGINT' ? 2 : 15));
+  if (!server) process.exit(signalled(signal));
   server.kill(signal);
 }
 process.on('SIGINT', () => stop('SIGINT'));
@@ -68,7 +72,9 @@ console.log(
 );
 for (const w of warnings) console.log(`Build warning: ${w}`);
 
-server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', ...args], { stdio: 'inherit' });
-server.on('exit', (code, signal) =>
-  process.exit(code ?? (signal ? 128 + (signal === 'SIGINT' ? 2 : 15) : 0)),
-);
+// Node itself runs the server (not npx, whose shell would not pass a signal on).
+const main = fileURLToPath(new URL('../server/main.ts', import.meta.url));
+server = spawn(process.execPath, ['--import', import.meta.resolve('tsx'), main, ...args], {
+  stdio: 'inherit',
+});
+server.on('exit', (code, signal) => process.exit(code ?? signalled(signal)));

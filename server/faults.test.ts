@@ -1,5 +1,4 @@
 // @vitest-environment node
-/* eslint-disable @typescript-eslint/no-explicit-any -- the checks read deep into replies */
 import { describe, expect, it } from 'vitest';
 import type { LogEntry } from './control/Control';
 import { callApi, useServers } from './useServers';

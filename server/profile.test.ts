@@ -105,6 +105,11 @@ describe('update-profile', () => {
   });
 
   it('moves the sign-in e-mail and the code phone with the profile', async () => {
+    // A reset right won for the old address goes with it.
+    await callApi(servers.current, 'forgot-password', { form: { email: 'anouk@example.test' } });
+    await callApi(servers.current, 'otp-verify', {
+      form: { email_or_phone: 'anouk@example.test', otp: '123456' },
+    });
     await callApi(servers.current, 'update-profile', { token: 'test-token-1', form: FORM });
     const login = (email: string) =>
       callApi(servers.current, 'login', { form: { email, password: 'test-password-1' } });
@@ -126,6 +131,8 @@ describe('update-profile', () => {
       },
     });
     expect(signUp.status).toBe(200);
+    const reset = { email: 'anouk@example.test', password: 'taken-over', confirm_password: 'taken-over' };
+    expect((await callApi(servers.current, 'update-password', { form: reset })).status).toBe(403);
   });
 
   it('answers 401 without a known token', async () => {

@@ -25,7 +25,6 @@ export interface ApiAnswer {
   status: number;
   headers: Headers;
   text: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read deep into replies
   json: any;
 }
 

@@ -24,7 +24,11 @@ export const SAMPLE_USER_1: SeedAccount = {
  * Runs on the app's origin without starting the app (on its "/.env" file);
  * the caller opens the app afterwards.
  */
-export async function seedSignedIn(page: Page, appOrigin: string, account: SeedAccount = SAMPLE_USER_1): Promise<void> {
+export async function seedSignedIn(
+  page: Page,
+  appOrigin: string,
+  account: SeedAccount = SAMPLE_USER_1,
+): Promise<void> {
   await page.goto(`${appOrigin}/.env`);
   await page.evaluate(async (a) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {

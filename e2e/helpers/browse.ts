@@ -42,3 +42,18 @@ export function tileNames(grid: Locator): Promise<(string | null)[]> {
 export async function scrollToEnd(view: Locator): Promise<void> {
   await view.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
+
+/** Opens the search screen: the feed's search icon on a phone, the movie browser's by keys on TV. */
+export async function openSearch(page: Page, appOrigin: string, tv: boolean): Promise<void> {
+  if (tv) {
+    await openBrowseTab(page, appOrigin, true, 'Movies');
+    const header = page.locator('[data-route="/movie-viewall-screen"] header');
+    await pressUntilFocused(page, header.getByRole('button', { name: 'Back' }), 'ArrowDown', 2);
+    await pressUntilFocused(page, header.getByRole('button', { name: 'Search' }), 'ArrowRight', 2);
+    await page.keyboard.press('Enter');
+  } else {
+    await openHome(page, appOrigin);
+    await page.getByRole('button', { name: 'Search' }).click();
+  }
+  await expect(page.getByTestId('search-screen')).toBeVisible();
+}

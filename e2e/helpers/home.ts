@@ -44,10 +44,10 @@ export async function storedList(page: Page, key: string): Promise<Record<string
 
 /** Writes a list preference in the app's stored form; it is read at the next start. */
 export async function storeList(page: Page, key: string, list: readonly object[]): Promise<void> {
-  await page.evaluate(
-    ([k, v]) => localStorage.setItem(k, v),
-    [prefKey(key), JSON.stringify(JSON.stringify(list))] as const,
-  );
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [
+    prefKey(key),
+    JSON.stringify(JSON.stringify(list)),
+  ] as const);
 }
 
 /** Waits until the page's one video has played past `seconds`. */

@@ -49,7 +49,6 @@ export async function liveTimeAdvances(page: Page, seconds = 1): Promise<void> {
   await expect.poll(time).toBeGreaterThan(start + seconds);
 }
 
-
 /** Saves a screenshot in the test output and a copy in /work/shots for review. */
 export async function shot(page: Page, info: TestInfo, name: string, target?: Locator): Promise<void> {
   const file = `${name}-${info.project.name}.png`;

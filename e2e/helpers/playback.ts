@@ -25,7 +25,7 @@ export function currentTime(page: Page): Promise<number> {
 /** Waits until the player's position has moved on from where it first stood, past `seconds`. */
 export async function playsPast(page: Page, seconds: number): Promise<void> {
   await expect(video(page)).toHaveCount(1);
-  await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(seconds);
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(seconds);
 }
 
 /** Opens the spotlight's movie: a tap on Play on the phone, the remote's keys on the TV home's slider. */
@@ -40,7 +40,7 @@ export async function openSpotlightMovie(page: Page, appOrigin: string, tv: bool
     await expect(async () => {
       await page.keyboard.press('ArrowRight');
       await expect(play).toBeFocused({ timeout: 500 });
-    }).toPass({ timeout: 5_000 });
+    }).toPass();
     await page.keyboard.press('Enter');
   } else {
     await play.click();
@@ -49,7 +49,12 @@ export async function openSpotlightMovie(page: Page, appOrigin: string, tv: bool
 }
 
 /** Opens a movie by a tap on its tile in one of the feed's rails. */
-export async function openRailMovie(page: Page, appOrigin: string, rail: string, title: string): Promise<void> {
+export async function openRailMovie(
+  page: Page,
+  appOrigin: string,
+  rail: string,
+  title: string,
+): Promise<void> {
   await openHome(page, appOrigin);
   await page.getByTestId(rail).getByRole('button', { name: title }).click();
   await expect(page.getByTestId('movie-page')).toBeVisible();
@@ -71,7 +76,7 @@ export async function tapControl(page: Page, testId: string): Promise<void> {
   await expect(async () => {
     await showControls(page);
     await page.getByTestId(testId).click({ timeout: 1_000 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
 }
 
 /** Seeks with a tap on the seek bar at the point of `seconds`, once the duration is known. */
@@ -87,11 +92,14 @@ export async function seekWithBar(page: Page, seconds: number): Promise<void> {
     const x = box.x + thumb / 2 + ((box.width - thumb) * seconds * 1000) / max;
     await page.mouse.click(x, box.y + box.height / 2);
     await expect.poll(() => currentTime(page), { timeout: 2_000 }).toBeGreaterThan(seconds - 1.5);
-  }).toPass({ timeout: 15_000 });
+  }).toPass();
 }
 
 /** Opens one track sheet from the controls and returns its rows. */
-export async function openSheet(page: Page, button: 'quality-button' | 'audio-button' | 'subtitle-button'): Promise<Locator> {
+export async function openSheet(
+  page: Page,
+  button: 'quality-button' | 'audio-button' | 'subtitle-button',
+): Promise<Locator> {
   await tapControl(page, button);
   const sheet = page.getByTestId('track-sheet');
   await expect(sheet).toBeVisible();

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'preact';
 import { SplashScreen } from '../screens/intro/SplashScreen';
-import { lazyPage } from '../screens/common/lazyPage';
+import { lazyPage } from '../widgets/common/lazyPage';
 import type { RouteName } from '../platform/routeNames';
 import type { LaterRoute } from './pageLoaders';
 

@@ -41,8 +41,13 @@ describe('Languages.keys', () => {
     for (const locale of ['bn_BD', 'fr_FR', 'ar_SA']) {
       const table = Languages.keys[locale]!;
       const same = Object.keys(table).filter((k) => table[k] === k);
-      expect(same, locale).toEqual(locale === 'fr_FR' ? ['VuruzuZI', 'Email', 'Genre', 'FAQ', 'Message'] : []);
-      expect(Object.values(table).every((v) => v.trim() !== ''), locale).toBe(true);
+      expect(same, locale).toEqual(
+        locale === 'fr_FR' ? ['VuruzuZI', 'Email', 'Genre', 'FAQ', 'Message'] : [],
+      );
+      expect(
+        Object.values(table).every((v) => v.trim() !== ''),
+        locale,
+      ).toBe(true);
     }
   });
 });
@@ -96,4 +101,66 @@ describe('tr', () => {
     act(() => setLocale('fr_FR'));
     expect(screen.getByTestId('label').textContent).toBe("S'inscrire");
   });
+});
+
+describe('what the tables hold', () => {
+  /** Texts the screens pass through the table without an entry: English in every language. */
+  const NO_ENTRY = [
+    'Continue Watching',
+    'Recently watched channels',
+    'My List',
+    'Live Right Now',
+    'Play',
+    'Resuming at',
+    'Start over',
+    'Added to My List',
+    'Live TV',
+    'Nothing saved yet',
+    'Browse movies',
+    'Web Series',
+    'No Frequently Asked Questions',
+    'Old Password',
+    'What do you like to watch?',
+    'Enjoying VuruzuZI?',
+    'Recent',
+    'Live',
+    'Trending Now',
+    'Results',
+    'All Series',
+    'Clear filters',
+    'Top Movies',
+    'My Library',
+    'Delete Account',
+    'Episodes',
+    'Cast',
+    'Reviews',
+    'No playlists yet',
+    'No Blog Details Found',
+  ];
+  /** Texts of the table, and the app's own messages (a page or channel that cannot be shown). */
+  const TRANSLATED = [
+    'Explore Movie by Genre',
+    'Trending Movies',
+    'Latest Blog',
+    'Favorite List',
+    'Movies',
+    'TV Channel',
+    'Skip',
+    'Continue',
+    'Something went wrong, please try again later',
+    'This page cannot be shown.',
+    'Open in browser',
+    'This channel cannot be played here.',
+    'We could not load the channels. Check your connection and try again.',
+  ];
+
+  it.each(['bn_BD', 'fr_FR', 'ar_SA'])(
+    'in %s, a text without an entry shows in English, the others translated',
+    (locale) => {
+      setLocale(locale);
+      expect(NO_ENTRY.filter((text) => tr(text) !== text)).toEqual([]);
+      expect(TRANSLATED.filter((text) => tr(text) === text)).toEqual([]);
+      for (const text of NO_ENTRY) expect(Object.keys(Languages.keys[locale]!), text).not.toContain(text);
+    },
+  );
 });

@@ -63,6 +63,8 @@ export interface NavigatorOptions {
 /** Pages may carry a static name that survives minification. */
 interface NamedComponent {
   routeName?: unknown;
+  /** The named route a page pushed as an object stands for, in screen views. */
+  screenName?: unknown;
   pageName?: unknown;
   name?: unknown;
 }
@@ -86,14 +88,16 @@ export function typeRouteName(type: string): string {
 }
 
 /**
- * The name a screen view reports: a named route's, or a page object's own
- * static `routeName`. A name derived from the type only keys the stack; it is
- * no route name, so such a page reports nothing.
+ * The name a screen view reports: a named route's, or a page object's static
+ * `screenName` (the route it stands for) or own `routeName`. A name derived
+ * from the type only keys the stack; it is no route name, so such a page
+ * reports nothing.
  */
 function viewName(e: NavEntry): string | undefined {
   if (e.kind !== 'page') return undefined;
   if (e.pushedAs === 'named') return e.name;
-  const own = (e.component as NamedComponent).routeName;
+  const c = e.component as NamedComponent;
+  const own = c.screenName ?? c.routeName;
   return typeof own === 'string' && own ? own : undefined;
 }
 

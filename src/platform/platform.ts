@@ -1,9 +1,10 @@
+import { signal, type Signal } from '@preact/signals';
 import { BrowserAppLinks, type AppLinks } from './appLinks';
 import { startFirebaseAnalytics, type AnalyticsBackend } from './analyticsBackend';
 import { WebCryptoCredentialStore, type CredentialStore } from './credentials';
 import type { DeviceInfo } from './deviceInfo';
 import { LocalPreferenceStore, type PreferenceStore } from './prefs';
-import { NoopPush, OneSignalWebPush, type PushService } from './push';
+import { NoopPush, type PushService } from './push';
 import { BrowserShortSound, type ShortSound } from './shortSound';
 import { BrowserSystemChrome, type SystemChrome } from './systemChrome';
 import { settings } from '../utils/settings';
@@ -40,7 +41,11 @@ export interface Platform {
   reloadApp(): void;
   sound: ShortSound;
   randomBytes(n: number): Uint8Array;
-  /** The window size that decides TV mode and the scale units. */
+  /**
+   * The window size, in CSS pixels: it decides TV mode at start and sizes the
+   * layouts. It reads a signal, so a view or effect that reads it runs again
+   * when the window changes shape (a phone turned, a window dragged).
+   */
   windowSize(): { width: number; height: number };
   /** Shown, hidden and closed. */
   lifecycle: PageLifecycle;
@@ -116,6 +121,39 @@ function lazyDownloader(): FileDownloader {
 }
 
 /**
+ * The push vendor's adapter loads with the first use, which only a configured
+ * application id makes; calls made meanwhile wait for it, in order.
+ */
+function lazyPush(): PushService {
+  let ready: PushService | undefined;
+  const client = import('./oneSignalPush').then((m) => (ready = new m.OneSignalWebPush()));
+  const later = (call: (push: PushService) => void) => void client.then(call).catch(() => {});
+  return {
+    init: (appId) => later((push) => push.init(appId)),
+    login: (id) => later((push) => push.login(id)),
+    logout: () => later((push) => push.logout()),
+    addTags: (tags) => later((push) => push.addTags(tags)),
+    removeTags: (keys) => later((push) => push.removeTags(keys)),
+    permissionGranted: () => ready?.permissionGranted() ?? false,
+    requestPermission: () => client.then((push) => push.requestPermission()).catch(() => false),
+    onClick: (listener) => later((push) => push.onClick(listener)),
+  };
+}
+
+/** The window's size as a signal, listening for resizes from its first read on. */
+function followWindowSize(): () => { width: number; height: number } {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  let size: Signal<{ width: number; height: number }> | undefined;
+  return () => {
+    if (!size) {
+      const s = (size = signal(read()));
+      window.addEventListener('resize', () => (s.value = read()));
+    }
+    return size.value;
+  };
+}
+
+/**
  * Google sign-in; its adapter loads with the first use. Only a sign-in leaves
  * something to sign out from, so a sign-out before one loads nothing.
  */
@@ -140,7 +178,7 @@ function browserPlatform(): Platform {
     credentials: new WebCryptoCredentialStore(),
     fetch: (input, init) => fetch(input, init),
     chrome,
-    push: (appId) => (pushClient ??= appId ? new OneSignalWebPush() : new NoopPush()),
+    push: (appId) => (pushClient ??= appId ? lazyPush() : new NoopPush()),
     startAnalytics: () => startFirebaseAnalytics(settings.firebase),
     device: () =>
       (device ??= import('./deviceInfo')
@@ -153,7 +191,7 @@ function browserPlatform(): Platform {
     reloadApp: () => window.location.reload(),
     sound: new BrowserShortSound(),
     randomBytes: (n) => crypto.getRandomValues(new Uint8Array(n)),
-    windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    windowSize: followWindowSize(),
     lifecycle: new BrowserPageLifecycle(),
     origin: browserOrigin,
     openWindow: openBrowserWindow,

@@ -44,16 +44,19 @@ describe('BrowserSystemChrome keep-awake', () => {
     { name: 'on, off, on', steps: [true, false, true], held: 1 },
     { name: 'on, on, off', steps: [true, true, false], held: 0 },
     { name: 'on, off', steps: [true, false], held: 0 },
-  ])('holds at most one lock, and none when last asked off, while requests overlap ($name)', async ({ steps, held }) => {
-    const chrome = new BrowserSystemChrome();
-    for (const on of steps) chrome.setKeepAwake(on);
-    fake.grantAll();
-    await settle();
-    fake.grantAll();
-    await settle();
-    expect(fake.held()).toBe(held);
-    chrome.setKeepAwake(false);
-    await settle();
-    expect(fake.held()).toBe(0);
-  });
+  ])(
+    'holds at most one lock, and none when last asked off, while requests overlap ($name)',
+    async ({ steps, held }) => {
+      const chrome = new BrowserSystemChrome();
+      for (const on of steps) chrome.setKeepAwake(on);
+      fake.grantAll();
+      await settle();
+      fake.grantAll();
+      await settle();
+      expect(fake.held()).toBe(held);
+      chrome.setKeepAwake(false);
+      await settle();
+      expect(fake.held()).toBe(0);
+    },
+  );
 });

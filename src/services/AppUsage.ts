@@ -1,5 +1,5 @@
-import { SpController } from '../controllers/common/SpController';
 import { DeviceId } from './DeviceId';
+import { storedBearerToken } from './storedKeys';
 import type { JsonObject } from '../utils/json';
 import { withFollowUps } from './loadFollowUps';
 import { postUsageForm } from './usageRequest';
@@ -8,7 +8,7 @@ export { USAGE_TIME_LIMIT_MS } from './usageRequest';
 
 /** Posts one form with the stored token, when there is one. */
 async function post(path: string, form: Record<string, string>): Promise<Response> {
-  const token = await new SpController().getBearerToken();
+  const token = await storedBearerToken();
   return postUsageForm(path, form, token);
 }
 

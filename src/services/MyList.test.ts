@@ -104,7 +104,7 @@ describe('MyList', () => {
       expect(after.some((x) => x.id === 200)).toBe(false);
     });
 
-    it('keeps every entry in memory through later puts, removes and another tab\'s write', async () => {
+    it("keeps every entry in memory through later puts, removes and another tab's write", async () => {
       p.prefs.set('kMyList', JSON.stringify(movies(200)));
       await MyList.put({ type: 'tvshow', id: 1000 });
       await MyList.put({ type: 'tvshow', id: 1001 });
@@ -119,7 +119,9 @@ describe('MyList', () => {
       await MyList.put({ type: 'tvshow', id: 1002 });
       expect(MyList.items.value.slice(0, 2).map((x) => x.id)).toEqual([1002, 7]);
       expect(MyList.contains('movie', 200)).toBe(true);
-      expect(new Set(MyList.items.value.map((x) => `${x.type}:${x.id}`)).size).toBe(MyList.items.value.length);
+      expect(new Set(MyList.items.value.map((x) => `${x.type}:${x.id}`)).size).toBe(
+        MyList.items.value.length,
+      );
     });
   });
 

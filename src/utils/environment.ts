@@ -1,4 +1,4 @@
-import { EnvFileError, loadEnvFile } from '../platform/envFile';
+import { EnvFileError, loadEnvFile } from './envFile';
 
 /**
  * Getters over the environment file. A required key that is missing makes its

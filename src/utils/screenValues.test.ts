@@ -1,3 +1,4 @@
+import { effect, signal } from '@preact/signals';
 import { afterEach, describe, expect, it } from 'vitest';
 import { heightValue, heightWidthKeyboardValue, resetScreenValuesForTests, unFocus, widthValue } from './screenValues';
 
@@ -7,12 +8,17 @@ afterEach(() => {
 });
 
 describe('heightValue and widthValue', () => {
-  it('keep the size recorded by heightWidthKeyboardValue', () => {
-    const win = { innerWidth: 390, innerHeight: 844 };
-    heightWidthKeyboardValue(win);
-    win.innerWidth = 844;
-    win.innerHeight = 390;
-    expect([widthValue(), heightValue()]).toEqual([390, 844]);
+  it('follow the size handed in, and a view reading them runs again when the window turns', () => {
+    const size = signal({ width: 390, height: 844 });
+    heightWidthKeyboardValue(() => size.value);
+    const seen: number[][] = [];
+    const stop = effect(() => void seen.push([widthValue(), heightValue()]));
+    size.value = { width: 844, height: 390 };
+    stop();
+    expect(seen).toEqual([
+      [390, 844],
+      [844, 390],
+    ]);
   });
 
   it('follow the window until a size is recorded', () => {

@@ -1,36 +1,36 @@
 import { signal } from '@preact/signals';
 
+type Size = { readonly width: number; readonly height: number };
+
 /**
- * The screen size recorded by the splash screen, read by layouts and by the
- * small-screen rule afterwards. The values keep what the splash saw: the
- * orientation is fixed at start, so later resizes do not change them.
+ * The screen size read by layouts and by the small-screen rule. The splash
+ * hands in the platform's window size, which follows every resize, so a view
+ * that reads these values is drawn again when the window changes shape.
  *
- * Until the splash records them they follow the current window, so a size
+ * Until the splash hands it in they follow the current window, so a size
  * read during start-up is not taken for a zero-sized (and so "small") screen.
  */
-const recorded = signal<{ width: number; height: number } | undefined>(undefined);
+const source = signal<(() => Size) | undefined>(undefined);
 
-function windowSize(): { width: number; height: number } {
+function windowSize(): Size {
   if (typeof window === 'undefined') return { width: 0, height: 0 };
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
-/** The screen height in CSS pixels, as recorded by `heightWidthKeyboardValue`. */
+/** The screen height in CSS pixels. */
 export function heightValue(): number {
-  return (recorded.value ?? windowSize()).height;
+  return (source.value ?? windowSize)().height;
 }
 
-/** The screen width in CSS pixels, as recorded by `heightWidthKeyboardValue`. */
+/** The screen width in CSS pixels. */
 export function widthValue(): number {
-  return (recorded.value ?? windowSize()).width;
+  return (source.value ?? windowSize)().width;
 }
 
-/** Records the window's current height and width into `heightValue` and `widthValue`. */
-export function heightWidthKeyboardValue(win: Pick<Window, 'innerWidth' | 'innerHeight'> = window): void {
-  const now = recorded.peek();
-  // Called on every build of the splash: an unchanged size must not wake the readers.
-  if (now && now.width === win.innerWidth && now.height === win.innerHeight) return;
-  recorded.value = { width: win.innerWidth, height: win.innerHeight };
+/** From now on `heightValue` and `widthValue` follow `size`, the platform's window size. */
+export function heightWidthKeyboardValue(size: () => Size): void {
+  // Called on every build of the splash: the same source must not wake the readers.
+  if (source.peek() !== size) source.value = size;
 }
 
 /**
@@ -68,7 +68,7 @@ export const k4CircularBorderRadius = 4;
 /** Corner radius of 8 on all four corners (CSS pixels). */
 export const k8CircularBorderRadius = 8;
 
-/** Test seam: forget the recorded size. */
-export function resetScreenValuesForTests(size?: { width: number; height: number }): void {
-  recorded.value = size;
+/** Test seam: a fixed size, or none (the values follow the window). */
+export function resetScreenValuesForTests(size?: Size): void {
+  source.value = size && (() => size);
 }

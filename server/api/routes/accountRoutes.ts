@@ -1,6 +1,5 @@
 import type { Catalogue } from '../../catalogue/Catalogue';
 import { dateTimeTextAt, isoText, isoTextAt } from '../../catalogue/dates';
-import type { User } from '../../catalogue/types';
 import type { JsonValue } from '../../http/jsonText';
 import { appError, ok, refused } from '../../http/replies';
 import type { HistoryRec, PlaylistRec } from '../../state/RunState';
@@ -39,28 +38,6 @@ export const accountRoutes: RouteTable = {
       ok({ histories: paginate(state.historiesOf(req.user!.id), req, cat.links, (h) => historyWire(cat, h)) }),
   },
 };
-
-export function userWire(cat: Catalogue, u: User): JsonValue {
-  return {
-    id: u.id,
-    user_name: u.userName,
-    first_name: u.firstName,
-    last_name: u.lastName,
-    email: u.email,
-    phone: u.phone,
-    image: cat.links.art('avatar', `user-${u.id}`),
-    gender: u.gender,
-    user_type: 'user',
-    theme: 'dark',
-    theme_color: '#D50055',
-    is_user_banned: 0,
-    is_password_set: 1,
-    status: 1,
-    role_id: 2,
-    created_at: isoText(-365 + u.id),
-    updated_at: isoText(-10 + u.id),
-  };
-}
 
 export function playlistWire(cat: Catalogue, p: PlaylistRec): JsonValue {
   const first = p.movieIds[0];

@@ -3,7 +3,7 @@ import type { JsonValue } from '../../http/jsonText';
 import { notFound, ok, refused, type FieldError, type Reply } from '../../http/replies';
 import { bearerToken } from '../../state/AccountStore';
 import type { ApiRequest, RouteTable } from '../ApiContext';
-import { userWire } from './accountRoutes';
+import { userWire } from './userWire';
 
 /** The interests offered after a sign-up. */
 export const INTERESTS: readonly { id: number; title: string }[] = [

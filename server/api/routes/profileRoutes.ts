@@ -6,7 +6,7 @@ import { appError, ok, type FieldError } from '../../http/replies';
 import { avatarOf, saveAvatar } from '../../state/profileEdits';
 import type { RunState } from '../../state/RunState';
 import type { RouteTable, UploadedFile } from '../ApiContext';
-import { userWire } from './accountRoutes';
+import { userWire } from './userWire';
 
 const MAX_TEXT = 255;
 /** The largest avatar the server takes, in bytes. */

@@ -14,6 +14,7 @@ import { ProfileController } from '../profile/ProfileController';
 import { AuthController } from './AuthController';
 import { toggleInterest } from './authForm';
 import { onSignOut } from './signOut';
+import { applied } from '../../services/requestOutcome';
 
 const servers = useServers();
 let platform: TestPlatform;
@@ -234,6 +235,7 @@ describe('sign-in save', () => {
     }
     vi.spyOn(home, 'getHomePage').mockImplementation(async () => {
       order.push(`home (route ${nav.currentRoute}, token "${g.bearerToken.value}")`);
+      return applied;
     });
     const pushLogin = () => platform.pushClient.calls.filter((c) => c.op === 'login').map((c) => c.arg);
     vi.spyOn(nav, 'offAllNamed').mockImplementation(() => {

@@ -71,6 +71,12 @@ export async function signInSave(account: SignedInAccount, o: SaveOptions): Prom
   await sp.saveUserGender(storedText(user.gender));
   if (o.reloadHome) await Get.find(HomeController).getHomePage();
   o.go();
+  await readBackAccount(g);
+}
+
+/** The in-memory account read back from the stores. */
+export async function readBackAccount(g: GlobalController): Promise<void> {
+  const sp = g.spController;
   g.userFirstName.value = shown(await sp.getUserFirstName());
   g.userLastName.value = shown(await sp.getUserLastName());
   g.userEmail.value = shown(await sp.getUserEmail());

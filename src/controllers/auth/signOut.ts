@@ -22,13 +22,10 @@ export function onSignOut(reset: Reset): () => void {
 }
 
 /**
- * The one local sign-out: the in-memory account goes first, so nothing sends
- * the old token or user id while the stores are being cleared; then the stored
- * token and the account preferences. Remember-me and the settings stay.
- * Navigation, the push log-out and the check-in belong to the account
- * controller's own sign-out, which calls this.
+ * The in-memory account forgotten: the signals and every account-bound value
+ * registered with `onSignOut`. The stores are left as they are.
  */
-export async function signOut(): Promise<void> {
+export function forgetAccount(): GlobalController | undefined {
   accountEpoch.value++;
   const g = Get.maybeFind(GlobalController);
   if (g) {
@@ -48,7 +45,18 @@ export async function signOut(): Promise<void> {
       /* one controller's reset never stops the others */
     }
   }
-  if (g) await g.spController.clearAccountData();
+  return g;
+}
+
+/**
+ * The one local sign-out: the in-memory account goes first, so nothing sends
+ * the old token or user id while the stores are being cleared; then the stored
+ * token and the account preferences. Remember-me and the settings stay.
+ * Navigation, the push log-out and the check-in belong to the account
+ * controller's own sign-out, which calls this.
+ */
+export async function signOut(): Promise<void> {
+  await forgetAccount()?.spController.clearAccountData();
 }
 
 /**

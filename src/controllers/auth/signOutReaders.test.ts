@@ -6,7 +6,7 @@ import { setPlatform } from '../../platform/platform';
 import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
 import { toggleMyList } from '../../screens/home/myListToggle';
 import { DeviceId } from '../../services/DeviceId';
-import { LiveTvStats } from '../../services/LiveTvStats';
+import { LiveTvStats } from '../live_tv/LiveTvStats';
 import { MyList } from '../../services/MyList';
 import { Environment } from '../../utils/environment';
 import { BinderController } from '../common/BinderController';

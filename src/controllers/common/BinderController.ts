@@ -7,6 +7,8 @@ import { SplashScreenController } from '../intro/SplashScreenController';
 import { ProfileController } from '../profile/ProfileController';
 import { AllVideoPlayerController } from '../video_player/AllVideoPlayerController';
 import { GlobalController } from './GlobalController';
+import { ACCOUNT_KEYS } from './SpController';
+import { platform } from '../../platform/platform';
 
 /** Runs a start-up hook without waiting; a failing hook never stops the start. */
 function start(hook: () => void | Promise<unknown>): void {
@@ -40,6 +42,10 @@ export const BinderController = {
     onSignOut(() => profile.clearAccountState());
     onSignOut(() => {
       home.watchHistoryList.value = [];
+    });
+    // Another tab's sign-in, sign-out or profile change shows in the account keys it writes.
+    platform().prefs.onExternalChange?.((key) => {
+      if (ACCOUNT_KEYS.includes(key)) void import('../auth/otherTabAccount').then((m) => m.followOtherTab());
     });
   },
 };

@@ -1,35 +1,11 @@
 import { platform } from '../../platform/platform';
 import { readBool, readInt, readString, readStringList } from '../../platform/prefs';
+import { K, storedBearerToken } from '../../services/storedKeys';
 
-/**
- * Typed access to what the app keeps between runs. The bearer token lives in
- * the encrypted credential store, everything else in the preference store.
- * Every operation is asynchronous, as callers await them.
- */
-export const K = {
-  bearerToken: 'kBearerToken',
-  userId: 'kUserId',
-  firstName: 'kFirstName',
-  lastName: 'kLastName',
-  userEmail: 'kUserEmail',
-  userImage: 'kUserImage',
-  phoneNumber: 'kPhoneNumber',
-  userGender: 'kUserGender',
-  rememberMe: 'kRememberMe',
-  userPassword: 'kUserPassword',
-  generalNotificationState: 'kGeneralNotificationState',
-  newReleaseState: 'kNewReleaseState',
-  paymentNotificationState: 'kPaymentNotificationState',
-  appUpdateState: 'kAppUpdateState',
-  subscriptionState: 'kSubscriptionState',
-  wifiOnlyState: 'kWifiOnlyState',
-  videoQualityIndex: 'kVideoQualityIndex',
-  privacyPolicy: 'kPrivacyPolicy',
-  termsAndCondition: 'kTermsAndCondition',
-  recentSearches: 'kRecentSearches',
-} as const;
+export { K };
 
-const ACCOUNT_KEYS = [
+/** The keys a sign-in writes and a sign-out removes. */
+export const ACCOUNT_KEYS: readonly string[] = [
   K.bearerToken,
   K.userId,
   K.userImage,
@@ -39,7 +15,7 @@ const ACCOUNT_KEYS = [
   K.userPassword,
   K.phoneNumber,
   K.userGender,
-] as const;
+];
 
 const RECENT_SEARCH_LIMIT = 8;
 
@@ -51,6 +27,11 @@ function textForm(value: string | null | undefined): string {
 type Listener = () => void;
 const tokenSavedListeners: Listener[] = [];
 
+/**
+ * Typed access to what the app keeps between runs. The bearer token lives in
+ * the encrypted credential store, everything else in the preference store.
+ * Every operation is asynchronous, as callers await them.
+ */
 export class SpController {
   private get prefs() {
     return platform().prefs;
@@ -63,7 +44,7 @@ export class SpController {
 
   // --- account ---
   async getBearerToken(): Promise<string | undefined> {
-    return platform().credentials.read(K.bearerToken);
+    return storedBearerToken();
   }
 
   /** An absent or empty token is never stored: it would look signed in and send "Bearer null". */

@@ -4,6 +4,7 @@ import { platform } from '../../platform/platform';
 import { readString } from '../../platform/prefs';
 import type { RouteHandle } from '../../platform/navigator';
 import { ApiServices } from '../../services/ApiServices';
+import type { LoadOutcome } from '../../services/requestOutcome';
 import type { ArtistDetailsModel, Details } from '../../models/home/ArtistDetailsModel';
 import type { ArtistData, MovieIndustry } from '../../models/home/ArtistModel';
 import type { BlogDetailsModel, Detailes } from '../../models/home/BlogDetailsModel';
@@ -50,9 +51,9 @@ import {
 import { BusyFlag, RequestLane } from './requestLane';
 import { resetSelection } from './selectionReset';
 
-/** Paging and filter loads come with the browse screens, on first use. */
+/** Paging and filter loads come with the browse screens, on first use; reviews with the title pages. */
 const paging = () => import('./pagingLoaders');
-import { loadUserReview, postRating, toggleReviewLike } from './reviewLoaders';
+const reviews = () => import('./reviewLoaders');
 import { loadGlobalSearch } from './searchLoader';
 import { loadWatchHistory } from './watchHistory';
 
@@ -339,91 +340,91 @@ export class HomeController {
   }
 
   // --- first pages ---
-  async getHomePage(): Promise<void> {
-    await loadHomePage(this);
+  getHomePage(): Promise<LoadOutcome> {
+    return loadHomePage(this);
   }
   /** type: "" (all), "recommended", "trending" or "newRelease". */
-  async getMovieList(type: string): Promise<void> {
-    await loadMovieList(this, type);
+  getMovieList(type: string): Promise<LoadOutcome> {
+    return loadMovieList(this, type);
   }
-  async getTvShows(): Promise<void> {
-    await loadTvShows(this);
+  getTvShows(): Promise<LoadOutcome> {
+    return loadTvShows(this);
   }
-  async getTvChannel(): Promise<void> {
-    await loadTvChannel(this);
+  getTvChannel(): Promise<LoadOutcome> {
+    return loadTvChannel(this);
   }
-  async getArtistList(): Promise<void> {
-    await loadArtistList(this);
+  getArtistList(): Promise<LoadOutcome> {
+    return loadArtistList(this);
   }
-  async getBlogList(): Promise<void> {
-    await loadBlogList(this);
+  getBlogList(): Promise<LoadOutcome> {
+    return loadBlogList(this);
   }
 
   // --- details ---
-  async getMovieDetails(id: string): Promise<void> {
-    await loadMovieDetails(this, id);
+  getMovieDetails(id: string): Promise<LoadOutcome> {
+    return loadMovieDetails(this, id);
   }
-  async getTvShowDetails(id: number): Promise<void> {
-    await loadTvShowDetails(this, id);
+  getTvShowDetails(id: number): Promise<LoadOutcome> {
+    return loadTvShowDetails(this, id);
   }
-  async getTvChannelDetails(id: number): Promise<void> {
-    await loadTvChannelDetails(this, id);
+  getTvChannelDetails(id: number): Promise<LoadOutcome> {
+    return loadTvChannelDetails(this, id);
   }
-  async getArtistDetails(id: number): Promise<void> {
-    await loadArtistDetails(this, id);
+  getArtistDetails(id: number): Promise<LoadOutcome> {
+    return loadArtistDetails(this, id);
   }
-  async getBlogDetails(id: number): Promise<void> {
-    await loadBlogDetails(this, id);
+  getBlogDetails(id: number): Promise<LoadOutcome> {
+    return loadBlogDetails(this, id);
   }
 
   // --- paging and filters ---
-  async getMoreMovieList(type: string): Promise<void> {
-    await paging().then((m) => m.loadMoreMovies(this, type));
+  getMoreMovieList(type: string): Promise<LoadOutcome> {
+    return paging().then((m) => m.loadMoreMovies(this, type));
   }
-  async getMoreTvShowList(): Promise<void> {
-    await paging().then((m) => m.loadMoreTvShows(this));
+  getMoreTvShowList(): Promise<LoadOutcome> {
+    return paging().then((m) => m.loadMoreTvShows(this));
   }
-  async getMoreTvChannelList(): Promise<void> {
-    await paging().then((m) => m.loadMoreTvChannels(this));
+  getMoreTvChannelList(): Promise<LoadOutcome> {
+    return paging().then((m) => m.loadMoreTvChannels(this));
   }
-  async getMoreArtistList(): Promise<void> {
-    await paging().then((m) => m.loadMoreArtists(this));
+  getMoreArtistList(): Promise<LoadOutcome> {
+    return paging().then((m) => m.loadMoreArtists(this));
   }
-  async getMoreBlogList(): Promise<void> {
-    await paging().then((m) => m.loadMoreBlogs(this));
+  getMoreBlogList(): Promise<LoadOutcome> {
+    return paging().then((m) => m.loadMoreBlogs(this));
   }
-  async getFilterMovieList(): Promise<void> {
-    await paging().then((m) => m.loadMovieFilter(this));
+  getFilterMovieList(): Promise<LoadOutcome> {
+    return paging().then((m) => m.loadMovieFilter(this));
   }
   /** `sheet`: the filter sheet that asked, closed on success if still open; the genre chips pass none. */
-  async getTvShowFilter(sheet?: RouteHandle): Promise<void> {
-    await paging().then((m) => m.loadTvShowFilter(this, sheet));
+  getTvShowFilter(sheet?: RouteHandle): Promise<LoadOutcome> {
+    return paging().then((m) => m.loadTvShowFilter(this, sheet));
   }
   /** `sheet`: the filter sheet that asked, closed on success if still open. */
-  async getBlogFilterList(sheet?: RouteHandle): Promise<void> {
-    await paging().then((m) => m.loadBlogFilter(this, sheet));
+  getBlogFilterList(sheet?: RouteHandle): Promise<LoadOutcome> {
+    return paging().then((m) => m.loadBlogFilter(this, sheet));
   }
   resetBottomSheetData(): void {
     return resetSelection(this);
   }
 
   // --- search, reviews, history ---
-  async getGlobalSearch(): Promise<void> {
-    await loadGlobalSearch(this);
+  getGlobalSearch(): Promise<LoadOutcome> {
+    return loadGlobalSearch(this);
   }
-  async getUserReview(id: number, type: string): Promise<void> {
-    await loadUserReview(this, id, type);
+  getUserReview(id: number, type: string): Promise<LoadOutcome> {
+    return reviews().then((m) => m.loadUserReview(this, id, type));
   }
   userRating(id: number, type: string): Promise<void> {
-    return postRating(this, id, type);
+    return reviews().then((m) => m.postRating(this, id, type));
   }
   /** Resolves whether the server took the change. */
   reviewLikeToggle(reviewId: number): Promise<boolean> {
-    return toggleReviewLike(this, reviewId);
+    return reviews().then((m) => m.toggleReviewLike(this, reviewId));
   }
   /** Loads the history quietly and merges its movies and episodes into the local watch progress. */
-  async getWatchHistory(): Promise<void> {
-    await loadWatchHistory(this);
+  getWatchHistory(): Promise<LoadOutcome> {
+    return loadWatchHistory(this);
   }
 
   // --- plain setters ---

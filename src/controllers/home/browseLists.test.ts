@@ -98,7 +98,7 @@ describe('first pages', () => {
       string,
       string,
       FaultOptions['malformedVariant'],
-      (h: HomeController) => Promise<void>,
+      (h: HomeController) => Promise<unknown>,
       (h: HomeController) => unknown[],
     ]
   >([
@@ -276,7 +276,7 @@ describe('next pages', () => {
     expect(h.isArtistLastPage.value).toBe(true);
   });
 
-  it.each<[string, (h: HomeController) => Promise<void>, string, string]>([
+  it.each<[string, (h: HomeController) => Promise<unknown>, string, string]>([
     [
       'series',
       (h) => (
@@ -588,7 +588,7 @@ describe('filters', () => {
     expect(t.queries('tv-shows')).toEqual(['', 'page=2']);
   });
 
-  it.each<[string, (h: HomeController, s?: RouteHandle) => Promise<void>, string]>([
+  it.each<[string, (h: HomeController, s?: RouteHandle) => Promise<unknown>, string]>([
     ['series', (h, s) => h.getTvShowFilter(s), 'tv-show-filter'],
     ['posts', (h, s) => h.getBlogFilterList(s), 'blog-filter'],
   ])(
@@ -683,7 +683,7 @@ describe('overlapping loads into one list', () => {
     [
       string,
       string,
-      (h: HomeController, text: string) => Promise<void>,
+      (h: HomeController, text: string) => Promise<unknown>,
       (h: HomeController) => readonly unknown[],
     ]
   >([

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { kClientErrorToast, kServerErrorToast } from '../../helpers/showSnackBar';
+import type { HomeController } from './HomeController';
 import { useHomeTestbed } from '../../testing/serverTestbed';
 
 const snack = vi.hoisted(() => vi.fn());
@@ -135,5 +136,55 @@ describe('channel, artist and post details', () => {
     t.home.actorDetailsChangeTab(1);
     expect(t.home.videoDetailsTabs[t.home.videoDetailsTabIndex.value]).toBe('Review & Ratings');
     expect(t.home.actorDetailsTabs[t.home.actorDetailsTabIndex.value]).toBe('Personal Information');
+  });
+});
+
+describe('how a detail load ends', () => {
+  const loads = [
+    // page, load of id 3, the id it shows
+    ['movie', (h: HomeController) => h.getMovieDetails('3'), (h: HomeController) => h.movieDetails.value?.id],
+    [
+      'series',
+      (h: HomeController) => h.getTvShowDetails(3),
+      (h: HomeController) => h.tvShowDetails.value?.id,
+    ],
+    [
+      'channel',
+      (h: HomeController) => h.getTvChannelDetails(3),
+      (h: HomeController) => h.liveTvDetails.value?.id,
+    ],
+    [
+      'artist',
+      (h: HomeController) => h.getArtistDetails(3),
+      (h: HomeController) => h.artistDetails.value?.id,
+    ],
+    ['post', (h: HomeController) => h.getBlogDetails(3), (h: HomeController) => h.blogDetails.value?.id],
+  ] as const;
+
+  it.each(loads)('the %s load that fills the page is applied', async (_, load, shown) => {
+    expect(await load(t.home)).toEqual({ kind: 'applied' });
+    expect(shown(t.home)).toBe(3);
+  });
+
+  it.each(loads)('the %s reply for another id is stale and shows nothing of it', async (_, load, shown) => {
+    const request = t.home.apiServices.request.bind(t.home.apiServices);
+    // The server answers for id 4 while id 3 was asked for.
+    vi.spyOn(t.home.apiServices, 'request').mockImplementation((method, path, ...rest) =>
+      request(method, path.replace('id=3', 'id=4'), ...rest),
+    );
+    expect(await load(t.home)).toEqual({ kind: 'stale' });
+    expect(shown(t.home)).toBeUndefined();
+  });
+
+  it.each(loads)('the %s load the server refuses fails with its status', async (_, load) => {
+    t.servers.control.setFault({ status: 500, message: 'Down for a moment' });
+    expect(await load(t.home)).toMatchObject({ kind: 'failed', failure: { kind: 'status', status: 500 } });
+  });
+
+  it('a load overtaken by a later one of its page is stale', async () => {
+    t.servers.control.setFault({ path: 'movie-details', delayMs: 300, times: 1 });
+    const older = t.home.getMovieDetails('1');
+    expect(await t.home.getMovieDetails('2')).toEqual({ kind: 'applied' });
+    expect(await older).toEqual({ kind: 'stale' });
   });
 });

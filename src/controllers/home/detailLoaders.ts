@@ -1,8 +1,8 @@
 import { batch } from '@preact/signals';
 import { integerText } from './catalogueQueries';
 import type { HomeController } from './HomeController';
-import { runLoad } from './loadRunner';
-import type { LoadOutcome } from '../../services/requestOutcome';
+import { runLoad, type LoadPlan } from './loadRunner';
+import { stale, type LoadOutcome } from '../../services/requestOutcome';
 import { prepareReaders, readers } from './lazyReaders';
 
 /*
@@ -11,92 +11,135 @@ import { prepareReaders, readers } from './lazyReaders';
  * belong to navigation and the player pages: no loader touches them.
  */
 
+/**
+ * One detail load of the title `id`. A reply that names another title is
+ * not this load's: nothing of it is written and the load ends stale.
+ */
+async function loadDetails<M>(
+  c: HomeController,
+  id: number,
+  plan: LoadPlan<M>,
+  idOf: (model: M) => number | undefined,
+): Promise<LoadOutcome> {
+  let another = false;
+  const outcome = await runLoad(c, {
+    ...plan,
+    apply: (m, ctx) => ((idOf(m) ?? id) === id ? plan.apply(m, ctx) : void (another = true)),
+  });
+  return another ? stale : outcome;
+}
+
 /** `id` comes as text; it must be a whole number, or nothing is sent. */
 export function loadMovieDetails(c: HomeController, id: string): Promise<LoadOutcome> {
-  return runLoad(c, {
-    prepare: prepareReaders,
-    lane: c.lanes.movieDetails,
-    busy: c.busy.movies,
-    path: () => `movie-details?id=${integerText(id)}`,
-    withUserId: true,
-    read: (data) => readers().MovieDetailsModel.fromJson(data),
-    apply: (m) =>
-      batch(() => {
-        c.movieDetailsModel.value = m;
-        c.movieDetails.value = m.details;
-        c.movieServers.value = m.server;
-        c.movieCast.value = m.cast;
-        c.movieDirectors.value = m.director;
-        c.movieWriters.value = m.writer;
-        c.relatedMovies.value = m.related_movie;
-        c.recommendedMovies.value = m.recommended_movie;
-        c.moviePlaylistIds.value = m.playlist_ids;
-      }),
-  });
+  return loadDetails(
+    c,
+    Number(id),
+    {
+      prepare: prepareReaders,
+      lane: c.lanes.movieDetails,
+      busy: c.busy.movies,
+      path: () => `movie-details?id=${integerText(id)}`,
+      withUserId: true,
+      read: (data) => readers().MovieDetailsModel.fromJson(data),
+      apply: (m) =>
+        batch(() => {
+          c.movieDetailsModel.value = m;
+          c.movieDetails.value = m.details;
+          c.movieServers.value = m.server;
+          c.movieCast.value = m.cast;
+          c.movieDirectors.value = m.director;
+          c.movieWriters.value = m.writer;
+          c.relatedMovies.value = m.related_movie;
+          c.recommendedMovies.value = m.recommended_movie;
+          c.moviePlaylistIds.value = m.playlist_ids;
+        }),
+    },
+    (m) => m.details?.id,
+  );
 }
 
 /** A series page; `episodeList` gets the first season's episodes. */
 export function loadTvShowDetails(c: HomeController, id: number): Promise<LoadOutcome> {
-  return runLoad(c, {
-    prepare: prepareReaders,
-    lane: c.lanes.tvShowDetails,
-    busy: c.busy.tvShows,
-    path: () => `tv-show-details?id=${integerText(id)}`,
-    read: (data) => readers().TvShowDetailsModel.fromJson(data),
-    apply: (m) =>
-      batch(() => {
-        const seasons = m.shows?.seasons ?? [];
-        c.tvShowDetailsModel.value = m;
-        c.tvShowDetails.value = m.shows;
-        c.seasonList.value = seasons;
-        c.tvShowCast.value = m.cast;
-        c.relatedTvShows.value = m.related_tv_shows;
-        c.episodeList.value = seasons.length > 0 ? seasons[0].episodes : [];
-      }),
-  });
+  return loadDetails(
+    c,
+    id,
+    {
+      prepare: prepareReaders,
+      lane: c.lanes.tvShowDetails,
+      busy: c.busy.tvShows,
+      path: () => `tv-show-details?id=${integerText(id)}`,
+      read: (data) => readers().TvShowDetailsModel.fromJson(data),
+      apply: (m) =>
+        batch(() => {
+          const seasons = m.shows?.seasons ?? [];
+          c.tvShowDetailsModel.value = m;
+          c.tvShowDetails.value = m.shows;
+          c.seasonList.value = seasons;
+          c.tvShowCast.value = m.cast;
+          c.relatedTvShows.value = m.related_tv_shows;
+          c.episodeList.value = seasons.length > 0 ? seasons[0].episodes : [];
+        }),
+    },
+    (m) => m.shows?.id,
+  );
 }
 
 /** The channel to play and its zapping list; the extra streams are read and dropped. */
 export function loadTvChannelDetails(c: HomeController, id: number): Promise<LoadOutcome> {
-  return runLoad(c, {
-    prepare: prepareReaders,
-    lane: c.lanes.channelDetails,
-    path: () => `live-tv-details?id=${integerText(id)}`,
-    withUserId: true,
-    read: (data) => readers().TvChannelDetailsModel.fromJson(data),
-    apply: (m) =>
-      batch(() => {
-        c.liveTvDetails.value = m.live_tv_details;
-        c.relatedLiveTvs.value = m.related_live_tvs;
-      }),
-  });
+  return loadDetails(
+    c,
+    id,
+    {
+      prepare: prepareReaders,
+      lane: c.lanes.channelDetails,
+      path: () => `live-tv-details?id=${integerText(id)}`,
+      withUserId: true,
+      read: (data) => readers().TvChannelDetailsModel.fromJson(data),
+      apply: (m) =>
+        batch(() => {
+          c.liveTvDetails.value = m.live_tv_details;
+          c.relatedLiveTvs.value = m.related_live_tvs;
+        }),
+    },
+    (m) => m.live_tv_details?.id,
+  );
 }
 
 export function loadArtistDetails(c: HomeController, id: number): Promise<LoadOutcome> {
-  return runLoad(c, {
-    prepare: prepareReaders,
-    lane: c.lanes.artistDetails,
-    busy: c.busy.artistDetails,
-    path: () => `artist-details?id=${integerText(id)}`,
-    read: (data) => readers().ArtistDetailsModel.fromJson(data),
-    apply: (m) =>
-      batch(() => {
-        c.artistMovies.value = m.movies;
-        c.artistDetails.value = m.details;
-      }),
-  });
+  return loadDetails(
+    c,
+    id,
+    {
+      prepare: prepareReaders,
+      lane: c.lanes.artistDetails,
+      busy: c.busy.artistDetails,
+      path: () => `artist-details?id=${integerText(id)}`,
+      read: (data) => readers().ArtistDetailsModel.fromJson(data),
+      apply: (m) =>
+        batch(() => {
+          c.artistMovies.value = m.movies;
+          c.artistDetails.value = m.details;
+        }),
+    },
+    (m) => m.details?.id,
+  );
 }
 
 export function loadBlogDetails(c: HomeController, id: number): Promise<LoadOutcome> {
-  return runLoad(c, {
-    prepare: prepareReaders,
-    lane: c.lanes.blogDetails,
-    path: () => `blog-details?id=${integerText(id)}`,
-    read: (data) => readers().BlogDetailsModel.fromJson(data),
-    apply: (m) =>
-      batch(() => {
-        c.blogDetailsModel.value = m;
-        c.blogDetails.value = m.details;
-      }),
-  });
+  return loadDetails(
+    c,
+    id,
+    {
+      prepare: prepareReaders,
+      lane: c.lanes.blogDetails,
+      path: () => `blog-details?id=${integerText(id)}`,
+      read: (data) => readers().BlogDetailsModel.fromJson(data),
+      apply: (m) =>
+        batch(() => {
+          c.blogDetailsModel.value = m;
+          c.blogDetails.value = m.details;
+        }),
+    },
+    (m) => m.details?.id,
+  );
 }

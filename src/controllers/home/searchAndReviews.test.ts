@@ -112,6 +112,8 @@ describe('reviews', () => {
     await t.home.getUserReview(1, 'movie');
     t.servers.control.setFault({ path: 'review-list', delayMs: 200, times: 1 });
     const next = t.home.getUserReview(1, 'tvshow');
+    // Asked for, its reply held back by the server.
+    await vi.waitFor(() => expect(t.queries('review-list')).toHaveLength(2));
     expect(t.home.reviewList.value).toEqual([]);
     await next;
     expect(t.home.reviewList.value).toHaveLength(2);

@@ -15,7 +15,7 @@ import { platform } from '../../platform/platform';
 import type { NativePlayer } from '../../platform/player/NativePlayer';
 import { detectStreamFormat } from '../../platform/player/streamFormat';
 import { Analytics } from '../../services/Analytics';
-import { LiveTvStats } from '../../services/LiveTvStats';
+import { LiveTvStats } from './LiveTvStats';
 import type { ChannelRef } from '../../services/RecentChannels';
 import { validId } from '../../utils/validId';
 import { LiveHeartbeat } from './LiveHeartbeat';

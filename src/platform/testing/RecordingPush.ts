@@ -4,6 +4,9 @@ import type { PushService, PushTap } from '../push';
 export class RecordingPush implements PushService {
   readonly calls: { op: string; arg?: unknown }[] = [];
   granted = false;
+  /** Whether the request comes inside a user gesture, and what the viewer answers. */
+  userGesture = true;
+  answer: NotificationPermission = 'default';
   init(appId: string): void {
     this.calls.push({ op: 'init', arg: appId });
   }
@@ -24,7 +27,8 @@ export class RecordingPush implements PushService {
   }
   async requestPermission(): Promise<boolean> {
     this.calls.push({ op: 'requestPermission' });
-    return this.granted;
+    if (this.answer === 'granted') this.granted = true;
+    return this.userGesture || this.answer !== 'default';
   }
   private readonly tapListeners: ((tap: PushTap) => void)[] = [];
   onClick(listener: (tap: PushTap) => void): void {

@@ -22,7 +22,7 @@ export function LandingScreen() {
     nav.pushNamed(route);
   };
   return (
-    <main class={styles.page}>
+    <div class={styles.page}>
       <button
         type="button"
         class={styles.skip}
@@ -60,6 +60,6 @@ export function LandingScreen() {
           </button>
         </p>
       </div>
-    </main>
+    </div>
   );
 }

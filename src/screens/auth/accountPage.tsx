@@ -22,12 +22,12 @@ import styles from './accountPage.module.css';
 /** A black page whose column is centred; at most 520 px wide on TV. */
 export function AccountPage({ children, bar }: { children: ComponentChildren; bar?: ComponentChildren }) {
   return (
-    <main class={styles.page}>
+    <div class={styles.page}>
       {bar}
       <div class={styles.column} data-tv={tvMode() ? '' : undefined}>
         {children}
       </div>
-    </main>
+    </div>
   );
 }
 

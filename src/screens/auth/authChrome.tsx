@@ -33,11 +33,11 @@ import styles from './authChrome.module.css';
 /** The page: a scrolling column, at most 520 px wide and centred on TV. */
 export function AuthPage({ children }: { children: ComponentChildren }) {
   return (
-    <main class={styles.page}>
+    <div class={styles.page}>
       <div class={styles.column} data-tv={tvMode() ? '' : undefined}>
         {children}
       </div>
-    </main>
+    </div>
   );
 }
 

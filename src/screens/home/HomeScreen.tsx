@@ -1,15 +1,18 @@
 /**
  * The page of "/home-screen", where every start, sign-in and sign-out ends.
  * Phones get the feed above the bottom bar; TVs the sidebar beside the home
- * content. Phones get pull-to-refresh; both the "press again to exit" back rule.
+ * content. Phones get pull-to-refresh; both the "press again to exit" back rule,
+ * and both the same error state with its Retry when the home failed to load
+ * (a remote cannot pull to refresh).
  */
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { HomeController } from '../../controllers/home/HomeController';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { tvMode } from '../../utils/tvMode';
-import { CustomBottomNavBar } from '../../widgets/common/CustomBottomNavBar';
+import { CustomBottomNavBar } from '../widgets/common/CustomBottomNavBar';
 import { doubleBackExit, EXIT_WINDOW_MS, leaveWebApp } from './widgets/doubleBackExit';
+import { HomeErrorState, useHomeFailed } from './widgets/HomeErrorState';
 import { HomeFeed } from './widgets/HomeFeed';
 import { LegacyHomeContent } from './widgets/LegacyHomeContent';
 import { PullToRefresh } from './widgets/PullToRefresh';
@@ -60,7 +63,7 @@ export function HomeScreen({ clock = Date.now }: HomeScreenProps) {
     <div class={tv ? `${styles.page} ${styles.tv}` : styles.page}>
       {tv ? (
         <TvHomeLayout>
-          <LegacyHomeContent />
+          <TvHomeContent />
         </TvHomeLayout>
       ) : (
         <>
@@ -77,4 +80,9 @@ export function HomeScreen({ clock = Date.now }: HomeScreenProps) {
       )}
     </div>
   );
+}
+
+/** The TV home's content beside the sidebar, or the error state in its place. */
+function TvHomeContent() {
+  return useHomeFailed() ? <HomeErrorState /> : <LegacyHomeContent />;
 }

@@ -79,14 +79,14 @@ async function _loadChannel(
   const n = ++loadCount;
   const home = Get.find(HomeController);
   const live = liveTvController();
-  const before = home.liveTvDetails.peek();
   live.loadingId.value = id;
-  await home.getTvChannelDetails(id);
+  const outcome = await home.getTvChannelDetails(id);
   if (n !== loadCount) return false;
   live.loadingId.value = undefined;
-  const channel = home.liveTvDetails.peek();
   // The loader keeps the former channel on a failure (and has told the viewer).
-  if (channel === before || channel === undefined) return false;
+  if (outcome.kind !== 'applied') return false;
+  const channel = home.liveTvDetails.peek();
+  if (channel === undefined) return false;
   const channelId = validId(channel.id);
 
   Get.find(ProfileController).isFavorite.value = favouriteState(

@@ -11,7 +11,7 @@ const STING = 'assets/audio/vuruzuzi_sting.mp3';
  * a short sound. The timeline runs in CSS so a weak TV keeps it smooth.
  */
 export function SplashScreen() {
-  heightWidthKeyboardValue();
+  heightWidthKeyboardValue(platform().windowSize);
   unFocus();
   const [running, setRunning] = useState(false);
   const sound = useRef<{ dispose(): void } | undefined>(undefined);

@@ -1,7 +1,7 @@
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { tr } from '../../language/Languages';
 import { Get } from '../../platform/container';
-import { useOwnPage } from '../common/useOwnPage';
+import { useOwnPage } from '../../widgets/common/useOwnPage';
 import { AccountPage, BackPillBar, FormField, MainButton } from '../auth/accountPage';
 
 /** The signed-in viewer's password change: the old password and the new one twice. */

@@ -11,7 +11,7 @@ import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { brandPinkColor, cssColor, errorColor, mutedColor, white } from '../../utils/constants/design_tokens';
 import { medium14TextStyle, regular14TextStyle, semiBold20TextStyle } from '../../utils/constants/styles';
-import { useOwnPage } from '../common/useOwnPage';
+import { useOwnPage } from '../../widgets/common/useOwnPage';
 import { CustomElevatedButton } from '../../widgets/common/CustomElevatedButton';
 import { CloseIcon, EditOutlinedIcon } from '../../widgets/design/ChromeIcons';
 import { hasAccountImage } from '../../widgets/design/accountInitials';

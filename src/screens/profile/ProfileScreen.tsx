@@ -14,7 +14,7 @@ import { AppVersion } from '../../utils/appVersion';
 import { tvMode } from '../../utils/tvMode';
 import { mutedColor } from '../../utils/constants/design_tokens';
 import { displayStyle, metaStyle } from '../../utils/constants/styles';
-import { CustomBottomNavBar } from '../../widgets/common/CustomBottomNavBar';
+import { CustomBottomNavBar } from '../widgets/common/CustomBottomNavBar';
 import { AccountCard } from '../../widgets/design/AccountCard';
 import { HeartOutlinedIcon } from '../../widgets/design/Icons';
 import { SettingsGroup } from '../../widgets/design/SettingsGroup';

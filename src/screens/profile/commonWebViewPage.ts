@@ -1,5 +1,5 @@
 import type { ProfileController } from '../../controllers/profile/ProfileController';
-import { lazyPage } from '../common/lazyPage';
+import { lazyPage } from '../../widgets/common/lazyPage';
 
 export interface CommonWebViewProps {
   address: string;

@@ -10,7 +10,7 @@ import type { LiveTvDetails } from '../../models/home/TvChannelDetailsModel';
 import { Get } from '../../platform/container';
 import { posterTileWidth, railGap, stillAspectRatio, textColor } from '../../utils/constants/design_tokens';
 import { detailTitleStyle, displayStyle, metaStyle, regular14TextStyle } from '../../utils/constants/styles';
-import { shareTitle, ShareKind } from '../../utils/shareLinks';
+import { shareTitle, ShareKind } from '../../services/shareLinks';
 import { InFeedAdCard } from '../../widgets/common/ads/InFeedAdCard';
 import { ChannelTile } from '../../widgets/design/ChannelTile';
 import { LiveBadge } from '../../widgets/design/ContentBadge';

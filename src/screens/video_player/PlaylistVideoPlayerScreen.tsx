@@ -20,7 +20,7 @@ import {
   medium20TextStyle,
   regular14TextStyle,
 } from '../../utils/constants/styles';
-import { shareTitle } from '../../utils/shareLinks';
+import { shareTitle } from '../../services/shareLinks';
 import { DownloadIcon, HeartIcon, PlaylistAddIcon, ShareIcon, StarIcon } from '../../widgets/design/Icons';
 import { toggleMyList } from '../home/myListToggle';
 import { PlaylistPanel } from '../profile/playlist/PlaylistPanel';
@@ -50,6 +50,8 @@ export function PlaylistVideoPlayerScreen() {
 }
 /** Survives minification; pushed as a page object, its route name is "/playlistplayerscreen". */
 PlaylistVideoPlayerScreen.pageName = playerPages['/playlist-player-screen'];
+/** Screen views name the route this page is, however it was pushed. */
+PlaylistVideoPlayerScreen.screenName = '/playlist-player-screen';
 
 function NoVideos() {
   return (

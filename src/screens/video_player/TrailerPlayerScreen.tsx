@@ -63,7 +63,7 @@ export function TrailerPlayerScreen({ videoId, address, title }: TrailerPlayerSc
   }, [root]);
 
   return (
-    <main class={styles.page} data-testid="trailer-page">
+    <div class={styles.page} data-testid="trailer-page">
       <header class={styles.bar}>
         <button
           type="button"
@@ -109,7 +109,7 @@ export function TrailerPlayerScreen({ videoId, address, title }: TrailerPlayerSc
           </div>
         )}
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -15,7 +15,7 @@ import type { Episode } from '../../models/home/TvShowDetailsModel';
 import { Get } from '../../platform/container';
 import { playerPages } from '../../platform/routeNames';
 import { bgColor, cssColor } from '../../utils/constants/design_tokens';
-import { shareTitle } from '../../utils/shareLinks';
+import { shareTitle } from '../../services/shareLinks';
 import { DetailHeader } from '../../widgets/design/DetailHeader';
 import { SectionHeading } from './series/SectionHeading';
 import { toggleMyList } from '../home/myListToggle';
@@ -58,6 +58,8 @@ export function TvShowPlayerScreen() {
 }
 /** Survives minification, so the page's route name stays "/tvshowplayerscreen". */
 TvShowPlayerScreen.pageName = playerPages['/tvshow-player-screen'];
+/** Screen views name the route this page is, however it was pushed. */
+TvShowPlayerScreen.screenName = '/tvshow-player-screen';
 
 function TopArea({ episode, poster }: { episode: Episode | undefined; poster: string | undefined }) {
   const url = episode?.file_url ?? '';

@@ -17,7 +17,7 @@ export interface VideoDetailsContentWidgetProps {
 export function VideoDetailsContentWidget({ image, name, role, onTap }: VideoDetailsContentWidgetProps) {
   const [broken, onError] = useFailedImage(image);
   return (
-    <TvFocusCard onTap={onTap} class={styles.person} aria-label={name || undefined}>
+    <TvFocusCard onTap={onTap} class={styles.person}>
       <span class={styles.picture}>
         {broken ? (
           <img class={styles.fallback} src={DUMMY_MOVIE_ASSET} alt="" />

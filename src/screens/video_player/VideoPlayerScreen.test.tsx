@@ -18,6 +18,7 @@ import { createTestPlatform } from '../../platform/testing/testPlatform';
 import { Environment } from '../../utils/environment';
 import { resetTvModeForTests } from '../../utils/tvMode';
 import { VideoPlayerScreen } from './VideoPlayerScreen';
+import { applied, failed } from '../../services/requestOutcome';
 
 const HLS = 'http://127.0.0.1:9/media/hls/master.m3u8';
 const MP4 = 'http://127.0.0.1:9/media/mp4/sample.mp4';
@@ -275,12 +276,17 @@ describe('related and recommended movies', () => {
         home.movieDetailsModel.value = model;
         home.movieDetails.value = model.details;
         home.movieServers.value = model.server;
+        return applied;
       });
+      const oldPage = nav.entries.value.at(-1)?.id;
       const tile = screen.getByTestId(rail).querySelector('button')!;
       await act(async () => void fireEvent.click(tile));
-      // The fresh page comes once the movie has started.
+      // The fresh page comes once the movie has started (the related rail's page has the old one's name).
       await act(() =>
-        vi.waitFor(() => expect(nav.entries.value.map((e) => e.name)).toEqual(['/home-screen', route])),
+        vi.waitFor(() => {
+          expect(nav.entries.value.at(-1)?.id).not.toBe(oldPage);
+          expect(nav.entries.value.map((e) => e.name)).toEqual(['/home-screen', route]);
+        }),
       );
 
       expect(home.selectedServerIndex.value).toBe(0);
@@ -298,7 +304,7 @@ describe('related and recommended movies', () => {
     openPage();
     const playing = natives.at(-1)!;
     const pages = nav.entries.value;
-    vi.spyOn(home, 'getMovieDetails').mockResolvedValue();
+    vi.spyOn(home, 'getMovieDetails').mockResolvedValue(failed({ kind: 'offline' }));
     await act(async () => void fireEvent.click(screen.getByTestId('related-rail').querySelector('button')!));
     expect(nav.entries.value).toBe(pages);
     expect(playing.released).toBe(false);
@@ -308,7 +314,7 @@ describe('related and recommended movies', () => {
 describe('tabs', () => {
   it('loads the movie reviews when the reviews tab is chosen, and only then', () => {
     loadMovie([['hls', HLS, 'HD']]);
-    const reviews = vi.spyOn(home, 'getUserReview').mockResolvedValue();
+    const reviews = vi.spyOn(home, 'getUserReview').mockResolvedValue(applied);
     openPage();
     act(() => void fireEvent.click(screen.getByTestId('tab-director')));
     expect(reviews).not.toHaveBeenCalled();
@@ -320,7 +326,7 @@ describe('tabs', () => {
   it("loads this movie's reviews when the page opens on the reviews tab", () => {
     loadMovie([['hls', HLS, 'HD']]);
     home.videoDetailsTabIndex.value = 3;
-    const reviews = vi.spyOn(home, 'getUserReview').mockResolvedValue();
+    const reviews = vi.spyOn(home, 'getUserReview').mockResolvedValue(applied);
     openPage();
     expect(reviews).toHaveBeenCalledWith(7, 'movie');
   });

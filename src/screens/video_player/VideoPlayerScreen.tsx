@@ -6,27 +6,27 @@
  * started its playback; the selected source and tab live in the catalogue
  * controller.
  */
+import { batch } from '@preact/signals';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { HomeController } from '../../controllers/home/HomeController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
 import type { MovieDetails } from '../../models/home/MovieDetailsModel';
 import { Get } from '../../platform/container';
+import { StackNavigator } from '../../platform/navigator';
 import { playerPages } from '../../platform/routeNames';
 import { bgColor, cssColor } from '../../utils/constants/design_tokens';
-import { shareTitle } from '../../utils/shareLinks';
+import { shareTitle } from '../../services/shareLinks';
 import { tvMode } from '../../utils/tvMode';
 import { ContentRail } from '../../widgets/design/ContentRail';
 import { DetailHeader } from '../../widgets/design/DetailHeader';
 import { PosterTile } from '../../widgets/design/PosterTile';
 import { RailHeader } from '../../widgets/design/RailHeader';
 import { tr } from '../../language/Languages';
-import { offerRelatedMovie } from '../home/home_navigation';
 import { toggleMyList } from '../home/myListToggle';
 import { PlayerFrame } from '../widgets/video_player/PlayerFrame';
 import {
   loadMovieReviews,
-  openRailMovie,
   playlistAction,
   selectSource,
   topAreaOf,
@@ -47,6 +47,8 @@ export function VideoPlayerScreen() {
 }
 /** Survives minification, so the page's route name stays "/videoplayerscreen". */
 VideoPlayerScreen.pageName = playerPages['/video-player-screen'];
+/** Screen views name the route this page is, however it was pushed. */
+VideoPlayerScreen.screenName = '/video-player-screen';
 
 function usePageLifecycle(root: { current: HTMLDivElement | null }, tv: boolean): void {
   // Going back (system back or the frame's button) releases the players before the page goes.
@@ -57,7 +59,9 @@ function usePageLifecycle(root: { current: HTMLDivElement | null }, tv: boolean)
     if (!tv && Get.find(HomeController).videoDetailsTabIndex.peek() === 3) loadMovieReviews();
   }, []);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(offerRelatedMovie, 0));
+    // Home navigation's movie opener pushes this page: the offer's code is loaded, not imported.
+    const offer = () => void import('../home/home_navigation').then((m) => m.offerRelatedMovie());
+    const frame = requestAnimationFrame(() => setTimeout(offer, 0));
     return () => cancelAnimationFrame(frame);
   }, []);
 }
@@ -153,4 +157,33 @@ function MovieRail({ movies, rail }: { movies: readonly MovieDetails[]; rail: 'r
       />
     </div>
   );
+}
+
+/**
+ * Opens a movie of the related or the recommended rail in place of this page:
+ * a fresh page for it above the home page, playing its first source from the
+ * start. When its details do not load (the loader has told the viewer), the
+ * page stays as it is rather than restart the movie already shown. The movie
+ * opener pushes this page, so the page loads it rather than import it.
+ */
+async function openRailMovie(movie: MovieDetails, rail: 'related' | 'recommended'): Promise<void> {
+  const id = movie.id;
+  if (id === undefined) return;
+  const home = Get.find(HomeController);
+  home.resetRatingData();
+  home.resetBottomSheetData();
+  home.selectedServerIndex.value = 0;
+  const nav = Get.find(StackNavigator);
+  const { openMovie } = await import('../home/navigation/openMovie');
+  await openMovie(id, {
+    seekToSeconds: 0,
+    interstitial: false,
+    // One stack change, so the page being left sees itself replaced, not popped.
+    showPage: () =>
+      batch(() => {
+        nav.popUntil('/home-screen');
+        if (rail === 'recommended') nav.pushNamed('/video-player-screen');
+        else nav.pushPage(VideoPlayerScreen);
+      }),
+  });
 }

@@ -8,14 +8,11 @@ import { HomeController } from '../../controllers/home/HomeController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
 import { showSnackBar } from '../../helpers/showSnackBar';
-import type { MovieDetails, Server } from '../../models/home/MovieDetailsModel';
+import type { Server } from '../../models/home/MovieDetailsModel';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { errorColor } from '../../utils/constants/design_tokens';
-// A cycle with the page, used only at call time.
 import { takeSelection } from '../home/navigation/browseEntrances';
-import { VideoPlayerScreen } from './VideoPlayerScreen';
-import { openMovie } from '../home/navigation/openMovie';
 
 /** What the top of the phone page shows for the selected source. */
 export type TopArea = 'poster' | 'youtube' | 'native' | 'none';
@@ -50,33 +47,6 @@ export function loadMovieReviews(): void {
   const home = Get.find(HomeController);
   const id = home.movieDetails.peek()?.id;
   if (id !== undefined) void home.getUserReview(id, 'movie');
-}
-
-/**
- * Opens a movie of the related or the recommended rail in place of this page:
- * a fresh page for it above the home page, playing its first source from the
- * start. When its details do not load (the loader has told the viewer), the
- * page stays as it is rather than restart the movie already shown.
- */
-export async function openRailMovie(movie: MovieDetails, rail: 'related' | 'recommended'): Promise<void> {
-  const id = movie.id;
-  if (id === undefined) return;
-  const home = Get.find(HomeController);
-  home.resetRatingData();
-  home.resetBottomSheetData();
-  home.selectedServerIndex.value = 0;
-  const nav = Get.find(StackNavigator);
-  await openMovie(id, {
-    seekToSeconds: 0,
-    interstitial: false,
-    // One stack change, so the page being left sees itself replaced, not popped.
-    showPage: () =>
-      batch(() => {
-        nav.popUntil('/home-screen');
-        if (rail === 'recommended') nav.pushNamed('/video-player-screen');
-        else nav.pushPage(VideoPlayerScreen);
-      }),
-  });
 }
 
 /** "View All" of the recommended rail: the movie browser over the recommended list. */

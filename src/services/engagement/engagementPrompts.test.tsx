@@ -76,6 +76,27 @@ describe('the push prompt', () => {
     expect(asked()).toBe(prompts);
   });
 
+  it.each([
+    { answer: 'default', stored: false },
+    { answer: 'denied', stored: true },
+    { answer: 'granted', stored: true },
+  ] as const)(
+    'outside a user gesture keeps the ask only when the browser answered ($answer)',
+    async ({ answer, stored }) => {
+      p.pushClient.userGesture = false;
+      p.pushClient.answer = answer;
+      await maybeAskPush('watched_3min');
+      expect(asked()).toBe(1);
+      expect(p.prefs.get('kPushAskedAt')).toBe(stored ? NOW : undefined);
+      // A refusal the viewer never saw leaves the next moment, a tap, to ask.
+      p.pushClient.userGesture = true;
+      p.pushClient.answer = 'default';
+      await maybeAskPush('my_list');
+      expect(asked()).toBe(stored ? 1 : 2);
+      expect(p.prefs.get('kPushAskedAt')).toBe(NOW);
+    },
+  );
+
   it('has no push service to ask without a push application id', async () => {
     Environment.setForTests({ Base_Url: 'https://vuruzuzi.example/' });
     await maybeAskPush('my_list');

@@ -1,6 +1,6 @@
 /**
  * The engagement prompts: push permission at set moments (at most once a run
- * and once in 7 days, never once granted), and after the third finished title
+ * and once in 7 days that the browser actually asked, never once granted), and after the third finished title
  * the rating prompt, which asks the viewer to share the app. The counters
  * live in the preference store and outlive sign-out.
  */
@@ -11,7 +11,7 @@ import { readBool, readInt } from '../../platform/prefs';
 import { appView } from '../appViews';
 import { tr } from '../../language/Languages';
 import { Environment } from '../../utils/environment';
-import { siteRoot, tellShareOutcome } from '../../utils/shareLinks';
+import { siteRoot, tellShareOutcome } from '../shareLinks';
 import { tvMode } from '../../utils/tvMode';
 import { Analytics } from '../Analytics';
 
@@ -42,9 +42,10 @@ export async function maybeAskPush(reason: string): Promise<void> {
     const now = Date.now();
     if (now - (readInt(prefs, K_PUSH_ASKED_AT) ?? 0) < PUSH_PROMPT_INTERVAL_MS) return;
     askedThisRun = true;
-    prefs.set(K_PUSH_ASKED_AT, now);
     Analytics.event('push_prompt', { reason });
-    await push.requestPermission();
+    // A request the browser refused without asking (outside a user gesture) leaves a later moment to ask.
+    if (await push.requestPermission()) prefs.set(K_PUSH_ASKED_AT, now);
+    else askedThisRun = false;
   } catch {
     /* the prompt is a courtesy: nothing about it may fail the caller */
   }

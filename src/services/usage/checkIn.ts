@@ -3,7 +3,7 @@
  * per process) and the push flag (read anew each time), posted as a form to
  * "app/check-in". Its reply's "data" object carries the update offer.
  */
-import { SpController } from '../../controllers/common/SpController';
+import { storedBearerToken } from '../storedKeys';
 import { platform } from '../../platform/platform';
 import { Environment } from '../../utils/environment';
 import { decodeJsonReply, isJsonObject, type JsonObject } from '../../utils/json';
@@ -43,7 +43,7 @@ function withPush(details: Record<string, string>): Record<string, string> {
 export async function checkIn(): Promise<JsonObject | undefined> {
   try {
     const form = { device_id: await DeviceId.load(), ...withPush(await cachedDetails()) };
-    const token = await new SpController().getBearerToken();
+    const token = await storedBearerToken();
     const response = await postUsageForm('app/check-in', form, token);
     const body = await decodeJsonReply(await response.text());
     if (!isJsonObject(body)) return undefined;

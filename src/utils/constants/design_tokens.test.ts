@@ -1,3 +1,4 @@
+import { computed, signal } from '@preact/signals';
 import { afterEach, describe, expect, it } from 'vitest';
 import { heightWidthKeyboardValue, resetScreenValuesForTests } from '../screenValues';
 import {
@@ -46,11 +47,14 @@ describe('tile widths', () => {
     expect(still / stillAspectRatio).toBeCloseTo(84.51, 2);
   });
 
-  it('read the current window width, not the recorded one', () => {
-    resetScreenValuesForTests({ width: 360, height: 690 });
-    viewport(1024, 768);
-    expect(posterTileWidth()).toBeCloseTo((1024 - 46) / 3.15, 6);
-    expect(stillTileWidth()).toBeCloseTo((1024 - 37) / 2.15, 6);
+  it('follow the window size as it changes, and wake what reads them', () => {
+    const size = signal({ width: 360, height: 690 });
+    heightWidthKeyboardValue(() => size.value);
+    const widths = computed(() => [posterTileWidth(), stillTileWidth()]);
+    expect(widths.value).toEqual([posterTileWidth(360), stillTileWidth(360)]);
+    size.value = { width: 1024, height: 768 };
+    expect(widths.value[0]).toBeCloseTo((1024 - 46) / 3.15, 6);
+    expect(widths.value[1]).toBeCloseTo((1024 - 37) / 2.15, 6);
   });
 });
 
@@ -96,7 +100,7 @@ describe('installScreenUnits', () => {
     viewport(1080, 690);
     expect(units()).toEqual(['3', '1', '1', '0']);
 
-    heightWidthKeyboardValue({ innerWidth: 360, innerHeight: 700 });
+    heightWidthKeyboardValue(() => ({ width: 360, height: 700 }));
     expect(units()[3]).toBe('1');
 
     stop();

@@ -1,5 +1,5 @@
 import { effect } from '@preact/signals';
-import { heightValue } from '../screenValues';
+import { heightValue, widthValue } from '../screenValues';
 
 /**
  * The visual constants of the client. Colours are kept as 0xAARRGGBB numbers
@@ -183,16 +183,12 @@ export function screenWiseSize(delta: number, size: number): number {
   return heightValue() > smallScreenHeight ? size : size - delta;
 }
 
-function currentWidth(): number {
-  return typeof window === 'undefined' ? 360 : window.innerWidth;
-}
-
 /** Poster tile width: the screen width less two side paddings and two rail gaps, ÷ 3.15. */
-export function posterTileWidth(width: number = currentWidth()): number {
+export function posterTileWidth(width: number = widthValue()): number {
   return (width - 2 * sidePadding - 2 * railGap) / 3.15;
 }
 
 /** Still tile width: the screen width less two side paddings and one rail gap, ÷ 2.15. */
-export function stillTileWidth(width: number = currentWidth()): number {
+export function stillTileWidth(width: number = widthValue()): number {
   return (width - 2 * sidePadding - railGap) / 2.15;
 }

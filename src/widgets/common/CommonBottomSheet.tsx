@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { Get } from '../../platform/container';
 import { StackNavigator, type RouteHandle } from '../../platform/navigator';
-import { lazyPage } from '../../screens/common/lazyPage';
+import { lazyPage } from './lazyPage';
 import type { CommonBottomSheetOptions } from '../../services/appViews';
 import type { SheetProps } from './CommonBottomSheetView';
 

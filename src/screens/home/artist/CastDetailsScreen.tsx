@@ -16,7 +16,7 @@ import {
   semiBold16TextStyle,
   semiBold24TextStyle,
 } from '../../../utils/constants/styles';
-import { dayMonthYear } from '../../../utils/dayMonthYear';
+import { dayMonthYear } from '../../../models/common/dayMonthYear';
 import { TvFocusCard } from '../../../utils/tv_focus/TvFocusCard';
 import { MovieContentContainer } from '../homeCards/MovieContentContainer';
 import { ArtistPhoto } from './ArtistPhoto';

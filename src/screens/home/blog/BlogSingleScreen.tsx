@@ -13,7 +13,7 @@ import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
 import { brandPinkColor, cssColor, white } from '../../../utils/constants/design_tokens';
 import { regular12TextStyle, semiBold18TextStyle } from '../../../utils/constants/styles';
-import { dayMonthYear } from '../../../utils/dayMonthYear';
+import { dayMonthYear } from '../../../models/common/dayMonthYear';
 import { BackPill } from '../artist/BackPill';
 import { CalendarRoundedIcon, PersonPinRoundedIcon } from '../widgets/homeIcons';
 import { ArticleBody } from './ArticleBody';

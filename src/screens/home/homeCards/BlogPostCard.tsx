@@ -1,6 +1,6 @@
 /** A blog card built from a post as the home rail and the blog lists carry it; absent texts show empty. */
 import type { ServerDate } from '../../../models/common/serverDate';
-import { dayMonthYear } from '../../../utils/dayMonthYear';
+import { dayMonthYear } from '../../../models/common/dayMonthYear';
 import { LatestBlogPostContent } from './LatestBlogPostContent';
 
 export interface BlogPostLike {

@@ -1,5 +1,5 @@
 /** A section title row: the title at the left, an optional text action at the right. */
-import { brandPinkColor, white } from '../../../utils/constants/design_tokens';
+import { accentColor, white } from '../../../utils/constants/design_tokens';
 import { medium16TextStyle, regular12TextStyle } from '../../../utils/constants/styles';
 import styles from './HomeTitleContent.module.css';
 
@@ -20,7 +20,8 @@ export function HomeTitleContent({ title, actionLabel, onAction }: HomeTitleCont
         <button
           type="button"
           class={styles.action}
-          style={regular12TextStyle(brandPinkColor)}
+          // The lighter accent pink: the brand pink at 12 px falls short of the contrast small text needs on the dark page.
+          style={regular12TextStyle(accentColor)}
           onClick={() => onAction()}
         >
           {actionLabel}

@@ -25,6 +25,7 @@ import { StackNavigator } from '../../../platform/navigator';
 import { setPlatform } from '../../../platform/platform';
 import { createTestPlatform } from '../../../platform/testing/testPlatform';
 import { MyList } from '../../../services/MyList';
+import { applied, failed } from '../../../services/requestOutcome';
 import { WatchProgress, type ProgressEntry } from '../../../services/WatchProgress';
 
 type Json = Record<string, unknown>;
@@ -58,6 +59,9 @@ const movieJson = (id: number, extra: Json = {}): Json => ({
   poster: `https://img.test/poster/${id}.jpg`,
   ...extra,
 });
+
+/** How a load of an id the fake catalogue does not hold ends. */
+const NOT_FOUND = failed({ kind: 'status', status: 404, message: 'Not found' });
 
 export const episodeUrl = (id: number) => `https://media.test/episode/${id}.m3u8`;
 export const movieUrl = (id: number) => `https://media.test/movie/${id}.m3u8`;
@@ -151,7 +155,7 @@ export function useNavigationTestbed() {
       const id = Number(idText);
       events.push(`load movie ${id}`);
       const fixture = movies.get(id);
-      if (!fixture) return;
+      if (!fixture) return NOT_FOUND;
       const m = MovieDetailsModel.fromJson(
         objectOf(
           JSON.stringify({
@@ -165,11 +169,12 @@ export function useNavigationTestbed() {
       home.movieDetailsModel.value = m;
       home.movieDetails.value = m.details;
       home.movieServers.value = m.server;
+      return applied;
     });
     vi.spyOn(home, 'getTvShowDetails').mockImplementation(async (id) => {
       events.push(`load show ${id}`);
       const fixture = shows.get(id);
-      if (!fixture) return;
+      if (!fixture) return NOT_FOUND;
       const seasons = fixture.seasons.map((ids, s) => ({
         id: 100 + s,
         season_name: `Season ${s + 1}`,
@@ -198,14 +203,16 @@ export function useNavigationTestbed() {
       home.tvShowDetailsModel.value = m;
       home.tvShowDetails.value = m.shows;
       home.episodeList.value = m.shows?.seasons[0]?.episodes ?? [];
+      return applied;
     });
     vi.spyOn(home, 'getTvChannelDetails').mockImplementation(async (id) => {
       events.push(`load channel ${id}`);
-      if (!channels.has(id)) return;
+      if (!channels.has(id)) return NOT_FOUND;
       const m = TvChannelDetailsModel.fromJson(
         objectOf(JSON.stringify({ live_tv_details: { id, tv_name: `Channel ${id}` } })),
       );
       home.liveTvDetails.value = m.live_tv_details;
+      return applied;
     });
     vi.spyOn(home, 'showInterstitialAd').mockImplementation(() => {
       events.push('ad');

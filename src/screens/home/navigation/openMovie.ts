@@ -49,14 +49,13 @@ export async function openMovie(
   await openOnce(titleKey('movie', movieId), () => openMovieNow(movieId, options));
 }
 
-/** Loads the movie's details; the movie when that load is the one that applied them. */
+/** Loads the movie's details; the movie when this load applied them (not failed, not overtaken). */
 async function loadMovie(home: HomeController, movieId: number): Promise<MovieDetails | undefined> {
-  const before = home.movieDetailsModel.peek();
-  await home.getMovieDetails(String(movieId));
+  const outcome = await home.getMovieDetails(String(movieId));
+  if (outcome.kind !== 'applied') return undefined;
   const movie = home.movieDetails.peek();
-  // A failed load leaves the former reply in place; one overtaken by a later open is dropped the same way.
-  if (home.movieDetailsModel.peek() === before || movie?.id !== movieId) return undefined;
-  return movie;
+  // A reply without the movie has nothing to play.
+  return movie?.id === movieId ? movie : undefined;
 }
 
 async function openMovieNow(

@@ -88,12 +88,13 @@ async function openTvShowNow(
   });
   const nav = Get.find(StackNavigator);
   const tappedOn = nav.topPage()?.id;
-  const before = home.tvShowDetailsModel.peek();
-  await home.getTvShowDetails(id);
+  const outcome = await home.getTvShowDetails(id);
+  // A failed load leaves the former reply in place; one overtaken by a later open is dropped the same way.
+  if (outcome.kind !== 'applied') return;
   const reply = home.tvShowDetailsModel.peek();
   const show = home.tvShowDetails.peek();
-  // A failed load leaves the former reply in place; one overtaken by a later open is dropped the same way.
-  if (reply === before || show?.id !== id) return;
+  // A reply without the series has nothing to play.
+  if (show?.id !== id) return;
   // The viewer left the page of the tap while the series loaded: nothing plays or opens over another page.
   // A dialog or sheet that opened meanwhile (a prompt, an offer) leaves that page where it was.
   if (nav.topPage()?.id !== tappedOn) return;

@@ -11,6 +11,7 @@ import { createTestPlatform, type TestPlatform } from '../../../platform/testing
 import { openChannel, openMovie, openTvShow } from '../home_navigation';
 import { countLine, describeHit, effectiveType, hitType, shownHits, typeChips } from './searchRules';
 import { openHit, SearchScreenState } from './SearchScreenState';
+import { applied } from '../../../services/requestOutcome';
 
 vi.mock('../home_navigation', () => ({
   openChannel: vi.fn(async () => {}),
@@ -27,7 +28,7 @@ beforeEach(() => {
   setPlatform(platform);
   Get.put(GlobalController, () => new GlobalController());
   home = Get.put(HomeController, () => new HomeController());
-  search = vi.spyOn(home, 'getGlobalSearch').mockResolvedValue() as never;
+  search = vi.spyOn(home, 'getGlobalSearch').mockResolvedValue(applied) as never;
 });
 
 const stored = () => home.spController.getRecentSearches();
@@ -157,10 +158,12 @@ describe('results', () => {
       { type: 'movie', release: parseServerDate('2015-05-01'), runtime: '2h 23m' },
       'Films  ·  2015  ·  2h 23m',
     ],
-    ['fr_FR', 'a channel', { type: 'live_tv' }, 'En direct'],
-    ['fr_FR', 'a series', { is_tvseries: 1 }, 'Séries web'],
-    ['bn_BD', 'a channel', { type: 'live_tv' }, 'লাইভ'],
-    ['ar_SA', 'a series', { type: 'tvshow' }, 'مسلسلات الويب'],
+    // "Live" and "Web Series" have no entry in the tables: English in every language.
+    ['fr_FR', 'a channel', { type: 'live_tv' }, 'Live'],
+    ['fr_FR', 'a series', { is_tvseries: 1 }, 'Web Series'],
+    ['bn_BD', 'a channel', { type: 'live_tv' }, 'Live'],
+    ['ar_SA', 'a series', { type: 'tvshow' }, 'Web Series'],
+    ['ar_SA', 'a movie', { type: 'movie' }, 'الأفلام'],
   ])('in %s %s is described through the translation table', async (locale, _what, h, line) => {
     await loadLocale(locale);
     setLocale(locale);

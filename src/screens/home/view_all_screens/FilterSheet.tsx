@@ -56,7 +56,7 @@ export function SheetOption({
 export function SheetButtons({ onReset, onApply }: { onReset: () => void; onApply: () => void }) {
   const buttonWidth = (widthValue() - 56) / 2;
   return (
-    <>
+    <div class={styles.footer}>
       <hr class={styles.divider} />
       <div class={styles.buttons}>
         <CustomElevatedButton
@@ -72,7 +72,7 @@ export function SheetButtons({ onReset, onApply }: { onReset: () => void; onAppl
           onTap={() => onApply()}
         />
       </div>
-    </>
+    </div>
   );
 }
 

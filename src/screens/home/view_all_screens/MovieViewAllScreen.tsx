@@ -9,7 +9,7 @@ import { HomeController } from '../../../controllers/home/HomeController';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
 import { tvMode } from '../../../utils/tvMode';
-import { CustomBottomNavBar } from '../../../widgets/common/CustomBottomNavBar';
+import { CustomBottomNavBar } from '../../widgets/common/CustomBottomNavBar';
 import { InFeedAdCard } from '../../../widgets/common/ads/InFeedAdCard';
 import { BrowseChipRow } from '../../../widgets/design/BrowseChipRow';
 import { BrowseHeader } from '../../../widgets/design/BrowseHeader';

@@ -17,6 +17,7 @@ import { resetTvModeForTests } from '../../../utils/tvMode';
 import { openChannel } from '../channelNavigation';
 import { openTvChannelsFilterSheet } from './TvChannelsBottomSheetContent';
 import { TvChannelsViewAllScreen } from './TvChannelsViewAllScreen';
+import { applied, failed } from '../../../services/requestOutcome';
 import { fillStartViews } from '../../../app/startViews';
 
 // The common sheet, as the root view fills it at start.
@@ -62,6 +63,7 @@ beforeEach(() => {
       language: home.selectedTvLanguage.peek(),
       applied: home.isFilterApplied.peek(),
     });
+    return applied;
   }) as never;
   home.tvChannelCategories.value = [
     { id: 3, live_tv_category: 'News' },
@@ -272,7 +274,7 @@ describe('channel grid', () => {
 
   it('scrolling to the very end asks for the next page once and keeps the offset in the controller', () => {
     home.tvChannelList.value = channels;
-    const more = vi.spyOn(home, 'getMoreTvChannelList').mockResolvedValue(undefined);
+    const more = vi.spyOn(home, 'getMoreTvChannelList').mockResolvedValue(applied);
     show();
     const grid = screen.getByTestId('channel-grid');
     Object.defineProperty(grid, 'scrollHeight', { configurable: true, value: 900 });
@@ -301,7 +303,7 @@ describe('a list too short to scroll', () => {
     ['overflows the view: it waits for a scroll to the end', 900, 600, 0],
   ])('a first page that %s', (_case, content, view, asked) => {
     sizes(content, view);
-    const more = vi.spyOn(home, 'getMoreTvChannelList').mockResolvedValue(undefined);
+    const more = vi.spyOn(home, 'getMoreTvChannelList').mockResolvedValue(applied);
     home.tvChannelList.value = channels;
     show();
     expect(more).toHaveBeenCalledTimes(asked);
@@ -311,6 +313,7 @@ describe('a list too short to scroll', () => {
     sizes(300, 600);
     const more = vi.spyOn(home, 'getMoreTvChannelList').mockImplementation(async () => {
       home.isTvChannelLastPage.value = false;
+      return failed({ kind: 'offline' });
     });
     home.tvChannelList.value = channels;
     show();
@@ -320,6 +323,36 @@ describe('a list too short to scroll', () => {
     await settle();
     expect(more).toHaveBeenCalledTimes(2);
   });
+});
+
+describe('a covered channel browser', () => {
+  it.each([
+    ['another page', () => void nav.pushNamed('/search-screen'), 0],
+    ['a sheet', () => void nav.showSheet(Blank), 1],
+  ])(
+    'under %s, a short list that changes asks for its next page only while shown',
+    async (_over, cover, asked) => {
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(300);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+      const more = vi.spyOn(home, 'getMoreTvChannelList').mockImplementation(async () => {
+        home.isTvChannelLastPage.value = false;
+        return applied;
+      });
+      show();
+      act(cover);
+      act(() => void (home.tvChannelList.value = channels));
+      await settle();
+      expect(more).toHaveBeenCalledTimes(asked);
+      // Shown again, a list that changed while covered and does not fill the view asks once.
+      act(() => void nav.pop());
+      await settle();
+      expect(more).toHaveBeenCalledOnce();
+      act(() => void nav.pushNamed('/search-screen'));
+      act(() => void nav.pop());
+      await settle();
+      expect(more).toHaveBeenCalledOnce();
+    },
+  );
 });
 
 describe('filter sheet', () => {

@@ -10,7 +10,7 @@ import { tr } from '../../../language/Languages';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
 import { tvMode } from '../../../utils/tvMode';
-import { CustomBottomNavBar } from '../../../widgets/common/CustomBottomNavBar';
+import { CustomBottomNavBar } from '../../widgets/common/CustomBottomNavBar';
 import { BrowseHeader } from '../../../widgets/design/BrowseHeader';
 import { RecentChannelsRail } from '../widgets/RecentChannelsRail';
 import { CategoryChips, LanguageChips } from './ChannelChips';

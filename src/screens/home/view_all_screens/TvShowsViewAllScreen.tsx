@@ -13,7 +13,7 @@ import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
 import { railGap, stillAspectRatio, stillTileWidth } from '../../../utils/constants/design_tokens';
 import { tvMode } from '../../../utils/tvMode';
-import { CustomBottomNavBar } from '../../../widgets/common/CustomBottomNavBar';
+import { CustomBottomNavBar } from '../../widgets/common/CustomBottomNavBar';
 import { InFeedAdCard } from '../../../widgets/common/ads/InFeedAdCard';
 import { BrowseChipRow } from '../../../widgets/design/BrowseChipRow';
 import { BrowseHeader } from '../../../widgets/design/BrowseHeader';

@@ -3,6 +3,7 @@ import { batch } from '@preact/signals';
 import type { HomeController } from '../../../controllers/home/HomeController';
 import type { RouteHandle } from '../../../platform/navigator';
 import type { PagedList } from './browsePaging';
+import type { LoadOutcome } from '../../../services/requestOutcome';
 
 /** The artist list as its grid pages it. */
 export function artistPaged(home: HomeController): PagedList {
@@ -15,7 +16,7 @@ export function artistPaged(home: HomeController): PagedList {
 }
 
 /** "Clear all": the selection goes, the search text stays; the list reloads. */
-export function clearArtistFilters(home: HomeController): Promise<void> {
+export function clearArtistFilters(home: HomeController): Promise<LoadOutcome> {
   home.resetBottomSheetData();
   return home.getArtistList();
 }

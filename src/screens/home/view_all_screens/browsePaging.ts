@@ -7,5 +7,5 @@ export interface PagedList {
   /** No further page; set before the request, set again from its reply. */
   readonly isLastPage: Signal<boolean>;
   readonly scroll: GridScroll;
-  loadMore(): Promise<void>;
+  loadMore(): Promise<unknown>;
 }

@@ -22,6 +22,7 @@ import {
   seriesGridLabel,
   seriesLayout,
 } from './seriesBrowseActions';
+import { applied } from '../../../services/requestOutcome';
 
 let home: HomeController;
 beforeEach(() => {
@@ -95,8 +96,8 @@ describe('movie browse: full or narrowed, and the grid label', () => {
   });
 
   it('a genre chip narrows by its genre on top of the other choices; "All" widens and forgets the list title', async () => {
-    const filter = vi.spyOn(home, 'getFilterMovieList').mockResolvedValue();
-    const all = vi.spyOn(home, 'getMovieList').mockResolvedValue();
+    const filter = vi.spyOn(home, 'getFilterMovieList').mockResolvedValue(applied);
+    const all = vi.spyOn(home, 'getMovieList').mockResolvedValue(applied);
     home.movieGenres.value = [{ id: 3, name: 'Thriller' }];
     home.selectedCountryId.value = 2;
     home.viewAllTitle.value = 'New Release';
@@ -111,7 +112,7 @@ describe('movie browse: full or narrowed, and the grid label', () => {
   });
 
   it('"Clear filters" drops every choice, the genre mode, the title and the search text, then loads all movies', async () => {
-    const all = vi.spyOn(home, 'getMovieList').mockResolvedValue();
+    const all = vi.spyOn(home, 'getMovieList').mockResolvedValue(applied);
     for (const s of [filtered, genreMode, genre, titled, searchText]) s(home);
     home.selectedYear.value = '2021';
     await clearMovieFilters(home);
@@ -156,8 +157,8 @@ describe('series browse: full or narrowed, label and layout', () => {
   });
 
   it('a genre chip loads the series filter and closes no sheet; "All" loads every series', async () => {
-    const filter = vi.spyOn(home, 'getTvShowFilter').mockResolvedValue();
-    const all = vi.spyOn(home, 'getTvShows').mockResolvedValue();
+    const filter = vi.spyOn(home, 'getTvShowFilter').mockResolvedValue(applied);
+    const all = vi.spyOn(home, 'getTvShows').mockResolvedValue(applied);
     home.tvShowGenres.value = [{ id: 2, name: 'Comedy' }];
     await selectSeriesGenre(home, 1);
     expect(filter).toHaveBeenCalledWith();

@@ -13,6 +13,7 @@ import {
   selectLanguage,
   toggleSheetLanguage,
 } from './channelBrowserActions';
+import { applied } from '../../../services/requestOutcome';
 
 const t = useHomeTestbed();
 
@@ -199,7 +200,7 @@ describe('grid paging', () => {
   ])('unfilled paging: %s', (_case, fits, list, acted) => {
     const h = t.home;
     h.tvChannelList.value = list;
-    const more = vi.spyOn(h, 'getMoreTvChannelList').mockResolvedValue(undefined);
+    const more = vi.spyOn(h, 'getMoreTvChannelList').mockResolvedValue(applied);
     expect(pageIfUnfilled(h, fits)).toBe(acted);
     expect(more).toHaveBeenCalledTimes(acted ? 1 : 0);
   });

@@ -12,9 +12,10 @@ import {
   type GridPager,
   type GridScrollState,
 } from './gridPaging';
+import type { LoadOutcome } from '../../../services/requestOutcome';
 
 /** Page chip row: selects a category (−1 = all) and reloads. Only a real category counts as a filter. */
-export function selectCategory(home: HomeController, id: number, name: string): Promise<void> {
+export function selectCategory(home: HomeController, id: number, name: string): Promise<LoadOutcome> {
   batch(() => {
     home.selectedCategoryId.value = id;
     home.selectedCategoryName.value = name;
@@ -24,7 +25,7 @@ export function selectCategory(home: HomeController, id: number, name: string): 
 }
 
 /** Page chip row: selects a language ("" = all) and reloads; a language is a filter, none leaves the category's say. */
-export function selectLanguage(home: HomeController, name: string): Promise<void> {
+export function selectLanguage(home: HomeController, name: string): Promise<LoadOutcome> {
   batch(() => {
     home.selectedTvLanguage.value = name;
     home.isFilterApplied.value = name !== '' || home.selectedCategoryId.value !== -1;
@@ -33,7 +34,7 @@ export function selectLanguage(home: HomeController, name: string): Promise<void
 }
 
 /** "Clear all": the filters and the browse search text go; the channel language stays. */
-export function clearAllFilters(home: HomeController): Promise<void> {
+export function clearAllFilters(home: HomeController): Promise<LoadOutcome> {
   batch(() => {
     home.resetBottomSheetData();
     home.searchController.value = '';
@@ -61,7 +62,7 @@ export function resetSheet(home: HomeController): void {
 }
 
 /** Sheet "Apply": marks the filter applied, closes this sheet (when still open) and reloads. */
-export function applySheet(home: HomeController, sheet: RouteHandle | undefined): Promise<void> {
+export function applySheet(home: HomeController, sheet: RouteHandle | undefined): Promise<LoadOutcome> {
   home.isFilterApplied.value = true;
   if (sheet?.isOpen()) sheet.close();
   return home.getTvChannel();

@@ -10,6 +10,7 @@ import { tr } from '../../../language/Languages';
 import type { Categories, Countries } from '../../../models/home/filterOptions';
 import type { RouteHandle } from '../../../platform/navigator';
 import type { SheetChoice, SheetGroup } from './FilterSheet';
+import type { LoadOutcome } from '../../../services/requestOutcome';
 
 type Named = { readonly id?: number; readonly name?: string };
 
@@ -141,20 +142,20 @@ export function resetSeriesSheet(home: HomeController): void {
 }
 
 /** Movie "Apply": marks the list filtered, closes this sheet (when still open), then loads the filter. */
-export function applyMovieSheet(home: HomeController, sheet: RouteHandle | undefined): Promise<void> {
+export function applyMovieSheet(home: HomeController, sheet: RouteHandle | undefined): Promise<LoadOutcome> {
   home.isFilterApplied.value = true;
   if (sheet?.isOpen()) sheet.close();
   return home.getFilterMovieList();
 }
 
 /** Series "Apply": marks the list filtered and loads the filter, which closes this sheet on success if still open. */
-export function applySeriesSheet(home: HomeController, sheet: RouteHandle | undefined): Promise<void> {
+export function applySeriesSheet(home: HomeController, sheet: RouteHandle | undefined): Promise<LoadOutcome> {
   home.isFilterApplied.value = true;
   return home.getTvShowFilter(sheet);
 }
 
 /** Search "Apply": runs the search again with the field's text and the choices; the sheet stays open. */
-export function applySearchSheet(home: HomeController): Promise<void> {
+export function applySearchSheet(home: HomeController): Promise<LoadOutcome> {
   home.isFilterApplied.value = true;
   return home.getGlobalSearch();
 }

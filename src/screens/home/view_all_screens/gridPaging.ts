@@ -16,7 +16,7 @@ export interface GridPager {
   readonly lastPage: Signal<boolean>;
   readonly list: ReadonlySignal<readonly unknown[]>;
   /** Asks for the next page; not awaited. */
-  more(): Promise<void>;
+  more(): Promise<unknown>;
 }
 
 /** Where the grid's scroll view stands after a scroll. */
@@ -52,7 +52,8 @@ export function pageIfUnfilled(p: GridPager, contentFits: boolean): boolean {
 /**
  * Wires a scroll view to the rule: restores the offset kept in `scroll`,
  * keeps it up to date, pages at the end, and pages a list that does not fill
- * the view once per change of the list. Put `ref` and `onScroll` on the view.
+ * the view once per change of the list, while its page is not covered. Put
+ * `ref` and `onScroll` on the view.
  */
 export function useGridPaging(scroll: GridScroll, pager: GridPager) {
   const ref = useRef<HTMLDivElement>(null);
@@ -93,10 +94,24 @@ export function useGridPaging(scroll: GridScroll, pager: GridPager) {
   };
 
   // A failed next page leaves the list as it was, so it is not retried here in a loop. A view with no
-  // height (its page covered and hidden) is not measured.
+  // height is not measured. A covered page stays laid out but hidden: it does not page, and a list
+  // that changed meanwhile is measured once the page shows again.
   useEffect(() => {
     const el = ref.current;
-    if (el && el.clientHeight > 0) pageIfUnfilled(pager, el.scrollHeight <= el.clientHeight);
+    if (!el) return;
+    const fill = () => {
+      if (el.clientHeight > 0) pageIfUnfilled(pager, el.scrollHeight <= el.clientHeight);
+    };
+    if (!el.closest('[hidden]')) return fill();
+    const shown = new MutationObserver(() => {
+      if (el.closest('[hidden]')) return;
+      shown.disconnect();
+      fill();
+    });
+    for (let n = el.parentElement; n; n = n.parentElement) {
+      if (n.hidden) shown.observe(n, { attributes: true, attributeFilter: ['hidden'] });
+    }
+    return () => shown.disconnect();
   }, [items]);
 
   return { ref, onScroll };

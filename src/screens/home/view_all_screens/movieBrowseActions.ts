@@ -7,6 +7,7 @@ import { batch } from '@preact/signals';
 import type { HomeController } from '../../../controllers/home/HomeController';
 import { tr } from '../../../language/Languages';
 import type { GridPager } from './gridPaging';
+import type { LoadOutcome } from '../../../services/requestOutcome';
 
 /** The list title, or "Movies" for all movies; translated. */
 export function movieTitle(home: HomeController): string {
@@ -49,7 +50,7 @@ export function movieListType(title: string): string {
 }
 
 /** Chip `index` of the genre row: 0 widens to all movies, another narrows to that genre. */
-export function selectMovieGenre(home: HomeController, index: number): Promise<void> {
+export function selectMovieGenre(home: HomeController, index: number): Promise<LoadOutcome> {
   if (index === 0) {
     batch(() => {
       home.selectedGenreId.value = -1;
@@ -71,7 +72,7 @@ export function selectMovieGenre(home: HomeController, index: number): Promise<v
 }
 
 /** "Clear filters": every choice, the genre, the list title and the search text go; all movies load. */
-export function clearMovieFilters(home: HomeController): Promise<void> {
+export function clearMovieFilters(home: HomeController): Promise<LoadOutcome> {
   batch(() => {
     home.resetBottomSheetData();
     home.isGenreNarrowed.value = false;

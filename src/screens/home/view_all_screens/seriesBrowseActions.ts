@@ -9,6 +9,7 @@ import type { HomeController } from '../../../controllers/home/HomeController';
 import { tr } from '../../../language/Languages';
 import type { WatchHistoryData } from '../../../models/watch_history/WatchHistoryModel';
 import type { GridPager } from './gridPaging';
+import type { LoadOutcome } from '../../../services/requestOutcome';
 
 /** Below this many shows a phone lays the catalogue out as wide cards, and shows no popular rail. */
 export const WIDE_BELOW = 9;
@@ -49,7 +50,7 @@ export function continueEpisodes(history: readonly WatchHistoryData[]): WatchHis
 }
 
 /** Chip `index` of the genre row: 0 widens to all series, another narrows to that genre. Closes nothing. */
-export function selectSeriesGenre(home: HomeController, index: number): Promise<void> {
+export function selectSeriesGenre(home: HomeController, index: number): Promise<LoadOutcome> {
   if (index === 0) {
     batch(() => {
       home.selectedGenreId.value = -1;
@@ -68,7 +69,7 @@ export function selectSeriesGenre(home: HomeController, index: number): Promise<
 }
 
 /** "Clear filters": every choice and the search text go; all series load. */
-export function clearSeriesFilters(home: HomeController): Promise<void> {
+export function clearSeriesFilters(home: HomeController): Promise<LoadOutcome> {
   batch(() => {
     home.resetBottomSheetData();
     home.searchController.value = '';

@@ -1,4 +1,8 @@
-/** Shown in place of the whole feed when the home payload failed and nothing is left to show. */
+/**
+ * Shown in place of the whole home (the phone feed, the TV content beside the
+ * sidebar) when the home payload failed and nothing is left to show.
+ */
+import { useComputed } from '@preact/signals';
 import { HomeController } from '../../../controllers/home/HomeController';
 import { tr } from '../../../language/Languages';
 import { Get } from '../../../platform/container';
@@ -16,6 +20,12 @@ import {
 } from '../../../utils/constants/styles';
 import { RefreshIcon, WifiOffIcon } from './homeIcons';
 import styles from './HomeErrorState.module.css';
+
+/** The home load failed with no slider left from an earlier load: the error state takes the home's place. */
+export function useHomeFailed(): boolean {
+  const home = Get.find(HomeController);
+  return useComputed(() => home.isHomeError.value && home.homeSliders.value.length === 0).value;
+}
 
 export function HomeErrorState() {
   const home = Get.find(HomeController);

@@ -7,6 +7,7 @@ import { WatchProgress } from '../../../services/WatchProgress';
 import { openChannel } from '../home_navigation';
 import { useFeedTestbed, movies } from './feedTestbed';
 import { HomeFeed } from './HomeFeed';
+import { applied, type LoadOutcome } from '../../../services/requestOutcome';
 
 vi.mock('../home_navigation', () => ({
   openMovie: vi.fn(async () => {}),
@@ -135,12 +136,12 @@ describe('HomeFeed error state', () => {
     let finish: () => void = () => {};
     const load = vi.spyOn(bed.home, 'getHomePage').mockImplementation(() => {
       bed.home.isHomeLoading.value = true;
-      return new Promise<void>((resolve) => {
+      return new Promise<LoadOutcome>((resolve) => {
         finish = () => {
           bed.home.homeSliders.value = movies(1);
           bed.home.isHomeError.value = false;
           bed.home.isHomeLoading.value = false;
-          resolve();
+          resolve(applied);
         };
       });
     });

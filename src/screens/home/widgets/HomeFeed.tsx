@@ -5,7 +5,6 @@
  * load failed with no slider left from an earlier load, the error view
  * replaces the whole feed.
  */
-import { useComputed } from '@preact/signals';
 import { HomeController } from '../../../controllers/home/HomeController';
 import { ProfileController } from '../../../controllers/profile/ProfileController';
 import { tr } from '../../../language/Languages';
@@ -15,7 +14,7 @@ import { ArtistRail } from './ArtistRail';
 import { BlogRail } from './BlogRail';
 import { ContinueWatchingRail } from './ContinueWatchingRail';
 import { GenreRail } from './GenreRail';
-import { HomeErrorState } from './HomeErrorState';
+import { HomeErrorState, useHomeFailed } from './HomeErrorState';
 import { HomeSpotlight } from './HomeSpotlight';
 import { HomeTopBar } from './HomeTopBar';
 import { LiveChannelRail } from './LiveChannelRail';
@@ -31,8 +30,7 @@ const AD_SIDE_PADDING = 14;
 
 export function HomeFeed() {
   const home = Get.find(HomeController);
-  const failed = useComputed(() => home.isHomeError.value && home.homeSliders.value.length === 0);
-  if (failed.value) return <HomeErrorState />;
+  if (useHomeFailed()) return <HomeErrorState />;
   const profile = Get.find(ProfileController);
   // The first load still runs (a slow server outlasted the splash): say so under the empty spotlight.
   const firstLoad = home.isHomeLoading.value && home.homeSliders.value.length === 0;

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useFeedTestbed } from './feedTestbed';
 import { TvSidebar } from './TvSidebar';
 import { tvSidebarNavigate } from './tvSidebarNavigate';
+import { applied } from '../../../services/requestOutcome';
 
 const bed = useFeedTestbed();
 
@@ -63,8 +64,8 @@ describe('tvSidebarNavigate', () => {
 
   it('Movies opens the whole list without a genre chosen by a chip; TV Shows clears the filters', async () => {
     bed.nav.offAllNamed('/home-screen');
-    vi.spyOn(bed.home, 'getMovieList').mockResolvedValue(undefined);
-    vi.spyOn(bed.home, 'getTvShows').mockResolvedValue(undefined);
+    vi.spyOn(bed.home, 'getMovieList').mockResolvedValue(applied);
+    vi.spyOn(bed.home, 'getTvShows').mockResolvedValue(applied);
     bed.home.selectedGenreId.value = 7;
     bed.home.isFilterApplied.value = true;
     bed.home.isGenreNarrowed.value = true;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useFeedTestbed } from './feedTestbed';
 import { openBlog, openGenre, openMovieList, openTvShowList } from './homeFeedActions';
+import { applied, type LoadOutcome } from '../../../services/requestOutcome';
 
 const bed = useFeedTestbed();
 
@@ -53,7 +54,7 @@ describe('home feed actions', () => {
       let release: () => void = () => {};
       const load = vi
         .spyOn(bed.home, 'getFilterMovieList')
-        .mockImplementation(() => new Promise<void>((r) => (release = r)));
+        .mockImplementation(() => new Promise<LoadOutcome>((r) => (release = () => r(applied))));
       openGenre(bed.home, { id: 7, name: 'Drama' });
       expect(load).toHaveBeenCalledTimes(1);
       expect(bed.stack()).toEqual(['/home-screen', '/movie-viewall-screen']);
@@ -83,6 +84,7 @@ describe('home feed actions', () => {
     const details = recordingLoad('getBlogDetails');
     const reviews = vi.spyOn(bed.home, 'getUserReview').mockImplementation(async () => {
       expect(bed.stack()).toEqual(['/home-screen', '/blog-single-screen']);
+      return applied;
     });
     await openBlog(bed.home, 12);
     expect(details.seen[0].stack).toEqual(['/home-screen']);

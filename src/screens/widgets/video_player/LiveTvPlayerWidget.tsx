@@ -4,8 +4,7 @@
  * live-TV controller owns the player, the heartbeat and the keep-awake; this
  * view hands it the stream it is given and draws what the controller shows.
  */
-import { useLayoutEffect, useReducer, useRef, useState, useEffect } from 'preact/hooks';
-import { createPortal } from 'preact/compat';
+import { useLayoutEffect, useReducer, useState, useEffect } from 'preact/hooks';
 import { liveTvController } from '../../../controllers/live_tv/LiveTvController';
 import type { NativePlayer } from '../../../platform/player/NativePlayer';
 import { tr } from '../../../language/Languages';
@@ -13,6 +12,7 @@ import { tvMode } from '../../../utils/tvMode';
 import { keyAction } from '../../../utils/tv_focus/remoteKeys';
 import { FullscreenExitIcon, FullscreenIcon, PauseIcon, PlayIcon } from './controlIcons';
 import { IconButton, Spinner } from './ControlButtons';
+import { NativePlayerView } from './NativePlayerView';
 import styles from './LiveTvPlayerWidget.module.css';
 
 export interface LiveTvPlayerWidgetProps {
@@ -79,31 +79,22 @@ export function LiveTvPlayerWidget({
 }
 
 function NativeView({ player }: { player: NativePlayer }) {
-  const host = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = host.current;
-    if (!el) return;
-    player.mount(el);
-    if (tvMode()) el.focus({ preventScroll: true });
-    return () => {
-      if (player.frame.parentElement !== el) return;
-      try {
-        player.unmount();
-      } catch {
-        /* a released player has nothing left to take out */
-      }
-    };
-  }, [player]);
   const onKeyDown = (e: KeyboardEvent) => {
     const action = keyAction(e);
-    if (e.target !== host.current || (action !== 'select' && action !== 'playPause')) return;
+    if (e.target !== e.currentTarget || (action !== 'select' && action !== 'playPause')) return;
     e.preventDefault();
     togglePlay(player);
   };
   return (
-    <div ref={host} class={styles.native} tabIndex={0} data-autofocus onKeyDown={onKeyDown}>
-      {createPortal(<LiveControls player={player} />, player.overlay)}
-    </div>
+    <NativePlayerView
+      player={player}
+      class={styles.native}
+      tabIndex={0}
+      data-autofocus
+      onKeyDown={onKeyDown}
+      focusOnMount={tvMode()}
+      controls={<LiveControls player={player} />}
+    />
   );
 }
 

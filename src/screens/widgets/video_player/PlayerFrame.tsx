@@ -4,7 +4,6 @@
  * player generation, so every new player gets a new view (and fresh
  * controls); while there is no player a spinner holds the place.
  */
-import { createPortal } from 'preact/compat';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { AllVideoPlayerController } from '../../../controllers/video_player/AllVideoPlayerController';
 import { Get } from '../../../platform/container';
@@ -14,6 +13,7 @@ import { cssColor, white } from '../../../utils/constants/design_tokens';
 import { BackArrowIcon } from '../../video_player/videoPlayerIcons';
 import { ErrorCard } from './ErrorCard';
 import { Spinner } from './ControlButtons';
+import { NativePlayerView } from './NativePlayerView';
 import { QueltVideoControls } from './QueltVideoControls';
 import styles from './PlayerFrame.module.css';
 
@@ -74,33 +74,19 @@ export function PlayerFrame({ kind, onBack, tv = false }: PlayerFrameProps) {
 }
 
 function NativeView({ player, controller }: { player: NativePlayer; controller: AllVideoPlayerController }) {
-  const host = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = host.current;
-    if (!el) return;
-    player.mount(el);
-    return () => {
-      // Another view may have taken the frame since (a newer page showing the same player).
-      if (player.frame.parentElement !== el) return;
-      try {
-        player.unmount();
-      } catch {
-        /* a released player has nothing left to take out */
-      }
-    };
-  }, [player]);
   return (
-    <div ref={host} class={styles.native}>
-      {createPortal(
+    <NativePlayerView
+      player={player}
+      class={styles.native}
+      controls={
         <QueltVideoControls
           player={player}
           title={controller.controlsTitle.value}
           upNext={controller.upNext}
           onRetry={() => controller.retry()}
-        />,
-        player.overlay,
-      )}
-    </div>
+        />
+      }
+    />
   );
 }
 

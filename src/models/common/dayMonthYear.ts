@@ -1,4 +1,4 @@
-import type { ServerDate } from '../models/common/serverDate';
+import type { ServerDate } from './serverDate';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 

@@ -7,8 +7,8 @@ import { tr } from '../language/Languages';
 import { showSnackBar } from '../helpers/showSnackBar';
 import { platform } from '../platform/platform';
 import type { ShareOutcome, ShareService } from '../platform/share';
-import { accentColor } from './constants/design_tokens';
-import { Environment } from './environment';
+import { accentColor } from '../utils/constants/design_tokens';
+import { Environment } from '../utils/environment';
 
 export const ShareKind = { movie: 'movie', series: 'series', channel: 'channel' } as const;
 export type ShareKind = (typeof ShareKind)[keyof typeof ShareKind];

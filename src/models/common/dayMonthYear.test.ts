@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseServerDate } from '../models/common/serverDate';
+import { parseServerDate } from './serverDate';
 import { dayMonthYear } from './dayMonthYear';
 
 describe('dayMonthYear', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingShare } from '../platform/testing/RecordingShare';
 import * as toasts from '../helpers/showSnackBar';
-import { Environment } from './environment';
+import { Environment } from '../utils/environment';
 import { ShareKind, shareTitle, shareUrl } from './shareLinks';
 
 const base = (Base_Url: string) => Environment.setForTests({ Base_Url });

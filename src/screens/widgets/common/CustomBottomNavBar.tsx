@@ -5,29 +5,29 @@
  * stack) and opens the tab's screen above it. In TV mode it draws nothing:
  * the TV sidebar takes its place.
  */
-import { tr } from '../../language/Languages';
-import { Get } from '../../platform/container';
-import { StackNavigator } from '../../platform/navigator';
+import { tr } from '../../../language/Languages';
+import { Get } from '../../../platform/container';
+import { StackNavigator } from '../../../platform/navigator';
 import {
   channelsEntrance,
   moviesEntrance,
   openProfileEntrance,
   seriesEntrance,
   type BrowseEntrance,
-} from '../../screens/home/navigation/browseEntrances';
-import { accentColor, cssColor, mutedColor } from '../../utils/constants/design_tokens';
-import { metaStyle } from '../../utils/constants/styles';
-import { tvMode } from '../../utils/tvMode';
+} from '../../home/navigation/browseEntrances';
+import { accentColor, cssColor, mutedColor } from '../../../utils/constants/design_tokens';
+import { metaStyle } from '../../../utils/constants/styles';
+import { tvMode } from '../../../utils/tvMode';
 import {
   HomeTabIcon,
   LiveTabIcon,
   MoviesTabIcon,
   ProfileTabIcon,
   SeriesTabIcon,
-} from '../design/ChromeIcons';
-import type { IconType } from '../design/Icons';
+} from '../../../widgets/design/ChromeIcons';
+import type { IconType } from '../../../widgets/design/Icons';
 import styles from './CustomBottomNavBar.module.css';
-import type { RouteName } from '../../platform/routeNames';
+import type { RouteName } from '../../../platform/routeNames';
 
 const HOME = '/home-screen';
 

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalController } from '../controllers/common/GlobalController';
-import { Get } from '../platform/container';
-import { setPlatform } from '../platform/platform';
-import { createTestPlatform, type TestPlatform } from '../platform/testing/testPlatform';
-import { Environment } from '../utils/environment';
-import { DeviceId } from './DeviceId';
+import { GlobalController } from '../common/GlobalController';
+import { Get } from '../../platform/container';
+import { setPlatform } from '../../platform/platform';
+import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
+import { Environment } from '../../utils/environment';
+import { DeviceId } from '../../services/DeviceId';
 import { LiveTvStats } from './LiveTvStats';
-import { USAGE_TIME_LIMIT_MS } from './usageRequest';
+import { USAGE_TIME_LIMIT_MS } from '../../services/usageRequest';
 
 type Call = { url: string; init: RequestInit };
 const DEVICE = 'ab'.repeat(16);

@@ -1,8 +1,8 @@
-import { GlobalController } from '../controllers/common/GlobalController';
-import { Get } from '../platform/container';
-import { isValidId } from '../utils/validId';
-import { DeviceId } from './DeviceId';
-import { postUsageForm } from './usageRequest';
+import { GlobalController } from '../common/GlobalController';
+import { Get } from '../../platform/container';
+import { isValidId } from '../../utils/validId';
+import { DeviceId } from '../../services/DeviceId';
+import { postUsageForm } from '../../services/usageRequest';
 
 /** Live-TV statistics: the live player sends one heartbeat a minute while a channel plays. */
 export const LiveTvStats = {

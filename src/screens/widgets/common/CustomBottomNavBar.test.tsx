@@ -1,17 +1,18 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalController } from '../../controllers/common/GlobalController';
-import { HomeController } from '../../controllers/home/HomeController';
-import { ProfileController } from '../../controllers/profile/ProfileController';
-import { Get } from '../../platform/container';
-import { StackNavigator } from '../../platform/navigator';
-import { MemoryHistory } from '../../platform/testing/MemoryHistory';
-import { setPlatform } from '../../platform/platform';
-import { createTestPlatform, type TestPlatform } from '../../platform/testing/testPlatform';
-import { resolveRoute } from '../../app/routes';
-import { resetTvModeForTests } from '../../utils/tvMode';
+import { GlobalController } from '../../../controllers/common/GlobalController';
+import { HomeController } from '../../../controllers/home/HomeController';
+import { ProfileController } from '../../../controllers/profile/ProfileController';
+import { Get } from '../../../platform/container';
+import { StackNavigator } from '../../../platform/navigator';
+import { MemoryHistory } from '../../../platform/testing/MemoryHistory';
+import { setPlatform } from '../../../platform/platform';
+import { createTestPlatform, type TestPlatform } from '../../../platform/testing/testPlatform';
+import { resolveRoute } from '../../../app/routes';
+import { resetTvModeForTests } from '../../../utils/tvMode';
 import { CustomBottomNavBar } from './CustomBottomNavBar';
-import type { RouteName } from '../../platform/routeNames';
+import type { RouteName } from '../../../platform/routeNames';
+import { applied } from '../../../services/requestOutcome';
 
 /** Lets the memory history deliver its popstate events. */
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -39,9 +40,9 @@ beforeEach(() => {
   profile = Get.put(ProfileController, () => new ProfileController());
   home = Get.put(HomeController, () => new HomeController());
   loads = {
-    channels: vi.spyOn(home, 'getTvChannel').mockResolvedValue(undefined) as never,
-    movies: vi.spyOn(home, 'getMovieList').mockResolvedValue(undefined) as never,
-    shows: vi.spyOn(home, 'getTvShows').mockResolvedValue(undefined) as never,
+    channels: vi.spyOn(home, 'getTvChannel').mockResolvedValue(applied) as never,
+    movies: vi.spyOn(home, 'getMovieList').mockResolvedValue(applied) as never,
+    shows: vi.spyOn(home, 'getTvShows').mockResolvedValue(applied) as never,
   };
 });
 
