@@ -218,7 +218,7 @@ test.describe('TV sign-in by D-pad', () => {
     test.skip(!isTvProject(info.project.name), 'TV layout only');
     await openHome(page, servers.appOrigin);
     const screen = await openSignIn(page, true);
-    const column = screen.locator('main > div');
+    const column = screen.getByTestId('auth-column');
     const box = (await column.boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(520);
     expect(Math.abs(box.x + box.width / 2 - 960)).toBeLessThanOrEqual(2);
