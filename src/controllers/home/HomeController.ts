@@ -49,7 +49,7 @@ import {
   loadTvShows,
 } from './listLoaders';
 import { BusyFlag, RequestLane } from './requestLane';
-import { resetSelection } from './selectionReset';
+import { resetSelection, type Choice, type ChoiceList } from './selectionReset';
 
 /** Paging and filter loads come with the browse screens, on first use; reviews with the title pages. */
 const paging = () => import('./pagingLoaders');
@@ -118,6 +118,8 @@ export class HomeController {
   readonly selectedTvLanguage = signal('');
   /** The list whose entrance last took the selection and the browse search. */
   selectionList: BrowseList | undefined;
+  /** @internal The choice that the movies, series and channels shown were loaded with. */
+  readonly loadedChoice: Partial<Record<ChoiceList, Choice>> = {};
 
   // --- movies ---
   /** A movie list, filter or details request runs. */

@@ -6,6 +6,7 @@
  */
 import { batch, type Signal } from '@preact/signals';
 import type { HomeController } from '../../../controllers/home/HomeController';
+import { noteChoice } from '../../../controllers/home/selectionReset';
 import { tr } from '../../../language/Languages';
 import type { Categories, Countries } from '../../../models/home/filterOptions';
 import type { RouteHandle } from '../../../platform/navigator';
@@ -130,6 +131,7 @@ export function resetMovieSheet(home: HomeController): void {
   batch(() => {
     home.resetBottomSheetData();
     home.movieList.value = [...home.allMovieList.peek()];
+    noteChoice(home, 'movies');
   });
 }
 
@@ -138,6 +140,7 @@ export function resetSeriesSheet(home: HomeController): void {
   batch(() => {
     home.resetBottomSheetData();
     home.tvShowList.value = [...home.allTvShowList.peek()];
+    noteChoice(home, 'tvShows');
   });
 }
 
