@@ -122,8 +122,13 @@ export function searchSheetGroups(home: HomeController): SheetGroup[] {
   });
 }
 
+/** Search "Reset": the search's choices go; the lists under the search keep theirs. Nothing is sent. */
+export function resetSearchSheet(home: HomeController): void {
+  home.resetBottomSheetData();
+}
+
 /**
- * Movie and search "Reset": every choice goes and the movie list shows the
+ * Movie "Reset": every choice goes and the movie list shows the
  * unfiltered titles loaded so far, which brings back their own paging (no
  * page of the cleared filter is appended to them). Nothing is sent; the sheet stays.
  */
