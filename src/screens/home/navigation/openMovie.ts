@@ -2,6 +2,7 @@ import { HomeController } from '../../../controllers/home/HomeController';
 import { ProfileController } from '../../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../../controllers/video_player/AllVideoPlayerController';
 import { movieItem } from '../../../controllers/video_player/playbackItems';
+import { prefetchPlayerNow } from '../../../controllers/video_player/playerPrefetch';
 import type { MovieDetails } from '../../../models/home/MovieDetailsModel';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
@@ -62,6 +63,8 @@ async function openMovieNow(
   movieId: number,
   { replace = false, seekToSeconds, interstitial = true, showPage }: OpenMovieOptions,
 ): Promise<void> {
+  // The player's code comes beside the details when the idle prefetch has not brought it yet.
+  prefetchPlayerNow();
   const home = Get.find(HomeController);
   home.selectedServerIndex.value = 0;
   home.resetRatingData();
