@@ -2,7 +2,8 @@
  * The import rule, run by `npm run lint`: imports go down the layers, top to
  * bottom app → screens → widgets → controllers → services → platform, models
  * and the message bar → utils, and modules do not import each other in a
- * cycle. Tests and test doubles may import across layers. A cycle counts
+ * cycle; nothing of the app but its tests imports the bundled server. Tests
+ * and test doubles may import across layers. A cycle counts
  * static imports only: a module may load a later part with `import()`, and
  * that part may use it.
  */
@@ -45,6 +46,13 @@ module.exports = {
       },
     },
     ...upward,
+    {
+      name: 'no-server-in-the-app',
+      comment: 'only tests and test doubles use the bundled server; the app talks to it over HTTP',
+      severity: 'error',
+      from: { path: '^src/', pathNot: tests },
+      to: { path: '^server/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

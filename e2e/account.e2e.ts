@@ -49,6 +49,47 @@ test.describe('account screens', () => {
     expect(await pref(page, 'kUserEmail')).toBe('mira@example.test');
   });
 
+  test("repeated taps on Sign In, Sign Up and the interests' Continue send one request each", async ({
+    page,
+    servers,
+  }) => {
+    const tv = isTvProject(test.info().project.name);
+    const sent = (path: string) => servers.control.log().filter((e) => e.path === path);
+    await openHome(page, servers.appOrigin);
+    for (const path of ['login', 'signup', 'interest-store'])
+      servers.control.setFault({ path, delayMs: 700 });
+
+    const signIn = await openSignIn(page, tv);
+    await signIn.getByLabel('User Name or Email', { exact: true }).fill('anouk@example.test');
+    await signIn.getByLabel('Password', { exact: true }).fill('not-the-password');
+    await signIn.getByRole('button', { name: 'Sign In', exact: true }).click({ clickCount: 3 });
+    await expect(page.getByText('These credentials do not match our records.')).toBeVisible();
+    expect(sent('login')).toHaveLength(1);
+
+    await signIn.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    const signUp = route(page, '/signup-screen');
+    for (const [label, value] of [
+      ['First Name', 'Ines'],
+      ['Last Name', 'Varga'],
+      ['User Name', 'ines'],
+      ['Email', 'ines@example.test'],
+      ['Password', 'long-enough'],
+      ['Confirm Password', 'long-enough'],
+    ]) {
+      await signUp.getByLabel(label, { exact: true }).fill(value);
+    }
+    await signUp.getByRole('button', { name: 'Sign Up', exact: true }).dblclick();
+    const interests = route(page, '/chooseinterest-screen');
+    await expect(interests.getByRole('button', { name: 'Comedy' })).toBeVisible();
+    expect(sent('signup')).toHaveLength(1);
+    await expect(page.getByText('The email has already been taken.')).toHaveCount(0);
+
+    await interests.getByRole('button', { name: 'Comedy' }).click();
+    await interests.getByRole('button', { name: 'Continue' }).dblclick();
+    await expect(route(page, '/home-screen').last()).toBeVisible();
+    expect(sent('interest-store')).toHaveLength(1);
+  });
+
   test('a wrong password shows the server message and stores nothing', async ({ page, servers }) => {
     const tv = isTvProject(test.info().project.name);
     await openHome(page, servers.appOrigin);
@@ -177,7 +218,7 @@ test.describe('TV sign-in by D-pad', () => {
     test.skip(!isTvProject(info.project.name), 'TV layout only');
     await openHome(page, servers.appOrigin);
     const screen = await openSignIn(page, true);
-    const column = screen.locator('main > div');
+    const column = screen.getByTestId('auth-column');
     const box = (await column.boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(520);
     expect(Math.abs(box.x + box.width / 2 - 960)).toBeLessThanOrEqual(2);

@@ -119,6 +119,62 @@ test.describe('profile', () => {
     await expect(page.getByTestId('profile-screen').getByText('anouk@example.test')).toBeVisible();
   });
 
+  test('a double click on Continue sends the form once and closes only the edit page', async ({
+    page,
+    servers,
+  }, info) => {
+    await openProfile(page, isTvProject(info.project.name));
+    const screen = page.getByTestId('profile-screen');
+    await screen.getByRole('button', { name: 'Edit Profile' }).first().click();
+    const edit = page.getByTestId('edit-profile-screen');
+    await edit.getByRole('textbox', { name: 'First Name' }).fill('Annika');
+    servers.control.setFault({ path: 'update-profile', delayMs: 800 });
+    await edit.getByRole('button', { name: 'Continue' }).dblclick();
+    await expect(screen.getByTestId('account-name')).toHaveText('Annika Brisenhal');
+    await expect(page$(page, '/editprofile-screen')).toHaveCount(0);
+    await expect(screen).toBeVisible();
+    expect(servers.control.log().filter((e) => e.path === 'update-profile')).toHaveLength(1);
+  });
+
+  test('Continue, then Cancel before the reply: the reply closes nothing more', async ({
+    page,
+    servers,
+  }, info) => {
+    await openProfile(page, isTvProject(info.project.name));
+    const screen = page.getByTestId('profile-screen');
+    await screen.getByRole('button', { name: 'Edit Profile' }).first().click();
+    const edit = page.getByTestId('edit-profile-screen');
+    await edit.getByRole('textbox', { name: 'First Name' }).fill('Annika');
+    servers.control.setFault({ path: 'update-profile', delayMs: 1000, times: 1 });
+    await edit.getByRole('button', { name: 'Continue' }).click();
+    await edit.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page$(page, '/editprofile-screen')).toHaveCount(0);
+    // The saved name shows once the reply has landed; the profile page is still there.
+    await expect(screen.getByTestId('account-name')).toHaveText('Annika Brisenhal');
+    await expect(screen).toBeVisible();
+    await expect(page$(page, '/profile-screen')).toHaveCount(1);
+  });
+
+  test('Get Started on the password change, then back before the reply: the profile page stays', async ({
+    page,
+    servers,
+  }, info) => {
+    await openProfile(page, isTvProject(info.project.name));
+    const screen = page.getByTestId('profile-screen');
+    await screen.getByRole('button', { name: 'Change Password' }).click();
+    const change = page$(page, '/change-password-screen');
+    await change.getByLabel('Old Password', { exact: true }).fill('test-password-1');
+    await change.getByLabel('New Password', { exact: true }).fill('changed-password');
+    await change.getByLabel('Confirm Password', { exact: true }).fill('changed-password');
+    servers.control.setFault({ path: 'change-password', delayMs: 1000, times: 1 });
+    await change.getByRole('button', { name: 'Get Started' }).dblclick();
+    await change.getByRole('button', { name: 'Change Password' }).click();
+    await expect(change).toHaveCount(0);
+    await expect(page.getByText('Your password has been changed.')).toBeVisible();
+    await expect(screen).toBeVisible();
+    expect(servers.control.log().filter((e) => e.path === 'change-password')).toHaveLength(1);
+  });
+
   test('refuses a file that is not a picture with a toast and keeps the avatar', async ({ page }, info) => {
     await openProfile(page, isTvProject(info.project.name));
     await page.getByTestId('profile-screen').getByRole('button', { name: 'Edit Profile' }).first().click();

@@ -39,6 +39,9 @@ export interface NavEntry {
   readonly options: OverlayOptions;
 }
 
+/** What a page needs to close itself, and only itself. */
+export type PageHandle = Pick<RouteHandle, 'isOpen' | 'close'>;
+
 export interface RouteHandle {
   readonly id: number;
   isOpen(): boolean;

@@ -8,7 +8,7 @@ import { StackNavigator } from '../platform/navigator';
 import { Environment } from '../utils/environment';
 import { ApiServices, API_TIME_LIMIT_MS, decodeBody, setRequestHooks } from './ApiServices';
 import { DeviceId } from './DeviceId';
-import { showRequestFailure } from './failureToast';
+import { showUploadFailure } from '../controllers/profile/profileRequests';
 import { accountRequestHooks, onSignOut } from '../controllers/auth/signOut';
 
 const SOMETHING_WRONG = 'Something went wrong, please try again later';
@@ -367,7 +367,7 @@ describe('mediaUploadMultipleKeyAndValue', () => {
     ['a reply that does not read', { kind: 'unreadable' }, SOMETHING_WRONG, 'Error'],
     ['a time-out', { kind: 'timeout' }, 'Connection timed out', 'Error'],
   ] as const)('tells %s as an upload failure', (_n, failure, message, title) => {
-    showRequestFailure(failure, 'upload');
+    showUploadFailure(failure);
     expect(snack.mock.calls).toEqual([[0xffff5e5e, message, { title }]]);
   });
 });

@@ -199,12 +199,7 @@ export class ApiServices {
    */
   private async signOutIfCurrent(token: string | undefined): Promise<void> {
     if (token === undefined || token === '') return;
-    let current: boolean;
-    try {
-      current = await hooks.isCurrentToken(token);
-    } catch {
-      current = false;
-    }
+    const current = await hooks.isCurrentToken(token).catch(() => false);
     if (current) await hooks.onUnauthorised();
   }
 

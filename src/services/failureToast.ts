@@ -14,22 +14,16 @@ export function showSomethingWrong(title = ''): void {
  * How a caller has a failed request told:
  * - `plain`: offline and time-out always; the server's message, or the failure message, for the rest;
  * - `quiet`: offline and time-out only;
- * - `upload`: the profile upload's own wording (refused access, the status in the title).
+ * - a function of the caller's own, for wording of its own (the profile upload's).
  */
-export type FailureToast = 'plain' | 'quiet' | 'upload';
+export type FailureToast = 'plain' | 'quiet' | ((failure: RequestFailure) => void);
 
 /** Tells the viewer that a request failed, in the caller's chosen way. */
 export function showRequestFailure(failure: RequestFailure, how: FailureToast = 'plain'): void {
+  if (typeof how === 'function') return how(failure);
   if (failure.kind === 'timeout') {
     // Shown as it stands, not through the translation table.
     showSnackBar(kClientErrorToast, 'Connection timed out', { title: 'Error' });
-    return;
-  }
-  if (how === 'upload') {
-    if (failure.kind !== 'status') showSomethingWrong(tr('Error'));
-    else if (failure.status === 401 || failure.status === 403) {
-      showSnackBar(kClientErrorToast, tr('UnAuthorized request'), { title: tr('Error') });
-    } else showSomethingWrong(`${failure.status} ${tr('Error')}`);
     return;
   }
   if (failure.kind === 'offline') {

@@ -20,17 +20,24 @@ export function isLosslessNumber(v: unknown): v is LosslessNumber {
 }
 
 /**
- * True when a plain `JSON.parse` of the text is exact under the rules above:
- * no number outside a string has a fraction, an exponent or more than 15 digits.
- * One charCode pass; strings are skipped with their escapes.
+ * Walks the numbers of JSON text that stand outside its strings, one charCode
+ * pass with strings skipped by their escapes. `visit` gets each number's span
+ * and whether a plain `JSON.parse` keeps it exactly (no fraction, no exponent,
+ * at most 15 digits); `atString` gets the index after each string's opening
+ * quote. Either stops the walk by returning false, and the walk then returns false.
  */
-export function plainParseIsExact(text: string): boolean {
+export function scanNumbers(
+  text: string,
+  visit: (start: number, end: number, exact: boolean) => boolean,
+  atString?: (start: number) => boolean,
+): boolean {
   const n = text.length;
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
     if (c === 34 /* " */) {
       i++;
+      if (atString && !atString(i)) return false;
       while (i < n) {
         const d = text.charCodeAt(i);
         if (d === 92 /* \ */) i += 2;
@@ -41,20 +48,27 @@ export function plainParseIsExact(text: string): boolean {
       continue;
     }
     if ((c >= 48 && c <= 57) || c === 45 /* - */) {
+      const start = i;
       let digits = 0;
+      let exact = true;
       while (i < n) {
         const d = text.charCodeAt(i);
         if (d >= 48 && d <= 57) digits++;
-        else if (d === 46 /* . */ || d === 101 /* e */ || d === 69 /* E */) return false;
+        else if (d === 46 /* . */ || d === 101 /* e */ || d === 69 /* E */) exact = false;
         else if (d !== 45 && d !== 43) break;
         i++;
       }
-      if (digits > 15) return false;
+      if (!visit(start, i, exact && digits <= 15)) return false;
       continue;
     }
     i++;
   }
   return true;
+}
+
+/** True when a plain `JSON.parse` of the text is exact under the rules above. */
+export function plainParseIsExact(text: string): boolean {
+  return scanNumbers(text, (_start, _end, exact) => exact);
 }
 
 /**

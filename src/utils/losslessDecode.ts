@@ -1,5 +1,5 @@
 import { LosslessNumber, parse } from 'lossless-json';
-import { plainParseIsExact, type JsonObject, type JsonValue } from './json';
+import { plainParseIsExact, scanNumbers, type JsonObject, type JsonValue } from './json';
 
 const PLAIN_INT = /^-?(0|[1-9]\d*)$/;
 const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
@@ -28,44 +28,21 @@ export function decodeLossless(text: string): JsonValue {
  * JSON number: the lossless parser decides those.
  */
 function markLexemes(text: string): string | undefined {
-  const n = text.length;
   const parts: string[] = [];
   let copied = 0;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === 34 /* " */) {
-      i++;
-      if (text.startsWith('\\u0000', i)) return undefined;
-      while (i < n) {
-        const d = text.charCodeAt(i);
-        if (d === 92 /* \ */) i += 2;
-        else if (d === 34) break;
-        else i++;
-      }
-      i++;
-      continue;
-    }
-    if ((c >= 48 && c <= 57) || c === 45 /* - */) {
-      const start = i;
-      let digits = 0;
-      let plain = true;
-      while (i < n) {
-        const d = text.charCodeAt(i);
-        if (d >= 48 && d <= 57) digits++;
-        else if (d === 46 /* . */ || d === 101 /* e */ || d === 69 /* E */) plain = false;
-        else if (d !== 45 && d !== 43) break;
-        i++;
-      }
-      if (plain && digits <= 15) continue;
-      const lexeme = text.slice(start, i);
-      if (!JSON_NUMBER.test(lexeme)) return undefined;
+  const done = scanNumbers(
+    text,
+    (start, end, exact) => {
+      if (exact) return true;
+      const lexeme = text.slice(start, end);
+      if (!JSON_NUMBER.test(lexeme)) return false;
       parts.push(text.slice(copied, start), '"\\u0000', lexeme, '"');
-      copied = i;
-      continue;
-    }
-    i++;
-  }
+      copied = end;
+      return true;
+    },
+    (start) => !text.startsWith('\\u0000', start),
+  );
+  if (!done) return undefined;
   parts.push(text.slice(copied));
   return parts.join('');
 }

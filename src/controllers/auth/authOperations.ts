@@ -26,6 +26,7 @@ import type { LoadOutcome } from '../../services/requestOutcome';
 import { Environment } from '../../utils/environment';
 import { dataObject, NoAnswer, RefusedReply, runRequest, type Requester } from '../home/loadRunner';
 import { BusyFlag } from '../home/requestLane';
+import { runAlone } from '../common/runAlone';
 import { errorToast, logFailure, logFailureOf } from '../profile/requestOutcome';
 import type { AuthController } from './AuthController';
 import { formOf } from './authForm';
@@ -94,7 +95,18 @@ function accountOr(
   return account;
 }
 
-export async function signIn(c: AuthController): Promise<void> {
+/*
+ * Sign-in, sign-up and the interests' Continue send one request per
+ * submission: a tap while the same form is on its way sends nothing. Taps
+ * that wait for this chunk run here in order, so the first one is marked
+ * running before the next looks.
+ */
+
+export function signIn(c: AuthController): Promise<void> {
+  return runAlone(c, 'signIn', () => signInOnce(c));
+}
+
+async function signInOnce(c: AuthController): Promise<void> {
   await post(c, {
     path: 'login',
     body: () => loginBody(formOf(c)),
@@ -112,7 +124,11 @@ export async function signIn(c: AuthController): Promise<void> {
   });
 }
 
-export async function signUp(c: AuthController): Promise<void> {
+export function signUp(c: AuthController): Promise<void> {
+  return runAlone(c, 'signUp', () => signUpOnce(c));
+}
+
+async function signUpOnce(c: AuthController): Promise<void> {
   await post(c, {
     path: 'signup',
     body: () => signUpBody(formOf(c)),
@@ -147,17 +163,19 @@ export async function getInterestList(c: AuthController): Promise<void> {
 }
 
 /** Sends the ticked interests with the new account's token, so the server ties them to that account. */
-export async function interestStore(c: AuthController): Promise<void> {
-  await post(c, {
-    path: 'interest-store',
-    body: () => interestStoreBody(c.globalController.userEmail.peek(), c.selectedInterestIds.peek()),
-    refusal: 'interestStore Error!',
-    label: 'interestStore',
-    withToken: true,
-    then: () => {
-      nav().pushNamed('/home-screen');
-    },
-  });
+export function interestStore(c: AuthController): Promise<void> {
+  return runAlone(c, 'interestStore', () =>
+    post(c, {
+      path: 'interest-store',
+      body: () => interestStoreBody(c.globalController.userEmail.peek(), c.selectedInterestIds.peek()),
+      refusal: 'interestStore Error!',
+      label: 'interestStore',
+      withToken: true,
+      then: () => {
+        nav().pushNamed('/home-screen');
+      },
+    }),
+  );
 }
 
 /** The viewer's message for a failed Google sign-in, by what the error says. */

@@ -68,14 +68,9 @@ export function accountRequestHooks(): RequestHooks {
   return {
     async isCurrentToken(token) {
       const g = Get.maybeFind(GlobalController);
-      if (token === (g?.bearerToken.value ?? '')) return true;
-      let stored: string | undefined;
-      try {
-        stored = await (g?.spController ?? new SpController()).getBearerToken();
-      } catch {
-        stored = undefined;
-      }
-      return token === stored;
+      if (token === g?.bearerToken.value) return true;
+      const stored = (g?.spController ?? new SpController()).getBearerToken();
+      return token === (await stored.catch(() => undefined));
     },
     onUnauthorised: signOut,
   };

@@ -4,7 +4,7 @@ import { kClientErrorToast, kServerErrorToast } from '../../helpers/showSnackBar
 import { SOMETHING_WRONG } from '../../services/failureToast';
 import { currentLocale, setLocale } from '../../language/Languages';
 import { Get } from '../../platform/container';
-import { StackNavigator } from '../../platform/navigator';
+import { StackNavigator, type RouteHandle } from '../../platform/navigator';
 import { useProfileTestbed } from '../../testing/serverTestbed';
 import { signOut } from '../auth/signOut';
 
@@ -16,10 +16,21 @@ vi.mock('../../helpers/showSnackBar', async (orig) => ({
 
 const t = useProfileTestbed();
 let pop: ReturnType<typeof vi.fn>;
+/** The edit page's handle, as the page passes it. */
+let page: RouteHandle & { close: ReturnType<typeof vi.fn> };
 beforeEach(() => {
   snack.mockClear();
   pop = vi.fn(() => true);
   Get.put(StackNavigator, () => ({ pop }) as unknown as StackNavigator);
+  let open = true;
+  page = {
+    id: 9,
+    closed: new Promise(() => {}),
+    isOpen: () => open,
+    close: vi.fn(() => {
+      open = false;
+    }),
+  };
 });
 
 const PROFILE_KEYS = ['kUserImage', 'kUserEmail', 'kFirstName', 'kLastName', 'kPhoneNumber', 'kUserGender'];
@@ -129,7 +140,7 @@ describe('updateProfile', () => {
     async (gender, code) => {
       t.profile.selectedGender.value = gender;
       const seen = t.stub('update-profile', envelope({ details: saved }, 200, 'Profile updated'));
-      await t.profile.updateProfile();
+      await t.profile.updateProfile(page);
       expect(seen).toHaveLength(1);
       expect(fields(seen[0].init?.body)).toEqual([
         ['user_id', '2'],
@@ -142,36 +153,36 @@ describe('updateProfile', () => {
       expect(new Headers(seen[0].init?.headers).get('Authorization')).toBe('Bearer test-token-2');
       expect(storedProfile()).toEqual(['a.png', 'new@example.test', 'Teo', 'Omb', '+1', '1']);
       expect(shownProfile()).toEqual(storedProfile());
-      expect(pop).toHaveBeenCalledTimes(1);
+      expect(page.close).toHaveBeenCalledTimes(1);
     },
   );
 
   it('sends a picked avatar as the part "profile" with the form', async () => {
     t.profile.pickedImage.value = new File([new Uint8Array([1, 2])], 'me.png', { type: 'image/png' });
     const seen = t.stub('update-profile', envelope({ details: saved }));
-    await t.profile.updateProfile();
+    await t.profile.updateProfile(page);
     const body = seen[0].init?.body;
     expect(body).toBeInstanceOf(FormData);
     const form = body as FormData;
     expect((form.get('profile') as File).name).toBe('me.png');
     expect(form.get('first_name')).toBe('Teo');
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(page.close).toHaveBeenCalledTimes(1);
   });
 
   it('sends a plain form for a picked file without a name', async () => {
     t.profile.pickedImage.value = new File([], '');
     const seen = t.stub('update-profile', envelope({ details: saved }));
-    await t.profile.updateProfile();
+    await t.profile.updateProfile(page);
     expect(typeof seen[0].init?.body).toBe('string');
   });
 
   it('keeps the stored profile when the reply carries no saved user', async () => {
     t.platform.prefs.set('kFirstName', 'Before');
     t.stub('update-profile', envelope({}));
-    await t.profile.updateProfile();
+    await t.profile.updateProfile(page);
     expect(t.platform.prefs.get('kFirstName')).toBe('Before');
     expect(t.platform.prefs.get('kUserEmail')).toBeUndefined();
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(page.close).toHaveBeenCalledTimes(1);
   });
 
   it('shows a refusal and leaves the edit screen open', async () => {
@@ -183,12 +194,28 @@ describe('updateProfile', () => {
         'Invalid',
       ),
     );
-    await t.profile.updateProfile();
+    await t.profile.updateProfile(page);
     expect(snack.mock.calls).toEqual([
       [kServerErrorToast, 'The email has already been taken.', { title: 'Error' }],
     ]);
-    expect(pop).not.toHaveBeenCalled();
+    expect(page.close).not.toHaveBeenCalled();
     expect(t.platform.prefs.get('kUserEmail')).toBeUndefined();
+  });
+
+  it('closes its page only while it is open, and never the page on top', async () => {
+    t.stub('update-profile', envelope({ details: saved }));
+    page.close();
+    page.close.mockClear();
+    await t.profile.updateProfile(page);
+    expect(page.close).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing more while the form is on its way', async () => {
+    const seen = t.stub('update-profile', envelope({ details: saved }));
+    await Promise.all([t.profile.updateProfile(page), t.profile.updateProfile(page)]);
+    await t.profile.updateProfile(page);
+    expect(seen).toHaveLength(2);
   });
 });
 

@@ -11,6 +11,7 @@ import type {
 import type { ProfileModel } from '../../models/profile/ProfileModel';
 import type { UpdateProfileModel } from '../../models/profile/UpdateProfileModel';
 import { Get } from '../../platform/container';
+import type { PageHandle } from '../../platform/navigator';
 import { appView } from '../../services/appViews';
 import { platform } from '../../platform/platform';
 import { readString } from '../../platform/prefs';
@@ -165,10 +166,13 @@ export class ProfileController {
     );
   }
 
-  /** Sends the edit form; on success the edit screen closes. */
-  updateProfile(): Promise<void> {
+  /**
+   * Sends the edit form; on success closes `page` (the edit screen) if it is
+   * still open. A tap while the form is on its way sends nothing.
+   */
+  updateProfile(page?: PageHandle): Promise<void> {
     return profileRequests().then(
-      (r) => r.sendProfileUpdate(this),
+      (r) => r.sendProfileUpdate(this, page),
       () => {},
     );
   }
@@ -189,13 +193,17 @@ export class ProfileController {
     return loadPlaylists(this);
   }
 
-  /** Sends the change-password form; never throws. Its code loads with the screen. */
-  async changePassword(): Promise<void> {
-    try {
-      await (await import('./passwordRequests')).changePassword(this);
-    } catch {
-      /* the chunk did not load: the screen stays as it is */
-    }
+  /**
+   * Sends the change-password form; on success closes `page` (its screen) if
+   * it is still open. Never throws; a tap while one is on its way sends nothing.
+   */
+  changePassword(page?: PageHandle): Promise<void> {
+    return import('./passwordRequests').then(
+      (r) => r.changePassword(this, page),
+      () => {
+        /* the chunk did not load: the screen stays as it is */
+      },
+    );
   }
 
   /** Empties the three fields of the change-password form. */

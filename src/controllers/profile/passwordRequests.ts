@@ -1,16 +1,22 @@
 import { changePasswordBody } from '../auth/authBodies';
-import { Get } from '../../platform/container';
-import { StackNavigator } from '../../platform/navigator';
+import type { PageHandle } from '../../platform/navigator';
+import { runAlone } from '../common/runAlone';
 import { runRequest } from '../home/loadRunner';
 import type { ProfileController } from './ProfileController';
 import { errorToast, logFailureOf, refusalMessage, successToast } from './requestOutcome';
 
 /**
  * Sends the three password fields, trimmed and unchecked: the server decides.
- * On success the screen closes, the fields empty and the server's message
- * shows; a refusal keeps the screen and what was typed.
+ * On success `page` (the screen) closes if it is still open, the fields
+ * empty and the server's message shows; a refusal keeps the screen and what
+ * was typed.
  */
-export async function changePassword(c: ProfileController): Promise<void> {
+export function changePassword(c: ProfileController, page?: PageHandle): Promise<void> {
+  // A tap while the form is on its way sends nothing (taps waiting for this chunk run here in order).
+  return runAlone(c, 'changePassword', () => changeOnce(c, page));
+}
+
+async function changeOnce(c: ProfileController, page: PageHandle | undefined): Promise<void> {
   await runRequest(c, {
     method: 'POST',
     path: () => 'change-password',
@@ -22,7 +28,7 @@ export async function changePassword(c: ProfileController): Promise<void> {
       ),
     read: (dm) => dm,
     apply: (dm) => {
-      Get.find(StackNavigator).pop();
+      if (page?.isOpen()) page.close();
       c.resetPassword();
       successToast(dm);
     },

@@ -19,7 +19,8 @@ function videoLane(c: ProfileController): RequestLane {
 
 /**
  * Loads the videos of one playlist into the open-playlist fields. Answers
- * whether they were loaded: a refusal shows its message, and every failure
+ * whether they were loaded: a refusal shows its message, a reply that does
+ * not read the failure message, and every failure
  * (refused, not sent, not readable, overtaken by a later load, or landing
  * after a sign-out) leaves the fields as they were and answers false. An id of 0 or less asks for nothing.
  */
@@ -38,7 +39,7 @@ export async function loadPlaylistVideos(c: ProfileController, id: number): Prom
       c.playlistVideos.value = model.play_list_videos;
     },
     refused: (dm) => errorToast(refusalMessage(dm)),
-    silent: true,
+    // A reply that does not read says so too: the tap that opened the playlist opens nothing.
     onFailure: logFailureOf('getPlaylisMovieList'),
   });
   return outcome.kind === 'applied';

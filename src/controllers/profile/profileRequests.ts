@@ -1,9 +1,13 @@
 import type { CommonUserModel } from '../../models/common/CommonUserModel';
-import { Get } from '../../platform/container';
-import { StackNavigator } from '../../platform/navigator';
+import type { PageHandle } from '../../platform/navigator';
 import type { FormBody } from '../../services/ApiServices';
 import { showEnvelopeError } from '../../services/envelopeErrors';
+import { showRequestFailure, showSomethingWrong } from '../../services/failureToast';
+import type { RequestFailure } from '../../services/requestOutcome';
+import { kClientErrorToast, showSnackBar } from '../../helpers/showSnackBar';
+import { tr } from '../../language/Languages';
 import { jsonText, type JsonValue } from '../../utils/json';
+import { runAlone } from '../common/runAlone';
 import { dataObject, runRequest } from '../home/loadRunner';
 import { BusyFlag } from '../home/requestLane';
 import type { ProfileController } from './ProfileController';
@@ -56,6 +60,15 @@ export async function loadProfile(c: ProfileController, userId: number): Promise
   });
 }
 
+/** The avatar upload's own wording of a failed request: refused access, or the status in the title. */
+export function showUploadFailure(failure: RequestFailure): void {
+  if (failure.kind === 'timeout') showRequestFailure(failure);
+  else if (failure.kind !== 'status') showSomethingWrong(tr('Error'));
+  else if (failure.status === 401 || failure.status === 403) {
+    showSnackBar(kClientErrorToast, tr('UnAuthorized request'), { title: tr('Error') });
+  } else showSomethingWrong(`${failure.status} ${tr('Error')}`);
+}
+
 /** The edit form as the server wants it: trimmed texts, the gender as "1" (male) or "2". */
 function profileForm(c: ProfileController): FormBody {
   return {
@@ -70,10 +83,16 @@ function profileForm(c: ProfileController): FormBody {
 
 /**
  * Sends the edit form, with the picked avatar as the part "profile" when there
- * is one. On success stores what the server saved and closes the edit screen;
- * a reply without the saved user keeps the stored profile as it was.
+ * is one. On success stores what the server saved and closes `page` (the
+ * edit screen) when it is still open, so a page opened or left meanwhile
+ * stays as it is; a reply without the saved user keeps the stored profile.
  */
-export async function sendProfileUpdate(c: ProfileController): Promise<void> {
+export function sendProfileUpdate(c: ProfileController, page?: PageHandle): Promise<void> {
+  // A tap while the form is on its way sends nothing (taps waiting for this chunk run here in order).
+  return runAlone(c, 'updateProfile', () => sendOnce(c, page));
+}
+
+async function sendOnce(c: ProfileController, page: PageHandle | undefined): Promise<void> {
   const form = profileForm(c);
   const picked = c.pickedImage.value;
   const upload = picked !== undefined && picked.name !== '';
@@ -85,13 +104,13 @@ export async function sendProfileUpdate(c: ProfileController): Promise<void> {
     send: upload
       ? (token) => c.apiServices.mediaUploadMultipleKeyAndValue(form, ['profile'], token ?? '', [picked])
       : undefined,
-    failureToast: upload ? 'upload' : 'plain',
+    failureToast: upload ? showUploadFailure : 'plain',
     prepare: profileReaders,
     read: (dm) => loadedProfileReaders().UpdateProfileModel.fromJson(dataObject(dm)),
     apply: async (model) => {
       c.updateProfileModel.value = model;
       if (model.details !== undefined) await storeUser(c, model.details);
-      Get.maybeFind(StackNavigator)?.pop();
+      if (page?.isOpen()) page.close();
     },
     refused: (dm) => errorToast(refusalMessage(dm)),
     silent: true,

@@ -428,11 +428,23 @@ export class AllVideoPlayerController {
    * Resolves once the flush is done.
    */
   release({ force = false }: { force?: boolean } = {}): Promise<void> {
+    this.catchUpPosition();
     const flushed = this.flushProgress();
     const route = Get.maybeFind(StackNavigator)?.currentRoute;
     const otherPlayerPage = route !== undefined && PLAYER_ROUTES.has(route.toLowerCase());
     if (force || !otherPlayerPage) this.stopPlayback();
     return flushed;
+  }
+
+  /**
+   * Takes the position from the player itself: a seek made just before the
+   * page is left may not have been reported yet, and the flush would save
+   * where the title stood before it.
+   */
+  private catchUpPosition(): void {
+    const player = this.eventsFrom;
+    if (!this.hasStarted || !player?.hasVideo || player !== this.nativePlayer.peek()) return;
+    this.position.value = wholeSeconds(player.position);
   }
 
   private stopPlayback(): void {

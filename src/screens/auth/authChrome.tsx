@@ -34,7 +34,7 @@ import styles from './authChrome.module.css';
 export function AuthPage({ children }: { children: ComponentChildren }) {
   return (
     <div class={styles.page}>
-      <div class={styles.column} data-tv={tvMode() ? '' : undefined}>
+      <div class={styles.column} data-tv={tvMode() ? '' : undefined} data-testid="auth-column">
         {children}
       </div>
     </div>

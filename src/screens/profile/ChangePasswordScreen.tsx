@@ -1,11 +1,13 @@
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { tr } from '../../language/Languages';
 import { Get } from '../../platform/container';
+import { useOwnPage } from '../../widgets/common/useOwnPage';
 import { AccountPage, BackPillBar, FormField, MainButton } from '../auth/accountPage';
 
 /** The signed-in viewer's password change: the old password and the new one twice. */
 export function ChangePasswordScreen() {
   const profile = Get.find(ProfileController);
+  const page = useOwnPage();
   return (
     <AccountPage bar={<BackPillBar title={tr('Change Password')} />}>
       <FormField
@@ -29,7 +31,7 @@ export function ChangePasswordScreen() {
         autocomplete="new-password"
         secret={profile.confirmPasswordVisible}
       />
-      <MainButton label={tr('Get Started')} onTap={() => void profile.changePassword()} />
+      <MainButton label={tr('Get Started')} onTap={() => void profile.changePassword(page)} />
     </AccountPage>
   );
 }

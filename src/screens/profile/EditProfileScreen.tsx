@@ -11,6 +11,7 @@ import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { brandPinkColor, cssColor, errorColor, mutedColor, white } from '../../utils/constants/design_tokens';
 import { medium14TextStyle, regular14TextStyle, semiBold20TextStyle } from '../../utils/constants/styles';
+import { useOwnPage } from '../../widgets/common/useOwnPage';
 import { CustomElevatedButton } from '../../widgets/common/CustomElevatedButton';
 import { CloseIcon, EditOutlinedIcon } from '../../widgets/design/ChromeIcons';
 import { hasAccountImage } from '../../widgets/design/accountInitials';
@@ -29,6 +30,7 @@ export interface EditProfileScreenProps {
 
 export function EditProfileScreen({ profile = Get.find(ProfileController) }: EditProfileScreenProps) {
   const nav = Get.find(StackNavigator);
+  const page = useOwnPage();
   const gender = profile.selectedGender.value;
   return (
     <div class={styles.page} data-testid="edit-profile-screen">
@@ -83,7 +85,7 @@ export function EditProfileScreen({ profile = Get.find(ProfileController) }: Edi
             label={tr('Continue')}
             width={Infinity}
             backgroundColor={brandPinkColor}
-            onTap={() => void profile.updateProfile()}
+            onTap={() => void profile.updateProfile(page)}
           />
         </div>
       </div>

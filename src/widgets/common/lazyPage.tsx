@@ -7,6 +7,7 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { tr } from '../../language/Languages';
+import { SOMETHING_WRONG } from '../../services/failureToast';
 
 /** Route pages take no props from the navigator; pages pushed with props get them passed on. */
 type Page = ComponentType<any>;
@@ -52,7 +53,7 @@ export function lazyPage<P = object>(load: () => Promise<Page>): LazyPageType<P>
     if (!failed) return null;
     return (
       <div role="alert" style={{ padding: '24px', textAlign: 'center', color: 'var(--text-color)' }}>
-        <p>{tr('Something went wrong, please try again later')}</p>
+        <p>{tr(SOMETHING_WRONG)}</p>
         <button
           type="button"
           onClick={() => {

@@ -16,6 +16,7 @@ import { ChannelTile } from '../../../widgets/design/ChannelTile';
 import { EmptyStateView } from '../../../widgets/design/EmptyStateView';
 import { LoadingSpinner } from '../../../widgets/design/LoadingSpinner';
 import { tr } from '../../../language/Languages';
+import { SOMETHING_WRONG } from '../../../services/failureToast';
 import { WifiOffIcon } from '../widgets/homeIcons';
 import { useLogoHalo } from '../../../widgets/design/logoHalo';
 import { channelZapQueue, openChannel } from '../channelNavigation';
@@ -43,7 +44,7 @@ export function ChannelGrid() {
       <div class={styles.error} data-testid="channel-grid-error">
         <EmptyStateView
           icon={WifiOffIcon}
-          title={tr('Something went wrong, please try again later')}
+          title={tr(SOMETHING_WRONG)}
           message={tr('We could not load the channels. Check your connection and try again.')}
           actionLabel={tr('Retry')}
           onAction={() => void home.getTvChannel()}

@@ -5,6 +5,7 @@
 import { useComputed } from '@preact/signals';
 import { HomeController } from '../../../controllers/home/HomeController';
 import { tr } from '../../../language/Languages';
+import { SOMETHING_WRONG } from '../../../services/failureToast';
 import { Get } from '../../../platform/container';
 import {
   cssColor,
@@ -34,7 +35,7 @@ export function HomeErrorState() {
     <div class={styles.state} data-testid="home-error">
       <WifiOffIcon size={56} color={cssColor(mutedColor)} />
       <h2 class={styles.title} style={{ ...semiBold18TextStyle(), color: cssColor(textColor) }}>
-        {tr('Something went wrong, please try again later')}
+        {tr(SOMETHING_WRONG)}
       </h2>
       <p class={styles.message} style={regular14TextStyle(textSecondaryColor)}>
         {tr('We could not load the home screen. Check your connection and try again.')}

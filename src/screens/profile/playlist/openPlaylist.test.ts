@@ -5,6 +5,7 @@ import { HomeController } from '../../../controllers/home/HomeController';
 import { AllVideoPlayerController } from '../../../controllers/video_player/AllVideoPlayerController';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
+import { kClientErrorToast, showSnackBar } from '../../../helpers/showSnackBar';
 import { openPlaylist, playPlaylistVideo } from './openPlaylist';
 
 vi.mock('../../../helpers/showSnackBar', async (orig) => ({
@@ -70,6 +71,20 @@ describe('openPlaylist', () => {
     await openPlaylist(indexOf('Rainy Day Mysteries'));
     expect(plays).toEqual([]);
     expect(routes()).toEqual(['/home-screen', '/playlist-screen']);
+  });
+
+  it.each([
+    ['a 200 without its data', 'missing-data'],
+    ['a 200 whose video ids are texts', 'id-as-text'],
+  ] as const)('opens nothing for %s, and says that it failed', async (_case, malformedVariant) => {
+    vi.mocked(showSnackBar).mockClear();
+    t.servers.control.setFault({ path: 'get-play-list-movies/1', malformedVariant });
+    await openPlaylist(indexOf('Weekend Picks'));
+    expect(plays).toEqual([]);
+    expect(routes()).toEqual(['/home-screen', '/playlist-screen']);
+    expect(vi.mocked(showSnackBar).mock.calls).toEqual([
+      [kClientErrorToast, 'Something went wrong, please try again later', { title: '' }],
+    ]);
   });
 
   it('opens nothing and sends nothing for a playlist without an id', async () => {
