@@ -269,6 +269,70 @@ test.describe('choices stay with their list', () => {
     }
   });
 
+  test('the search sends none of the channel choices, and its own choice stays off the channel browser', async ({
+    page,
+    servers,
+  }, info) => {
+    const tv = isTvProject(info.project.name);
+    await openHome(page, servers.appOrigin);
+    await goTab(page, tv, 'Live');
+    const channels = page.getByTestId('channel-browser');
+    const grid = page.getByTestId('channel-grid');
+    await expect.poll(async () => (await tileNames(grid)).length).toBeGreaterThan(3);
+    await channels.getByRole('button', { name: 'Filter' }).click();
+    const channelSheet = page.getByTestId('channel-category-sheet');
+    await channelSheet.getByRole('button', { name: 'Music', exact: true }).click();
+    await channelSheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(channelSheet).toHaveCount(0);
+    const pills = page.getByTestId('channel-filter-pill');
+    await expect(pills).toHaveText(['Music']);
+    const music = await tileNames(grid);
+
+    await channels.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search movies, shows, channels' });
+    await field.fill('salt');
+    await page.keyboard.press('Enter');
+    const searches = () =>
+      servers.control
+        .log()
+        .filter((e) => e.path === 'global-search')
+        .map((e) => e.query);
+    await expect.poll(searches).toEqual(['search=salt&category=&country=&genre=&year=']);
+    const results = page.getByTestId('search-results');
+    await expect(results.getByTestId('search-count')).toHaveText('4 results');
+
+    await page.getByTestId('search-screen').getByRole('button', { name: 'Filter' }).click();
+    const searchSheet = page.getByTestId('search-filter-sheet');
+    await searchSheet
+      .getByRole('group', { name: 'Categories' })
+      .getByRole('button', { name: 'Web Series' })
+      .click();
+    await searchSheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(results.getByTestId('search-count')).toHaveText('1 result');
+    expect(searches().at(-1)).toBe('search=salt&category=2&country=&genre=&year=');
+    await page.goBack();
+    await expect(searchSheet).toHaveCount(0);
+    await page.getByTestId('search-screen').getByRole('button', { name: 'Back' }).click();
+
+    await expect(channels).toBeVisible();
+    await expect(pills).toHaveText(['Music']);
+    expect(await tileNames(grid)).toEqual(music);
+    if (!tv) {
+      await expect(
+        channels.getByTestId('channel-chip').and(page.locator('[aria-pressed="true"]')),
+      ).toHaveText(['Music', 'All languages']);
+    }
+    await channels.getByRole('button', { name: 'Filter' }).click();
+    await expect(channelSheet.getByRole('button', { pressed: true })).toHaveText(['Music']);
+    await page.goBack();
+    await expect(channelSheet).toHaveCount(0);
+
+    // The search's own choice is kept for its next visit.
+    await channels.getByRole('button', { name: 'Search' }).click();
+    await page.getByTestId('search-screen').getByRole('button', { name: 'Filter' }).click();
+    await expect(searchSheet.getByRole('button', { pressed: true })).toHaveText(['Web Series']);
+  });
+
   test('a genre chosen on the home is gone when the Movies tab opens the full list', async ({
     page,
     servers,

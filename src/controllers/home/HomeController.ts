@@ -50,7 +50,7 @@ import {
   loadTvShows,
 } from './listLoaders';
 import { BusyFlag, RequestLane } from './requestLane';
-import { resetSelection } from './selectionReset';
+import { resetSelection, type Choice, type ChoiceList } from './selectionReset';
 
 /** Paging and filter loads come with the browse screens, on first use; reviews with the title pages. */
 const paging = laterCode(() => import('./pagingLoaders'));
@@ -120,8 +120,12 @@ export class HomeController {
   readonly selectedMovieIndustryName = signal('');
   /** The channel language filter (a language name), kept under "kTvLanguage". */
   readonly selectedTvLanguage = signal('');
-  /** The list whose entrance last took the selection and the browse search. */
-  selectionList: BrowseList | undefined;
+  /** The list whose entrance last took the selection and the browse search; or the search screen, while open. */
+  selectionList: BrowseList | 'search' | undefined;
+  /** The search screen's choices, kept aside between its visits. */
+  searchChoice: Choice | undefined;
+  /** @internal The choice that the movies, series and channels shown were loaded with. */
+  readonly loadedChoice: Partial<Record<ChoiceList, Choice>> = {};
 
   // --- movies ---
   /** A movie list, filter or details request runs. */

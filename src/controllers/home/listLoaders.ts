@@ -7,6 +7,7 @@ import type { HomeController } from './HomeController';
 import { present, RefusedReply, runLoad } from './loadRunner';
 import type { LoadOutcome } from '../../services/requestOutcome';
 import { prepareReaders, readers } from './lazyReaders';
+import { currentChoice, noteChoice, showLoadedChoice } from './selectionReset';
 
 /** The home page: the ten rails and the two legal page addresses. */
 export function loadHomePage(c: HomeController): Promise<LoadOutcome> {
@@ -61,6 +62,7 @@ export function showMovieFilterOptions(c: HomeController, filter: MovieFilterOpt
 
 /** The first page of movies; type "" (all), "recommended", "trending" or "newRelease". */
 export function loadMovieList(c: HomeController, type: string): Promise<LoadOutcome> {
+  const sent = currentChoice(c);
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.movies,
@@ -80,12 +82,15 @@ export function loadMovieList(c: HomeController, type: string): Promise<LoadOutc
         c.movieTotal.value = page.total ?? 0;
         c.movieNextPageUrl.value = next;
         c.isMovieLastPage.value = next === undefined;
+        noteChoice(c, 'movies', sent);
       }),
+    onFailure: () => showLoadedChoice(c, 'movies', c.movieList.peek()),
   });
 }
 
 /** The first page of series. */
 export function loadTvShows(c: HomeController): Promise<LoadOutcome> {
+  const sent = currentChoice(c);
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.tvShows,
@@ -111,13 +116,16 @@ export function loadTvShows(c: HomeController): Promise<LoadOutcome> {
         c.tvShowNextPageUrl.value = next;
         c.isTvShowLastPage.value = next === undefined;
         c.tvShowTotal.value = page.total ?? 0;
+        noteChoice(c, 'tvShows', sent);
       }),
+    onFailure: () => showLoadedChoice(c, 'tvShows', c.tvShowList.peek()),
   });
 }
 
 /** The first page of channels for the current search text, category and language. */
 export function loadTvChannel(c: HomeController): Promise<LoadOutcome> {
   c.isTvChannelError.value = false;
+  const sent = currentChoice(c, 'channels');
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.channels,
@@ -140,11 +148,13 @@ export function loadTvChannel(c: HomeController): Promise<LoadOutcome> {
         c.tvChannelNextPageUrl.value = next;
         c.isTvChannelLastPage.value = next === undefined;
         c.isTvChannelError.value = false;
+        noteChoice(c, 'channels', sent);
       }),
     // The grid shows its error state with Retry only where no channel was loaded; a failed
-    // reload keeps the channels shown, and the failure's own toast says what went wrong.
+    // reload keeps the channels shown with their choice, and the failure's own toast says what went wrong.
     onFailure: () => {
       c.isTvChannelError.value = c.tvChannelList.value.length === 0;
+      showLoadedChoice(c, 'channels', c.tvChannelList.peek());
     },
   });
 }

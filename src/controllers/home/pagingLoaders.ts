@@ -17,6 +17,7 @@ import { showMovieFilterOptions } from './listLoaders';
 import { present, runLoad } from './loadRunner';
 import { applied, failed, type LoadOutcome } from '../../services/requestOutcome';
 import { prepareReaders, readers } from './lazyReaders';
+import { currentChoice, noteChoice, showLoadedChoice } from './selectionReset';
 
 /*
  * Next pages. The grid sets the list's last-page flag (its busy guard) before
@@ -208,6 +209,7 @@ export function loadMoreBlogs(c: HomeController): Promise<LoadOutcome> {
 /** Replaces `movieList` (not `allMovieList`) with the first page of the movie filter. Closes nothing. */
 export function loadMovieFilter(c: HomeController): Promise<LoadOutcome> {
   let query = '';
+  const sent = currentChoice(c);
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.movies,
@@ -229,7 +231,9 @@ export function loadMovieFilter(c: HomeController): Promise<LoadOutcome> {
         c.movieTotal.value = page.total ?? 0;
         c.movieNextPageUrl.value = next;
         c.isMovieLastPage.value = next === undefined;
+        noteChoice(c, 'movies', sent);
       }),
+    onFailure: () => showLoadedChoice(c, 'movies', c.movieList.peek()),
   });
 }
 
@@ -239,6 +243,7 @@ export function loadMovieFilter(c: HomeController): Promise<LoadOutcome> {
  */
 export function loadTvShowFilter(c: HomeController, sheet?: RouteHandle): Promise<LoadOutcome> {
   let query = '';
+  const sent = currentChoice(c);
   return runLoad(c, {
     prepare: prepareReaders,
     lane: c.lanes.tvShows,
@@ -255,8 +260,13 @@ export function loadTvShowFilter(c: HomeController, sheet?: RouteHandle): Promis
         c.tvShowTotal.value = page.total ?? 0;
         c.tvShowNextPageUrl.value = next;
         c.isTvShowLastPage.value = next === undefined;
+        noteChoice(c, 'tvShows', sent);
       });
       if (sheet?.isOpen()) sheet.close();
+    },
+    // A sheet that is still open keeps showing the choice, for Apply to send again.
+    onFailure: () => {
+      if (!sheet?.isOpen()) showLoadedChoice(c, 'tvShows', c.tvShowList.peek());
     },
   });
 }

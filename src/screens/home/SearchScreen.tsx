@@ -6,6 +6,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { HomeController } from '../../controllers/home/HomeController';
 import { Get } from '../../platform/container';
+import { takeSearchSelection } from './navigation/browseEntrances';
 import { DiscoveryView } from './search/DiscoveryView';
 import { ResultsView } from './search/ResultsView';
 import { SearchField } from './search/SearchField';
@@ -16,9 +17,13 @@ export function SearchScreen() {
   const home = Get.find(HomeController);
   const [state] = useState(() => new SearchScreenState(home));
   useEffect(() => {
+    const leave = takeSearchSelection(home);
     void state.loadRecent();
-    return () => state.close();
-  }, [state]);
+    return () => {
+      state.close();
+      leave();
+    };
+  }, [state, home]);
   return (
     <div class={styles.page} data-testid="search-screen">
       <SearchField home={home} state={state} />

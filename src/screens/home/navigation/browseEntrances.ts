@@ -5,6 +5,7 @@
  * navigate (the bar starts the load and goes at once, the others wait for it).
  */
 import { batch } from '@preact/signals';
+import { currentChoice, showChoice } from '../../../controllers/home/selectionReset';
 import { GlobalController } from '../../../controllers/common/GlobalController';
 import { HomeController, type BrowseList } from '../../../controllers/home/HomeController';
 import { ProfileController } from '../../../controllers/profile/ProfileController';
@@ -46,6 +47,34 @@ export function takeSelection(h: HomeController, list: BrowseList, fresh = false
     });
   }
   h.selectionList = list;
+}
+
+/**
+ * The search screen takes the filter selection for its visit: the choices of
+ * the list under it are kept aside and the search's own, from its last visit,
+ * come back, so that neither sends nor shows the other's. The returned
+ * function, run when the screen is left, keeps the search's choices for its
+ * next visit and gives the list under it its own back, unless that list took
+ * the selection again meanwhile (a genre jump to the movies reloads them).
+ */
+export function takeSearchSelection(h: HomeController): () => void {
+  const below = { list: h.selectionList, choice: currentChoice(h) };
+  batch(() => {
+    if (h.searchChoice) {
+      showChoice(h, h.searchChoice);
+    } else {
+      h.resetBottomSheetData();
+      h.isGenreNarrowed.value = false;
+    }
+  });
+  h.selectionList = 'search';
+  return () => {
+    if (h.selectionList === 'search') h.searchChoice = currentChoice(h);
+    if (h.selectionList !== below.list) {
+      showChoice(h, below.choice);
+      h.selectionList = below.list;
+    }
+  };
 }
 
 /** The series list: sheet choices and playlist checks reset, the browse search closed and emptied. */

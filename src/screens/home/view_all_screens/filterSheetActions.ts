@@ -6,6 +6,7 @@
  */
 import { batch, type Signal } from '@preact/signals';
 import type { HomeController } from '../../../controllers/home/HomeController';
+import { noteChoice } from '../../../controllers/home/selectionReset';
 import { tr } from '../../../language/Languages';
 import type { Categories, Countries } from '../../../models/home/filterOptions';
 import type { RouteHandle } from '../../../platform/navigator';
@@ -121,8 +122,13 @@ export function searchSheetGroups(home: HomeController): SheetGroup[] {
   });
 }
 
+/** Search "Reset": the search's choices go; the lists under the search keep theirs. Nothing is sent. */
+export function resetSearchSheet(home: HomeController): void {
+  home.resetBottomSheetData();
+}
+
 /**
- * Movie and search "Reset": every choice goes and the movie list shows the
+ * Movie "Reset": every choice goes and the movie list shows the
  * unfiltered titles loaded so far, which brings back their own paging (no
  * page of the cleared filter is appended to them). Nothing is sent; the sheet stays.
  */
@@ -130,6 +136,7 @@ export function resetMovieSheet(home: HomeController): void {
   batch(() => {
     home.resetBottomSheetData();
     home.movieList.value = [...home.allMovieList.peek()];
+    noteChoice(home, 'movies');
   });
 }
 
@@ -138,6 +145,7 @@ export function resetSeriesSheet(home: HomeController): void {
   batch(() => {
     home.resetBottomSheetData();
     home.tvShowList.value = [...home.allTvShowList.peek()];
+    noteChoice(home, 'tvShows');
   });
 }
 

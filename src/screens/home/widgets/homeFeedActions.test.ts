@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useFeedTestbed } from './feedTestbed';
 import { openBlog, openGenre, openMovieList, openTvShowList } from './homeFeedActions';
+import { takeSearchSelection } from '../navigation/browseEntrances';
 import { applied, type LoadOutcome } from '../../../services/requestOutcome';
 
 const bed = useFeedTestbed();
@@ -90,4 +91,38 @@ describe('home feed actions', () => {
     expect(details.seen[0].stack).toEqual(['/home-screen']);
     expect(reviews).toHaveBeenCalledWith(12, 'blog');
   });
+});
+
+describe('a visit of the search screen', () => {
+  it.each([
+    ['the channel browser, left alone', 'channels', false, 3, -1],
+    ['the channel browser, with a genre jump from the search', 'channels', true, 3, -1],
+    ['the movie list, with a genre jump that reloads it', 'movies', true, -1, 7],
+  ] as const)(
+    'over %s: the search starts from its own choices and the list gets back the ones it shows',
+    (_, below, jump, category, genre) => {
+      const h = bed.home;
+      bed.nav.offAllNamed('/home-screen');
+      h.searchChoice = undefined;
+      h.selectionList = below;
+      h.selectedCategoryId.value = 3;
+      h.selectedCategoryName.value = 'Music';
+      h.isFilterApplied.value = true;
+      vi.spyOn(h, 'getFilterMovieList').mockResolvedValue(applied);
+
+      const leave = takeSearchSelection(h);
+      expect([h.selectedCategoryId.value, h.isFilterApplied.value]).toEqual([-1, false]);
+      h.selectedCategoryId.value = 2;
+      if (jump) openGenre(h, { id: 7, name: 'Drama' });
+      leave();
+      expect(h.selectionList).toBe(below);
+      expect(h.selectedCategoryId.value).toBe(category);
+      expect(h.selectedGenreId.value).toBe(genre);
+
+      // The search's own category comes back on its next visit, unless a jump handed the selection on.
+      const again = takeSearchSelection(h);
+      expect(h.selectedCategoryId.value).toBe(jump ? -1 : 2);
+      again();
+    },
+  );
 });

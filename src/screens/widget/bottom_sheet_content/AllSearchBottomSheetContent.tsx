@@ -7,7 +7,7 @@ import type { HomeController } from '../../../controllers/home/HomeController';
 import type { RouteHandle } from '../../../platform/navigator';
 import {
   applySearchSheet,
-  resetMovieSheet,
+  resetSearchSheet,
   searchSheetGroups,
 } from '../../home/view_all_screens/filterSheetActions';
 import { FilterSheet, openFilterSheet } from '../../home/view_all_screens/FilterSheet';
@@ -17,7 +17,7 @@ export function AllSearchBottomSheetContent({ home }: { home: HomeController }) 
     <FilterSheet
       testId="search-filter-sheet"
       groups={searchSheetGroups(home)}
-      onReset={() => resetMovieSheet(home)}
+      onReset={() => resetSearchSheet(home)}
       onApply={() => void applySearchSheet(home)}
     />
   );
