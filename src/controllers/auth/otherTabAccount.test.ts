@@ -21,7 +21,8 @@ beforeEach(async () => {
   Get.put(StackNavigator, () => ({ offAllNamed: vi.fn() }) as unknown as StackNavigator);
   BinderController.dependencies();
   Get.find(GlobalController).bearerToken.value = 'tok';
-  // The start's own reads settle first.
+  // The start's own reads settle first, and the follower's code is in.
+  await import('./otherTabAccount');
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 });
 
@@ -31,23 +32,34 @@ afterEach(() => {
 });
 
 describe("another tab's account change", () => {
-  it('is dropped without an unhandled failure when the credential store refuses, and the next one is followed', async () => {
-    const unhandled: unknown[] = [];
-    const note = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', note);
-    try {
-      const read = vi.spyOn(p.credentials, 'read').mockRejectedValueOnce(new Error('store refused'));
-      p.prefs.setFromOtherTab('kUserId', 9);
-      await vi.waitFor(() => expect(read).toHaveBeenCalled());
-      await new Promise((r) => setTimeout(r, 0));
-      expect(unhandled).toEqual([]);
+  it.each([
+    ['a stored value of the wrong kind', () => p.prefs.setFromOtherTab('kUserId', 'seven')],
+    [
+      'a credential store that refuses',
+      () => {
+        vi.spyOn(p.credentials, 'read').mockRejectedValueOnce(new Error('store refused'));
+        p.prefs.setFromOtherTab('kUserId', 9);
+      },
+    ],
+  ])(
+    'that cannot be read (%s) is dropped without an unhandled failure, and the next one is followed',
+    async (_case, change) => {
+      const unhandled: unknown[] = [];
+      const note = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', note);
+      try {
+        change();
+        for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+        expect(unhandled).toEqual([]);
 
-      // The other tab signs out: this tab forgets the account.
-      await p.credentials.delete('kBearerToken');
-      p.prefs.setFromOtherTab('kBearerToken', '');
-      await vi.waitFor(() => expect(Get.find(GlobalController).bearerToken.value).toBe(''));
-    } finally {
-      process.off('unhandledRejection', note);
-    }
-  });
+        // The other tab signs out: this tab forgets the account.
+        p.prefs.set('kUserId', 9);
+        await p.credentials.delete('kBearerToken');
+        p.prefs.setFromOtherTab('kBearerToken', '');
+        await vi.waitFor(() => expect(Get.find(GlobalController).bearerToken.value).toBe(''));
+      } finally {
+        process.off('unhandledRejection', note);
+      }
+    },
+  );
 });
