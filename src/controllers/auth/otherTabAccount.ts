@@ -12,10 +12,11 @@ let following = Promise.resolve();
  * now stored. A sign-out there forgets the account here (the stores are
  * already cleared); a sign-in there reads the account back and loads its
  * lists, as this tab's own sign-in would; a change of the same account's
- * fields is read back. One change is followed at a time.
+ * fields is read back. One change is followed at a time; one the stores
+ * refuse to read is dropped, and the next change is followed again.
  */
 export function followOtherTab(): Promise<void> {
-  following = following.then(follow, follow);
+  following = following.then(follow).catch(() => {});
   return following;
 }
 

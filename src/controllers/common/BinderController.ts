@@ -45,7 +45,9 @@ export const BinderController = {
     });
     // Another tab's sign-in, sign-out or profile change shows in the account keys it writes.
     platform().prefs.onExternalChange?.((key) => {
-      if (ACCOUNT_KEYS.includes(key)) void import('../auth/otherTabAccount').then((m) => m.followOtherTab());
+      if (!ACCOUNT_KEYS.includes(key)) return;
+      // A chunk that fails to load leaves this tab as it is until the next change.
+      import('../auth/otherTabAccount').then((m) => m.followOtherTab()).catch(() => {});
     });
   },
 };

@@ -4,7 +4,7 @@ import { platform } from '../../platform/platform';
 import { readString } from '../../platform/prefs';
 import type { RouteHandle } from '../../platform/navigator';
 import { ApiServices } from '../../services/ApiServices';
-import type { LoadOutcome } from '../../services/requestOutcome';
+import { failed, type LoadOutcome } from '../../services/requestOutcome';
 import type { ArtistDetailsModel, Details } from '../../models/home/ArtistDetailsModel';
 import type { ArtistData, MovieIndustry } from '../../models/home/ArtistModel';
 import type { BlogDetailsModel, Detailes } from '../../models/home/BlogDetailsModel';
@@ -52,12 +52,21 @@ import { BusyFlag, RequestLane } from './requestLane';
 import { resetSelection, type Choice, type ChoiceList } from './selectionReset';
 
 /** Paging and filter loads come with the browse screens, on first use; reviews with the title pages. */
-const paging = () => import('./pagingLoaders');
-const reviews = () => import('./reviewLoaders');
+const paging = later(() => import('./pagingLoaders'));
+const reviews = later(() => import('./reviewLoaders'));
 import { loadGlobalSearch } from './searchLoader';
 import { loadWatchHistory } from './watchHistory';
 
 const list = <T>() => signal<readonly T[]>([]);
+
+/**
+ * Loaders whose code loads on first use. Code that does not load sends
+ * nothing, and the call ends as `missing` (a load as failed), never throws.
+ */
+function later<M>(load: () => Promise<M>) {
+  return <R>(run: (m: M) => Promise<R>, missing: R): Promise<R> => load().then(run, () => missing);
+}
+const notLoaded = failed({ kind: 'unreadable' });
 
 /** The browse lists that share the filter selection. */
 export type BrowseList = 'movies' | 'series' | 'channels' | 'artists' | 'blogs';
@@ -383,30 +392,30 @@ export class HomeController {
 
   // --- paging and filters ---
   getMoreMovieList(type: string): Promise<LoadOutcome> {
-    return paging().then((m) => m.loadMoreMovies(this, type));
+    return paging((m) => m.loadMoreMovies(this, type), notLoaded);
   }
   getMoreTvShowList(): Promise<LoadOutcome> {
-    return paging().then((m) => m.loadMoreTvShows(this));
+    return paging((m) => m.loadMoreTvShows(this), notLoaded);
   }
   getMoreTvChannelList(): Promise<LoadOutcome> {
-    return paging().then((m) => m.loadMoreTvChannels(this));
+    return paging((m) => m.loadMoreTvChannels(this), notLoaded);
   }
   getMoreArtistList(): Promise<LoadOutcome> {
-    return paging().then((m) => m.loadMoreArtists(this));
+    return paging((m) => m.loadMoreArtists(this), notLoaded);
   }
   getMoreBlogList(): Promise<LoadOutcome> {
-    return paging().then((m) => m.loadMoreBlogs(this));
+    return paging((m) => m.loadMoreBlogs(this), notLoaded);
   }
   getFilterMovieList(): Promise<LoadOutcome> {
-    return paging().then((m) => m.loadMovieFilter(this));
+    return paging((m) => m.loadMovieFilter(this), notLoaded);
   }
   /** `sheet`: the filter sheet that asked, closed on success if still open; the genre chips pass none. */
   getTvShowFilter(sheet?: RouteHandle): Promise<LoadOutcome> {
-    return paging().then((m) => m.loadTvShowFilter(this, sheet));
+    return paging((m) => m.loadTvShowFilter(this, sheet), notLoaded);
   }
   /** `sheet`: the filter sheet that asked, closed on success if still open. */
   getBlogFilterList(sheet?: RouteHandle): Promise<LoadOutcome> {
-    return paging().then((m) => m.loadBlogFilter(this, sheet));
+    return paging((m) => m.loadBlogFilter(this, sheet), notLoaded);
   }
   resetBottomSheetData(): void {
     return resetSelection(this);
@@ -417,14 +426,14 @@ export class HomeController {
     return loadGlobalSearch(this);
   }
   getUserReview(id: number, type: string): Promise<LoadOutcome> {
-    return reviews().then((m) => m.loadUserReview(this, id, type));
+    return reviews((m) => m.loadUserReview(this, id, type), notLoaded);
   }
   userRating(id: number, type: string): Promise<void> {
-    return reviews().then((m) => m.postRating(this, id, type));
+    return reviews((m) => m.postRating(this, id, type), undefined);
   }
   /** Resolves whether the server took the change. */
   reviewLikeToggle(reviewId: number): Promise<boolean> {
-    return reviews().then((m) => m.toggleReviewLike(this, reviewId));
+    return reviews((m) => m.toggleReviewLike(this, reviewId), false);
   }
   /** Loads the history quietly and merges its movies and episodes into the local watch progress. */
   getWatchHistory(): Promise<LoadOutcome> {

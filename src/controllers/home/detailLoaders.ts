@@ -12,19 +12,23 @@ import { prepareReaders, readers } from './lazyReaders';
  */
 
 /**
- * One detail load of the title `id`. A reply that names another title is
- * not this load's: nothing of it is written and the load ends stale.
+ * One detail load of the title `id` from `<endpoint>?id=<id>`. A reply that
+ * names another title is not this load's: nothing of it is written and the
+ * load ends stale.
  */
 async function loadDetails<M>(
   c: HomeController,
-  id: number,
-  plan: LoadPlan<M>,
+  id: number | string,
+  endpoint: string,
+  plan: Omit<LoadPlan<M>, 'prepare' | 'path'>,
   idOf: (model: M) => number | undefined,
 ): Promise<LoadOutcome> {
   let another = false;
   const outcome = await runLoad(c, {
     ...plan,
-    apply: (m, ctx) => ((idOf(m) ?? id) === id ? plan.apply(m, ctx) : void (another = true)),
+    prepare: prepareReaders,
+    path: () => `${endpoint}?id=${integerText(id)}`,
+    apply: (m, ctx) => ((idOf(m) ?? Number(id)) === Number(id) ? plan.apply(m, ctx) : void (another = true)),
   });
   return another ? stale : outcome;
 }
@@ -33,12 +37,11 @@ async function loadDetails<M>(
 export function loadMovieDetails(c: HomeController, id: string): Promise<LoadOutcome> {
   return loadDetails(
     c,
-    Number(id),
+    id,
+    'movie-details',
     {
-      prepare: prepareReaders,
       lane: c.lanes.movieDetails,
       busy: c.busy.movies,
-      path: () => `movie-details?id=${integerText(id)}`,
       withUserId: true,
       read: (data) => readers().MovieDetailsModel.fromJson(data),
       apply: (m) =>
@@ -63,11 +66,10 @@ export function loadTvShowDetails(c: HomeController, id: number): Promise<LoadOu
   return loadDetails(
     c,
     id,
+    'tv-show-details',
     {
-      prepare: prepareReaders,
       lane: c.lanes.tvShowDetails,
       busy: c.busy.tvShows,
-      path: () => `tv-show-details?id=${integerText(id)}`,
       read: (data) => readers().TvShowDetailsModel.fromJson(data),
       apply: (m) =>
         batch(() => {
@@ -89,10 +91,9 @@ export function loadTvChannelDetails(c: HomeController, id: number): Promise<Loa
   return loadDetails(
     c,
     id,
+    'live-tv-details',
     {
-      prepare: prepareReaders,
       lane: c.lanes.channelDetails,
-      path: () => `live-tv-details?id=${integerText(id)}`,
       withUserId: true,
       read: (data) => readers().TvChannelDetailsModel.fromJson(data),
       apply: (m) =>
@@ -109,11 +110,10 @@ export function loadArtistDetails(c: HomeController, id: number): Promise<LoadOu
   return loadDetails(
     c,
     id,
+    'artist-details',
     {
-      prepare: prepareReaders,
       lane: c.lanes.artistDetails,
       busy: c.busy.artistDetails,
-      path: () => `artist-details?id=${integerText(id)}`,
       read: (data) => readers().ArtistDetailsModel.fromJson(data),
       apply: (m) =>
         batch(() => {
@@ -129,10 +129,9 @@ export function loadBlogDetails(c: HomeController, id: number): Promise<LoadOutc
   return loadDetails(
     c,
     id,
+    'blog-details',
     {
-      prepare: prepareReaders,
       lane: c.lanes.blogDetails,
-      path: () => `blog-details?id=${integerText(id)}`,
       read: (data) => readers().BlogDetailsModel.fromJson(data),
       apply: (m) =>
         batch(() => {

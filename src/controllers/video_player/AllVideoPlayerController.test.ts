@@ -545,6 +545,33 @@ describe('player generations', () => {
   });
 });
 
+describe('waiting for the first frame', () => {
+  it.each<[string, (player: FakeNativePlayer) => void]>([
+    ['its first frame', (player) => player.emit({ type: 'firstFrame' })],
+    ['a failure', (player) => player.fail()],
+    ['a pause (autoplay refused)', (player) => player.pause()],
+    ['its end', (player) => player.finish()],
+    ['a release', () => void c.release({ force: true })],
+  ])('a native title waits from its start until %s', async (_, end) => {
+    expect(c.firstFrameShown.value).toBe(true);
+    const player = await startNative(movie);
+    player.emit({ type: 'bufferingEnd' });
+    player.play();
+    expect(c.firstFrameShown.value).toBe(false);
+    end(player);
+    expect(c.firstFrameShown.value).toBe(true);
+  });
+
+  it('has no frame to wait for on YouTube, nor from the player of the title before', async () => {
+    const before = await startNative(movie);
+    await c.videoPlayerFunction('hls', HLS, { item: other });
+    before.emit({ type: 'firstFrame' });
+    expect(c.firstFrameShown.value).toBe(false);
+    await c.videoPlayerFunction('youtube', 'https://youtu.be/aqz-KE-bpKQ', { item: movie });
+    expect(c.firstFrameShown.value).toBe(true);
+  });
+});
+
 describe('keep-awake and errors', () => {
   it('keeps the screen awake while playing and lets it sleep on pause, end and error', async () => {
     const player = await startNative(movie);

@@ -78,6 +78,14 @@ function keepAwake(on: boolean): void {
   platform().keepAwake.set(on);
 }
 
+/** Events after which no first frame is waited for any more. */
+const ENDS_FIRST_FRAME_WAIT: ReadonlySet<NativePlayerEvent['type']> = new Set([
+  'firstFrame',
+  'exception',
+  'pause',
+  'finished',
+]);
+
 /** The lifecycle states a page event stands for. */
 const LIFECYCLE_STATE: Record<PageLifecycleEvent, AppLifecycleState> = {
   visible: 'resumed',
@@ -96,6 +104,12 @@ export class AllVideoPlayerController {
   retryAction: (() => Promise<void>) | undefined;
   hasStarted = false;
   readonly nativePlayer = signal<NativePlayer | undefined>(undefined);
+  /**
+   * False from a native title's start until its first frame is on screen (or it
+   * fails, pauses, ends or goes): the player pages hold back what is not needed
+   * for that frame (rails, tabs, reviews) until then.
+   */
+  readonly firstFrameShown = signal(true);
   /** Raised for every native player built; the pages key their player view by it. */
   readonly playerGeneration = signal(0);
   /** Whole seconds of the current item. */
@@ -278,6 +292,7 @@ export class AllVideoPlayerController {
     const subtitles = subtitleSources(tracks);
 
     this.nativePlayer.value = player;
+    this.firstFrameShown.value = false;
     this.playerGeneration.value += 1;
     this.eventsFrom = player;
     const generation = this.playerGeneration.peek();
@@ -293,6 +308,7 @@ export class AllVideoPlayerController {
   /** Stops handling and releases the native player; `pauseFirst` also silences it and lets the screen sleep. */
   private dropNativePlayer(pauseFirst: boolean): void {
     const player = this.nativePlayer.peek();
+    this.firstFrameShown.value = true;
     if (!player) return;
     if (pauseFirst) {
       try {
@@ -325,6 +341,8 @@ export class AllVideoPlayerController {
     // Events of a replaced or retired player belong to another title.
     if (player !== this.eventsFrom || generation !== this.playerGeneration.peek()) return;
     const item = this.currentItem;
+    // Whatever ends the wait for the picture lets the pages draw the rest.
+    if (ENDS_FIRST_FRAME_WAIT.has(event.type)) this.firstFrameShown.value = true;
     switch (event.type) {
       case 'play':
         keepAwake(true);

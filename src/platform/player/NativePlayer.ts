@@ -76,6 +76,8 @@ export type NativePlayerEvent =
   | { readonly type: 'dataSourceSet' }
   /** The stream is loaded: duration and tracks are known. */
   | { readonly type: 'initialised' }
+  /** The first picture of the loaded stream is on screen; once per load. */
+  | { readonly type: 'firstFrame' }
   | { readonly type: 'play' }
   | { readonly type: 'pause' }
   /** Several times a second while the position moves; seconds, duration 0 when unknown. */

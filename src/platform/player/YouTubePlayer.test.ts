@@ -155,6 +155,17 @@ describe('YouTubePlayer', () => {
       expect(other.events).toEqual([]);
     });
 
+    it("reports only the API's own error when the frame fails before it is ready", async () => {
+      vi.useFakeTimers();
+      const { player, events, container, api } = setUp({ videoId: 'dQw4w9WgXcQ' });
+      player.mount(container);
+      await vi.advanceTimersByTimeAsync(0);
+      api()!.options.events.onError?.({ data: 150 });
+      await vi.advanceTimersByTimeAsync(READY_LIMIT_MS * 2);
+      expect(events).toHaveLength(1);
+      expect(events[0]).toMatchObject({ type: 'error', code: 150 });
+    });
+
     it('is not failed by the limit once ready', async () => {
       vi.useFakeTimers();
       const { player, events, container, api } = setUp({ videoId: 'dQw4w9WgXcQ' });

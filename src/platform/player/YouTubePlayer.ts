@@ -137,12 +137,15 @@ class BrowserYouTubePlayer implements YouTubePlayer {
         },
         events: {
           onReady: () => this.onReady(),
-          onError: (event) =>
+          onError: (event) => {
+            // The frame has answered: the time limit has nothing more to tell.
+            clearTimeout(this.readyLimit);
             this.events.emit({
               type: 'error',
               message: API_ERRORS[event?.data] ?? 'The video cannot be played',
               code: event?.data,
-            }),
+            });
+          },
           onStateChange: (event) => {
             if (event?.data === ENDED) this.events.emit({ type: 'ended' });
           },

@@ -277,6 +277,50 @@ describe('loading', () => {
   });
 });
 
+describe('first frame', () => {
+  /** Stands in for the browser's video-frame callbacks: `present()` shows the next frame. */
+  function frameCallbacks(video: HTMLVideoElement) {
+    let pending: (() => void)[] = [];
+    Object.assign(video, {
+      requestVideoFrameCallback: (fn: () => void) => pending.push(fn),
+    });
+    return {
+      present() {
+        const due = pending;
+        pending = [];
+        due.forEach((fn) => fn());
+      },
+    };
+  }
+
+  it('reports the first frame of a load once, when the picture is shown', async () => {
+    const { player, types, video } = track(setUp());
+    const frames = frameCallbacks(video);
+    await player.load({ url: URL_HLS, format: 'hls' });
+    expect(types()).not.toContain('firstFrame');
+    frames.present();
+    frames.present();
+    expect(types().filter((t) => t === 'firstFrame')).toHaveLength(1);
+  });
+
+  it('falls back to the start of playback where the browser has no frame callbacks', async () => {
+    const { player, types, video } = track(setUp());
+    await player.load({ url: URL_HLS, format: 'hls' });
+    video.dispatchEvent(new Event('playing'));
+    video.dispatchEvent(new Event('playing'));
+    expect(types().filter((t) => t === 'firstFrame')).toHaveLength(1);
+  });
+
+  it('reports no frame of a released player', async () => {
+    const first = track(setUp());
+    const frames = frameCallbacks(first.video);
+    await first.player.load({ url: URL_HLS, format: 'hls' });
+    first.player.release();
+    frames.present();
+    expect(first.types()).not.toContain('firstFrame');
+  });
+});
+
 describe('subtitles', () => {
   it('side-loads the files with their type, lists them first in their order and leaves out those that fail', async () => {
     const { player, engine } = track(setUp());

@@ -71,6 +71,8 @@ class ShakaNativePlayer implements NativePlayer {
   private failed = false;
   private buffering = false;
   private started = false;
+  /** The load whose first frame has been reported. */
+  private framedLoad = 0;
   private fullScreen = false;
   private resumeOnReturn = false;
   private readonly tracks = new ShakaTrackMenu();
@@ -138,6 +140,7 @@ class ShakaNativePlayer implements NativePlayer {
     this.events.emit({ type: 'dataSourceSet' });
     if (!isPlayableAddress(source.url)) return this.fail('Refused address: only http and https are played');
     this.setBuffering(true);
+    this.watchFirstFrame(id);
     try {
       const engine = await this.ensureEngine();
       if (!current()) return;
@@ -246,7 +249,23 @@ class ShakaNativePlayer implements NativePlayer {
     this.events.emit({ type: on ? 'bufferingStart' : 'bufferingEnd' });
   }
 
+  /** Reports the first frame the element presents for load `id` (without frame callbacks: its playback start). */
+  private watchFirstFrame(id: number): void {
+    const v = this.video as HTMLVideoElement & {
+      requestVideoFrameCallback?: (callback: () => void) => number;
+    };
+    if (typeof v.requestVideoFrameCallback === 'function')
+      v.requestVideoFrameCallback(() => this.frameShown(id));
+  }
+
+  private frameShown(id: number): void {
+    if (id !== this.loadId || this.released || this.framedLoad === id) return;
+    this.framedLoad = id;
+    this.events.emit({ type: 'firstFrame' });
+  }
+
   private onPlaying(): void {
+    if (typeof this.video.requestVideoFrameCallback !== 'function') this.frameShown(this.loadId);
     if (this.started || !this.engine) return;
     this.started = true;
     this.engine.configure(playingConfiguration());

@@ -1,7 +1,7 @@
 /**
  * Test doubles of the platform's page services: a page lifecycle the test
- * drives, a keyboard viewport the test resizes, and a recorder of the
- * addresses opened outside the app.
+ * drives and a keyboard viewport the test resizes. The addresses opened
+ * outside the app are recorded by `createTestPlatform()` (`opened`).
  */
 import type { KeyboardViewport } from '../keyboardViewport';
 import type { PageLifecycle, PageLifecycleEvent } from '../pageLifecycle';

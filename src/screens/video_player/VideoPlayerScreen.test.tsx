@@ -266,6 +266,8 @@ describe('related and recommended movies', () => {
       await player.videoPlayerFunction('mp4', MP4);
       openPage();
       const first = natives.at(-1)!;
+      // The rails are drawn once the playing title shows its picture.
+      act(() => first.emit({ type: 'firstFrame' }));
       vi.spyOn(home, 'getMovieDetails').mockImplementation(async (id) => {
         expect(id).toBe('8');
         const json = {
@@ -303,6 +305,7 @@ describe('related and recommended movies', () => {
     await player.videoPlayerFunction('hls', HLS);
     openPage();
     const playing = natives.at(-1)!;
+    act(() => playing.emit({ type: 'firstFrame' }));
     const pages = nav.entries.value;
     vi.spyOn(home, 'getMovieDetails').mockResolvedValue(failed({ kind: 'offline' }));
     await act(async () => void fireEvent.click(screen.getByTestId('related-rail').querySelector('button')!));
@@ -321,6 +324,27 @@ describe('tabs', () => {
     act(() => void fireEvent.click(screen.getByTestId('tab-review-ratings')));
     expect(reviews).toHaveBeenCalledWith(7, 'movie');
     expect(screen.getByTestId('reviews-section')).toBeTruthy();
+  });
+
+  it('holds the tabs, the rails and the reviews back until the starting title shows its first frame', async () => {
+    loadMovie([['hls', HLS, 'HD']], { related_movie: [{ id: 8, title: 'Arrival', thumbnail: 'a.png' }] });
+    home.videoDetailsTabIndex.value = 3;
+    const reviews = vi.spyOn(home, 'getUserReview').mockResolvedValue(applied);
+    await player.videoPlayerFunction('hls', HLS);
+    openPage();
+    expect(screen.getByRole('heading', { name: 'Dune' })).toBeTruthy();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByTestId('related-rail')).toBeNull();
+    expect(reviews).not.toHaveBeenCalled();
+
+    act(() => natives.at(-1)!.emit({ type: 'firstFrame' }));
+    expect(screen.getByRole('tablist')).toBeTruthy();
+    expect(screen.getByTestId('related-rail')).toBeTruthy();
+    expect(reviews).toHaveBeenCalledTimes(1);
+    // Another source of the same movie keeps them drawn and asks for nothing again.
+    await act(() => player.videoPlayerFunction('hls', HLS));
+    expect(screen.getByRole('tablist')).toBeTruthy();
+    expect(reviews).toHaveBeenCalledTimes(1);
   });
 
   it("loads this movie's reviews when the page opens on the reviews tab", () => {

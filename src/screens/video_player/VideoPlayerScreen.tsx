@@ -53,11 +53,6 @@ VideoPlayerScreen.screenName = '/video-player-screen';
 function usePageLifecycle(root: { current: HTMLDivElement | null }, tv: boolean): void {
   // Going back (system back or the frame's button) releases the players before the page goes.
   usePlayerPageRelease(root, { releaseOnBack: !tv });
-  useLayoutEffect(() => {
-    // A page that opens on the reviews tab shows this movie's reviews, not the last ones
-    // loaded: the load clears those before the page is first painted.
-    if (!tv && Get.find(HomeController).videoDetailsTabIndex.peek() === 3) loadMovieReviews();
-  }, []);
   useEffect(() => {
     // Home navigation's movie opener pushes this page: the offer's code is loaded, not imported.
     const offer = () => void import('../home/home_navigation').then((m) => m.offerRelatedMovie());
@@ -94,6 +89,9 @@ function PhoneLayout({ root }: { root: { current: HTMLDivElement | null } }) {
   const trailer = movie?.trailler_youtube_source;
   const hasTrailer = typeof trailer === 'string' && trailer.trim() !== '';
   const downloadable = reply?.download?.is_downloadable === 1;
+  // Once drawn, the extras stay for the page's life (another source starting keeps them).
+  const extras = useRef(false);
+  if (player.firstFrameShown.value) extras.current = true;
 
   return (
     <div ref={root} class={styles.page} style={{ background: cssColor(bgColor) }} data-testid="movie-page">
@@ -127,17 +125,35 @@ function PhoneLayout({ root }: { root: { current: HTMLDivElement | null } }) {
           onSourceSelect={selectSource}
         />
         <hr class={styles.divider} />
-        <MovieDetailsTabs />
-        <MovieRail movies={home.relatedMovies.value} rail="related" />
-        <div class={styles.rail}>
-          <RailHeader
-            title={tr('Recommended Movies')}
-            onViewAll={home.homeRecommended.value.length > 0 ? () => void viewAllRecommended() : undefined}
-          />
-        </div>
-        <MovieRail movies={home.recommendedMovies.value} rail="recommended" />
+        {extras.current && <MovieExtras />}
       </div>
     </div>
+  );
+}
+
+/**
+ * The tabs and the related and recommended rails, drawn once the starting
+ * title shows its first frame, so that frame does not wait for them.
+ */
+function MovieExtras() {
+  const home = Get.find(HomeController);
+  useLayoutEffect(() => {
+    // A page that opens on the reviews tab shows this movie's reviews, not the last ones
+    // loaded: the load clears those before the tab is first painted.
+    if (home.videoDetailsTabIndex.peek() === 3) loadMovieReviews();
+  }, [home]);
+  return (
+    <>
+      <MovieDetailsTabs />
+      <MovieRail movies={home.relatedMovies.value} rail="related" />
+      <div class={styles.rail}>
+        <RailHeader
+          title={tr('Recommended Movies')}
+          onViewAll={home.homeRecommended.value.length > 0 ? () => void viewAllRecommended() : undefined}
+        />
+      </div>
+      <MovieRail movies={home.recommendedMovies.value} rail="recommended" />
+    </>
   );
 }
 

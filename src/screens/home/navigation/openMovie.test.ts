@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { prefetchPlayerAfter } from '../../../controllers/video_player/playerPrefetch';
+import { platform } from '../../../platform/platform';
 import { MyList } from '../../../services/MyList';
 import { RESUME_TOAST_COLOUR, resumeTimeText } from './announceResume';
 import { movieUrl, useNavigationTestbed } from './navigationTestKit';
@@ -92,6 +94,15 @@ describe('openMovie: the road to the page', () => {
     await openMovie(6);
     expect(t.stack()).toEqual(['/home-screen', PLAYER]);
     expect(t.plays.map((p) => p.url)).toEqual(['https://www.youtube.com/watch?v=a', movieUrl(6)]);
+  });
+
+  it('starts the player fetch, when the idle moment has not come yet, beside the details request', async () => {
+    t.movies.set(5, {});
+    platform().preloadNativePlayer = async () => void t.events.push('player fetch');
+    // The home has not handed over yet, so the idle prefetch is still to come.
+    prefetchPlayerAfter(new Promise(() => {}), async () => {});
+    await openMovie(5);
+    expect(t.events).toEqual(['player fetch', 'load movie 5', 'ad', `play ${movieUrl(5)}`]);
   });
 
   it('opens the page without playback for a movie without sources', async () => {

@@ -2,12 +2,13 @@ import { HomeController } from '../../../controllers/home/HomeController';
 import { ProfileController } from '../../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../../controllers/video_player/AllVideoPlayerController';
 import { movieItem } from '../../../controllers/video_player/playbackItems';
+import { prefetchPlayerNow } from '../../../controllers/video_player/playerPrefetch';
 import type { MovieDetails } from '../../../models/home/MovieDetailsModel';
 import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
 import { isFinished, resumePosition, WatchProgress } from '../../../services/WatchProgress';
 import { VideoPlayerScreen } from '../../video_player/VideoPlayerScreen';
-import { afterNextFrame, delay } from './afterNextFrame';
+import { afterNextFrame, delay, nextTask } from './afterNextFrame';
 import { announceResume } from './announceResume';
 import { favouriteState } from './favouriteState';
 import { beginPlaybackStart } from './playbackStart';
@@ -62,6 +63,8 @@ async function openMovieNow(
   movieId: number,
   { replace = false, seekToSeconds, interstitial = true, showPage }: OpenMovieOptions,
 ): Promise<void> {
+  // The player's code comes beside the details when the idle prefetch has not brought it yet.
+  prefetchPlayerNow();
   const home = Get.find(HomeController);
   home.selectedServerIndex.value = 0;
   home.resetRatingData();
@@ -110,6 +113,8 @@ async function openMovieNow(
     if (isLatest()) announceResume(seek);
   } else {
     const isLatest = await start();
+    // One task for the player to send its first request, so the stream comes while the page mounts.
+    await nextTask();
     // Over a movie page of its own the push is skipped, and that page plays the new movie.
     if (showPage) showPage();
     else nav.pushPage(VideoPlayerScreen);
