@@ -3,6 +3,7 @@ import type { CommonUserModel } from '../../models/common/CommonUserModel';
 import type { CommonLoginUserModel, Interest } from '../../models/auth/authModels';
 import { Get } from '../../platform/container';
 import { GlobalController } from '../common/GlobalController';
+import { laterCode } from '../../utils/laterCode';
 
 type Flows = typeof import('./authOperations');
 
@@ -11,12 +12,9 @@ type Flows = typeof import('./authOperations');
  * start; a chunk that fails to load ends the operation quietly, as any other
  * failure does.
  */
-async function run(flow: (f: Flows) => Promise<void>): Promise<void> {
-  try {
-    await flow(await import('./authOperations'));
-  } catch {
-    /* the flows catch their own failures; only a failed chunk load lands here */
-  }
+const flows = laterCode(() => import('./authOperations'));
+function run(flow: (f: Flows) => Promise<void>): Promise<void> {
+  return flows(flow, undefined);
 }
 
 /**

@@ -1,6 +1,6 @@
 /**
  * The account flows of `AuthController`, loaded with the first account
- * screen. Each catches every failure: the REST client has already told the
+ * screen. Each catches every failure: the request runner has already told the
  * viewer about a request that got no answer, a refused answer shows the
  * operation's fixed error text, and nothing typed is ever logged.
  */

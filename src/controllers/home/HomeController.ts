@@ -5,6 +5,7 @@ import { readString } from '../../platform/prefs';
 import type { RouteHandle } from '../../platform/navigator';
 import { ApiServices } from '../../services/ApiServices';
 import { failed, type LoadOutcome } from '../../services/requestOutcome';
+import { laterCode } from '../../utils/laterCode';
 import type { ArtistDetailsModel, Details } from '../../models/home/ArtistDetailsModel';
 import type { ArtistData, MovieIndustry } from '../../models/home/ArtistModel';
 import type { BlogDetailsModel, Detailes } from '../../models/home/BlogDetailsModel';
@@ -52,20 +53,14 @@ import { BusyFlag, RequestLane } from './requestLane';
 import { resetSelection, type Choice, type ChoiceList } from './selectionReset';
 
 /** Paging and filter loads come with the browse screens, on first use; reviews with the title pages. */
-const paging = later(() => import('./pagingLoaders'));
-const reviews = later(() => import('./reviewLoaders'));
+const paging = laterCode(() => import('./pagingLoaders'));
+const reviews = laterCode(() => import('./reviewLoaders'));
 import { loadGlobalSearch } from './searchLoader';
 import { loadWatchHistory } from './watchHistory';
 
 const list = <T>() => signal<readonly T[]>([]);
 
-/**
- * Loaders whose code loads on first use. Code that does not load sends
- * nothing, and the call ends as `missing` (a load as failed), never throws.
- */
-function later<M>(load: () => Promise<M>) {
-  return <R>(run: (m: M) => Promise<R>, missing: R): Promise<R> => load().then(run, () => missing);
-}
+/** A load whose code did not arrive: nothing was sent. */
 const notLoaded = failed({ kind: 'unreadable' });
 
 /** The browse lists that share the filter selection. */

@@ -75,8 +75,6 @@ export interface LoadPlan<M> extends Omit<RequestPlan<M>, 'read' | 'method' | 'b
   lane: RequestLane;
   /** Reads the reply's data object; a throw fails the load with nothing written. */
   read(data: JsonObject): M;
-  /** The REST client's quiet flag: no toast for the server's error answers either. */
-  clientQuiet?: boolean;
 }
 
 /** The data object of an envelope, which every reader needs. */
@@ -92,12 +90,8 @@ export function dataObject(dm: CommonDM): JsonObject {
  * (as does a next-page load not started because a first-page load runs).
  */
 export function runLoad<M>(c: Requester, plan: LoadPlan<M>): Promise<LoadOutcome> {
-  const { read, clientQuiet, ...rest } = plan;
-  return runRequest(c, {
-    ...rest,
-    failureToast: plan.failureToast ?? (clientQuiet ? 'quiet' : 'plain'),
-    read: (dm) => read(dataObject(dm)),
-  });
+  const { read, ...rest } = plan;
+  return runRequest(c, { ...rest, read: (dm) => read(dataObject(dm)) });
 }
 
 /**

@@ -18,7 +18,7 @@ export function loadWatchHistory(c: HomeController): Promise<LoadOutcome> {
   return runLoad(c, {
     lane: c.lanes.history,
     silent: true,
-    clientQuiet: true,
+    failureToast: 'quiet',
     withUserId: true,
     path: () => 'watch-histories',
     read: (data) => present(WatchHistoryModel.fromJson(data).histories, 'histories').data,

@@ -22,15 +22,19 @@ import { loadFavourites, toggleFavourite } from './favouriteRequests';
 import { addMovieToPlaylists, createPlaylist, loadPlaylists } from './playlistRequests';
 import { notificationSamples, playlistMenuOptions, videoQualityOptions } from './profileDefaults';
 import { isRequestId } from './requestOutcome';
+import { laterCode } from '../../utils/laterCode';
 
 const list = <T>() => signal<readonly T[]>([]);
 
 /** The FAQ and contact requests load with their first use; no page needs them before the feed. */
-const helpRequests = () => import('./helpRequests');
+const helpRequests = laterCode(() => import('./helpRequests'));
 /** The profile and edit-profile requests, fetched on first use. */
-const profileRequests = () => import('./profileRequests');
+const profileCode = () => import('./profileRequests');
+const profileRequests = laterCode(profileCode);
 /** The open playlist's requests, fetched on first use. */
-const playlistEditRequests = () => import('./playlistEditRequests');
+const playlistEditRequests = laterCode(() => import('./playlistEditRequests'));
+/** The change-password request, fetched with its screen. */
+const passwordRequests = laterCode(() => import('./passwordRequests'));
 
 /** The interface languages in their row order, with their locales. */
 export const LANGUAGES: readonly { name: string; locale: string }[] = [
@@ -158,7 +162,7 @@ export class ProfileController {
     if (!isRequestId(userId)) return Promise.resolve();
     // Up at once, while the request code may still be on its way.
     this.isProfileLoading.value = true;
-    return profileRequests().then(
+    return profileCode().then(
       (r) => r.loadProfile(this, userId),
       () => {
         this.isProfileLoading.value = false;
@@ -171,10 +175,7 @@ export class ProfileController {
    * still open. A tap while the form is on its way sends nothing.
    */
   updateProfile(page?: PageHandle): Promise<void> {
-    return profileRequests().then(
-      (r) => r.sendProfileUpdate(this, page),
-      () => {},
-    );
+    return profileRequests((r) => r.sendProfileUpdate(this, page), undefined);
   }
 
   favoriteAddOrRemove(
@@ -198,12 +199,8 @@ export class ProfileController {
    * it is still open. Never throws; a tap while one is on its way sends nothing.
    */
   changePassword(page?: PageHandle): Promise<void> {
-    return import('./passwordRequests').then(
-      (r) => r.changePassword(this, page),
-      () => {
-        /* the chunk did not load: the screen stays as it is */
-      },
-    );
+    // Code that did not arrive sent nothing: the screen stays as it is.
+    return passwordRequests((r) => r.changePassword(this, page), undefined);
   }
 
   /** Empties the three fields of the change-password form. */
@@ -222,21 +219,13 @@ export class ProfileController {
   }
 
   /** Loads the FAQ into `faqPayment` and `faqOrder`. */
-  async getFaqList(): Promise<void> {
-    try {
-      await (await helpRequests()).loadFaqs(this);
-    } catch {
-      /* the request code could not be fetched: nothing loaded, as after a failed request */
-    }
+  getFaqList(): Promise<void> {
+    return helpRequests((r) => r.loadFaqs(this), undefined);
   }
 
   /** Sends the contact form; a confirmed send empties it. */
-  async contactUs(): Promise<void> {
-    try {
-      await (await helpRequests()).sendContactForm(this);
-    } catch {
-      /* the request code could not be fetched: nothing was sent and the form keeps its text */
-    }
+  contactUs(): Promise<void> {
+    return helpRequests((r) => r.sendContactForm(this), undefined);
   }
 
   /** Opens the in-app web page for an address (its code loads on first use). */
@@ -246,23 +235,17 @@ export class ProfileController {
 
   /** Loads the videos of a playlist; answers whether they were loaded (see `loadPlaylistVideos`). */
   getPlaylisMovieList(id: number): Promise<boolean> {
-    return playlistEditRequests()
-      .then((r) => r.loadPlaylistVideos(this, id))
-      .catch(() => false);
+    return playlistEditRequests((r) => r.loadPlaylistVideos(this, id), false);
   }
 
   /** Renames the playlist `selectedPlaylistId` after `editPlaylistNameController`. */
   editPlaylist(): Promise<void> {
-    return playlistEditRequests()
-      .then((r) => r.renamePlaylist(this))
-      .catch(() => {});
+    return playlistEditRequests((r) => r.renamePlaylist(this), undefined);
   }
 
   /** Deletes the playlist `selectedPlaylistId`. */
   deletePlaylist(): Promise<void> {
-    return playlistEditRequests()
-      .then((r) => r.removePlaylist(this))
-      .catch(() => {});
+    return playlistEditRequests((r) => r.removePlaylist(this), undefined);
   }
 
   /**
