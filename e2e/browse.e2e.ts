@@ -333,6 +333,40 @@ test.describe('choices stay with their list', () => {
     await expect(searchSheet.getByRole('button', { pressed: true })).toHaveText(['Web Series']);
   });
 
+  test('a failed channel reload shows the choice of the channels still shown', async ({
+    page,
+    servers,
+  }, info) => {
+    const tv = isTvProject(info.project.name);
+    await openHome(page, servers.appOrigin);
+    await goTab(page, tv, 'Live');
+    const channels = page.getByTestId('channel-browser');
+    const grid = page.getByTestId('channel-grid');
+    const sheet = page.getByTestId('channel-category-sheet');
+    const pills = page.getByTestId('channel-filter-pill');
+    const choose = async (category: string) => {
+      await channels.getByRole('button', { name: 'Filter' }).click();
+      await sheet.getByRole('button', { name: category, exact: true }).click();
+      await sheet.getByRole('button', { name: 'Apply' }).click();
+      await expect(sheet).toHaveCount(0);
+    };
+    await expect.poll(async () => (await tileNames(grid)).length).toBeGreaterThan(3);
+    await choose('Music');
+    await expect(pills).toHaveText(['Music']);
+    const music = await tileNames(grid);
+
+    servers.control.setFault({ path: 'live-tvs', times: 1, code: 422, message: 'That category is closed.' });
+    await choose('Sports');
+    await expect(page.getByText('That category is closed.')).toBeVisible();
+    await expect(pills).toHaveText(['Music']);
+    expect(await tileNames(grid)).toEqual(music);
+    if (!tv) {
+      await expect(
+        channels.getByTestId('channel-chip').and(page.locator('[aria-pressed="true"]')),
+      ).toHaveText(['Music', 'All languages']);
+    }
+  });
+
   test('a genre chosen on the home is gone when the Movies tab opens the full list', async ({
     page,
     servers,

@@ -671,15 +671,21 @@ describe('release', () => {
     }
   });
 
-  it('saves where the player stands when left, even before it reported a seek made just before', async () => {
-    const player = await startNative(movie, 3000);
-    player.setTime(20, 3000);
-    player.emit({ type: 'bufferingEnd' });
-    // A seek the player has made but not reported yet (its next position report is due).
-    player.setTime(640, 3000);
-    await c.release({ force: true });
-    expect(WatchProgress.get('movie', 11)?.position).toBe(640);
-  });
+  it.each([
+    ['after it reported a position', 20],
+    ['before it reported any past the start', 0],
+  ])(
+    'saves where the player stands when left %s, though it has not reported a seek made just before',
+    async (_case, reported) => {
+      const player = await startNative(movie, 3000);
+      player.setTime(reported, 3000);
+      player.emit({ type: 'bufferingEnd' });
+      // A seek the player has made but not reported yet (its next position report is due).
+      player.setTime(640, 3000);
+      await c.release({ force: true });
+      expect(WatchProgress.get('movie', 11)?.position).toBe(640);
+    },
+  );
 
   it('drops the player even when pausing it fails', async () => {
     const player = await startNative(movie);

@@ -371,9 +371,7 @@ export class AllVideoPlayerController {
         break;
     }
     if (!player.hasVideo) return;
-    this.duration.value = wholeSeconds(player.duration);
-    this.position.value = wholeSeconds(player.position);
-    if (this.position.peek() > 0 && this.duration.peek() > 0) this.hasStarted = true;
+    this.takeTimes(player);
     const now = this.snapshot();
     this.telemetry?.onPosition(now);
     this.progress?.onPosition(now);
@@ -443,8 +441,14 @@ export class AllVideoPlayerController {
    */
   private catchUpPosition(): void {
     const player = this.eventsFrom;
-    if (!this.hasStarted || !player?.hasVideo || player !== this.nativePlayer.peek()) return;
+    if (player?.hasVideo && player === this.nativePlayer.peek()) this.takeTimes(player);
+  }
+
+  /** The current item's times from its player; a title has started once it stood past its start. */
+  private takeTimes(player: NativePlayer): void {
+    this.duration.value = wholeSeconds(player.duration);
     this.position.value = wholeSeconds(player.position);
+    if (this.position.peek() > 0 && this.duration.peek() > 0) this.hasStarted = true;
   }
 
   private stopPlayback(): void {

@@ -251,11 +251,8 @@ class ShakaNativePlayer implements NativePlayer {
 
   /** Reports the first frame the element presents for load `id` (without frame callbacks: its playback start). */
   private watchFirstFrame(id: number): void {
-    const v = this.video as HTMLVideoElement & {
-      requestVideoFrameCallback?: (callback: () => void) => number;
-    };
-    if (typeof v.requestVideoFrameCallback === 'function')
-      v.requestVideoFrameCallback(() => this.frameShown(id));
+    if (typeof this.video.requestVideoFrameCallback === 'function')
+      this.video.requestVideoFrameCallback(() => this.frameShown(id));
   }
 
   private frameShown(id: number): void {
