@@ -355,3 +355,26 @@ describe('tabs', () => {
     expect(reviews).toHaveBeenCalledWith(7, 'movie');
   });
 });
+
+describe('the up-next offer', () => {
+  const related = { related_movie: [{ id: 8, title: 'Arrival', thumbnail: 'a.png' }] };
+
+  it('offers the first related movie once the page has shown', async () => {
+    loadMovie([['hls', HLS, 'HD']], related);
+    openPage();
+    await vi.waitFor(() => expect(player.upNext.value?.title).toBe('Arrival'));
+  });
+
+  it('offers nothing when the page is left before its offer was made', async () => {
+    loadMovie([['hls', HLS, 'HD']], related);
+    // The page's first frame comes at once; the offer waits one task more.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+      run(0);
+      return 1;
+    });
+    openPage();
+    act(() => void nav.pop());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(player.upNext.value).toBeUndefined();
+  });
+});

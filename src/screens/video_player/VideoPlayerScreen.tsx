@@ -55,9 +55,20 @@ function usePageLifecycle(root: { current: HTMLDivElement | null }, tv: boolean)
   usePlayerPageRelease(root, { releaseOnBack: !tv });
   useEffect(() => {
     // Home navigation's movie opener pushes this page: the offer's code is loaded, not imported.
-    const offer = () => void import('../home/home_navigation').then((m) => m.offerRelatedMovie());
-    const frame = requestAnimationFrame(() => setTimeout(offer, 0));
-    return () => cancelAnimationFrame(frame);
+    // A page left before its offer is made offers nothing; a chunk that fails to load offers nothing either.
+    let shown = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const offer = () =>
+      void import('../home/home_navigation').then(
+        (m) => shown && m.offerRelatedMovie(),
+        () => {},
+      );
+    const frame = requestAnimationFrame(() => (timer = setTimeout(offer, 0)));
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 }
 
