@@ -235,6 +235,37 @@ test.describe('choices stay with their list', () => {
     await page.keyboard.press('Enter');
   }
 
+  /** The channel browser's pressed chips (phone only: the TV browser has none). */
+  async function expectPressedChips(page: Page, tv: boolean, names: string[]): Promise<void> {
+    if (tv) return;
+    await expect(
+      page
+        .getByTestId('channel-browser')
+        .getByTestId('channel-chip')
+        .and(page.locator('[aria-pressed="true"]')),
+    ).toHaveText(names);
+  }
+
+  /** Picks one category in the channel browser's sheet and applies it. */
+  async function chooseChannelCategory(page: Page, category: string): Promise<void> {
+    const sheet = page.getByTestId('channel-category-sheet');
+    await page.getByTestId('channel-browser').getByRole('button', { name: 'Filter' }).click();
+    await sheet.getByRole('button', { name: category, exact: true }).click();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await expect(sheet).toHaveCount(0);
+  }
+
+  /** From a fresh home, the channel browser narrowed to Music; returns the Music channels' names. */
+  async function channelsOnMusic(page: Page, origin: string, tv: boolean): Promise<(string | null)[]> {
+    await openHome(page, origin);
+    await goTab(page, tv, 'Live');
+    const grid = page.getByTestId('channel-grid');
+    await expect.poll(async () => (await tileNames(grid)).length).toBeGreaterThan(3);
+    await chooseChannelCategory(page, 'Music');
+    await expect(page.getByTestId('channel-filter-pill')).toHaveText(['Music']);
+    return tileNames(grid);
+  }
+
   test('a movie category does not reach the channel browser', async ({ page, servers }, info) => {
     const tv = isTvProject(info.project.name);
     await openBrowseTab(page, servers.appOrigin, tv, 'Movies');
@@ -262,11 +293,7 @@ test.describe('choices stay with their list', () => {
     expect(channelQueries.at(-1)).not.toMatch(/category_id=\d/);
     await expect(page.getByTestId('channel-filter-summary')).toHaveCount(0);
     await expect(channels.getByTestId('filter-dot')).toHaveCount(0);
-    if (!tv) {
-      await expect(
-        channels.getByTestId('channel-chip').and(page.locator('[aria-pressed="true"]')),
-      ).toHaveText(['All', 'All languages']);
-    }
+    await expectPressedChips(page, tv, ['All', 'All languages']);
   });
 
   test('the search sends none of the channel choices, and its own choice stays off the channel browser', async ({
@@ -274,19 +301,11 @@ test.describe('choices stay with their list', () => {
     servers,
   }, info) => {
     const tv = isTvProject(info.project.name);
-    await openHome(page, servers.appOrigin);
-    await goTab(page, tv, 'Live');
+    const music = await channelsOnMusic(page, servers.appOrigin, tv);
     const channels = page.getByTestId('channel-browser');
     const grid = page.getByTestId('channel-grid');
-    await expect.poll(async () => (await tileNames(grid)).length).toBeGreaterThan(3);
-    await channels.getByRole('button', { name: 'Filter' }).click();
     const channelSheet = page.getByTestId('channel-category-sheet');
-    await channelSheet.getByRole('button', { name: 'Music', exact: true }).click();
-    await channelSheet.getByRole('button', { name: 'Apply' }).click();
-    await expect(channelSheet).toHaveCount(0);
     const pills = page.getByTestId('channel-filter-pill');
-    await expect(pills).toHaveText(['Music']);
-    const music = await tileNames(grid);
 
     await channels.getByRole('button', { name: 'Search' }).click();
     const field = page.getByRole('searchbox', { name: 'Search movies, shows, channels' });
@@ -317,11 +336,7 @@ test.describe('choices stay with their list', () => {
     await expect(channels).toBeVisible();
     await expect(pills).toHaveText(['Music']);
     expect(await tileNames(grid)).toEqual(music);
-    if (!tv) {
-      await expect(
-        channels.getByTestId('channel-chip').and(page.locator('[aria-pressed="true"]')),
-      ).toHaveText(['Music', 'All languages']);
-    }
+    await expectPressedChips(page, tv, ['Music', 'All languages']);
     await channels.getByRole('button', { name: 'Filter' }).click();
     await expect(channelSheet.getByRole('button', { pressed: true })).toHaveText(['Music']);
     await page.goBack();
@@ -338,33 +353,16 @@ test.describe('choices stay with their list', () => {
     servers,
   }, info) => {
     const tv = isTvProject(info.project.name);
-    await openHome(page, servers.appOrigin);
-    await goTab(page, tv, 'Live');
-    const channels = page.getByTestId('channel-browser');
+    const music = await channelsOnMusic(page, servers.appOrigin, tv);
     const grid = page.getByTestId('channel-grid');
-    const sheet = page.getByTestId('channel-category-sheet');
     const pills = page.getByTestId('channel-filter-pill');
-    const choose = async (category: string) => {
-      await channels.getByRole('button', { name: 'Filter' }).click();
-      await sheet.getByRole('button', { name: category, exact: true }).click();
-      await sheet.getByRole('button', { name: 'Apply' }).click();
-      await expect(sheet).toHaveCount(0);
-    };
-    await expect.poll(async () => (await tileNames(grid)).length).toBeGreaterThan(3);
-    await choose('Music');
-    await expect(pills).toHaveText(['Music']);
-    const music = await tileNames(grid);
 
     servers.control.setFault({ path: 'live-tvs', times: 1, code: 422, message: 'That category is closed.' });
-    await choose('Sports');
+    await chooseChannelCategory(page, 'Sports');
     await expect(page.getByText('That category is closed.')).toBeVisible();
     await expect(pills).toHaveText(['Music']);
     expect(await tileNames(grid)).toEqual(music);
-    if (!tv) {
-      await expect(
-        channels.getByTestId('channel-chip').and(page.locator('[aria-pressed="true"]')),
-      ).toHaveText(['Music', 'All languages']);
-    }
+    await expectPressedChips(page, tv, ['Music', 'All languages']);
   });
 
   test('a genre chosen on the home is gone when the Movies tab opens the full list', async ({

@@ -119,15 +119,21 @@ test.describe('profile', () => {
     await expect(page.getByTestId('profile-screen').getByText('anouk@example.test')).toBeVisible();
   });
 
-  test('a double click on Continue sends the form once and closes only the edit page', async ({
-    page,
-    servers,
-  }, info) => {
-    await openProfile(page, isTvProject(info.project.name));
+  /** The edit page opened from the profile, its first name typed as "Annika". */
+  async function editFirstName(page: Page, tv: boolean) {
+    await openProfile(page, tv);
     const screen = page.getByTestId('profile-screen');
     await screen.getByRole('button', { name: 'Edit Profile' }).first().click();
     const edit = page.getByTestId('edit-profile-screen');
     await edit.getByRole('textbox', { name: 'First Name' }).fill('Annika');
+    return { screen, edit };
+  }
+
+  test('a double click on Continue sends the form once and closes only the edit page', async ({
+    page,
+    servers,
+  }, info) => {
+    const { screen, edit } = await editFirstName(page, isTvProject(info.project.name));
     servers.control.setFault({ path: 'update-profile', delayMs: 800 });
     await edit.getByRole('button', { name: 'Continue' }).dblclick();
     await expect(screen.getByTestId('account-name')).toHaveText('Annika Brisenhal');
@@ -140,11 +146,7 @@ test.describe('profile', () => {
     page,
     servers,
   }, info) => {
-    await openProfile(page, isTvProject(info.project.name));
-    const screen = page.getByTestId('profile-screen');
-    await screen.getByRole('button', { name: 'Edit Profile' }).first().click();
-    const edit = page.getByTestId('edit-profile-screen');
-    await edit.getByRole('textbox', { name: 'First Name' }).fill('Annika');
+    const { screen, edit } = await editFirstName(page, isTvProject(info.project.name));
     servers.control.setFault({ path: 'update-profile', delayMs: 1000, times: 1 });
     await edit.getByRole('button', { name: 'Continue' }).click();
     await edit.getByRole('button', { name: 'Cancel' }).click();
