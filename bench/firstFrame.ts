@@ -58,8 +58,12 @@ export async function armFirstFrame(page: Page, watch: FrameWatch = {}): Promise
       });
       const onFrame = (now: number) => {
         if (probe.frame !== undefined) return;
+        // A new element has shown nothing before: its first frame is the new stream's, even
+        // when the element presents it before its "loadeddata" event has been dispatched.
         const counts =
-          probe.tap !== undefined && now >= probe.tap && !loading && (fresh || reloaded || textChanged());
+          probe.tap !== undefined &&
+          now >= probe.tap &&
+          (fresh || (!loading && (reloaded || textChanged())));
         if (counts) {
           probe.frame = now;
           probe.reloaded = reloaded;
