@@ -337,8 +337,11 @@ describe('tabs', () => {
     expect(screen.queryByTestId('related-rail')).toBeNull();
     expect(reviews).not.toHaveBeenCalled();
 
-    act(() => natives.at(-1)!.emit({ type: 'firstFrame' }));
-    expect(screen.getByRole('tablist')).toBeTruthy();
+    // Not in the frame's own task: the start of playback goes first, the extras come after the next paint.
+    natives.at(-1)!.emit({ type: 'firstFrame' });
+    await new Promise<void>((r) => queueMicrotask(r));
+    expect(screen.queryByRole('tablist')).toBeNull();
+    await vi.waitFor(() => expect(screen.getByRole('tablist')).toBeTruthy());
     expect(screen.getByTestId('related-rail')).toBeTruthy();
     expect(reviews).toHaveBeenCalledTimes(1);
     // Another source of the same movie keeps them drawn and asks for nothing again.

@@ -7,7 +7,7 @@
  * controller.
  */
 import { batch } from '@preact/signals';
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { HomeController } from '../../controllers/home/HomeController';
 import { ProfileController } from '../../controllers/profile/ProfileController';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';
@@ -100,9 +100,7 @@ function PhoneLayout({ root }: { root: { current: HTMLDivElement | null } }) {
   const trailer = movie?.trailler_youtube_source;
   const hasTrailer = typeof trailer === 'string' && trailer.trim() !== '';
   const downloadable = reply?.download?.is_downloadable === 1;
-  // Once drawn, the extras stay for the page's life (another source starting keeps them).
-  const extras = useRef(false);
-  if (player.firstFrameShown.value) extras.current = true;
+  const extras = useExtras(player.firstFrameShown.value);
 
   return (
     <div ref={root} class={styles.page} style={{ background: cssColor(bgColor) }} data-testid="movie-page">
@@ -136,10 +134,24 @@ function PhoneLayout({ root }: { root: { current: HTMLDivElement | null } }) {
           onSourceSelect={selectSource}
         />
         <hr class={styles.divider} />
-        {extras.current && <MovieExtras />}
+        {extras && <MovieExtras />}
       </div>
     </div>
   );
+}
+
+/**
+ * Whether the extras are drawn: at once when the page opens on a shown frame,
+ * else from the paint after the first frame, so the start of playback (the
+ * element's ready and playing steps) is not held up behind them. Once drawn,
+ * they stay for the page's life (another source starting keeps them).
+ */
+function useExtras(frameShown: boolean): boolean {
+  const [extras, setExtras] = useState(frameShown);
+  useEffect(() => {
+    if (frameShown) setExtras(true);
+  }, [frameShown]);
+  return extras;
 }
 
 /**
