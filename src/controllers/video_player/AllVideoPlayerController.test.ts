@@ -16,7 +16,7 @@ import { Environment } from '../../utils/environment';
 import { resetTvModeForTests } from '../../utils/tvMode';
 import { GlobalController } from '../common/GlobalController';
 import { HomeController } from '../home/HomeController';
-import { AllVideoPlayerController, type UpNext } from './AllVideoPlayerController';
+import { AllVideoPlayerController, SOURCE_REQUEST_WAIT_MS, type UpNext } from './AllVideoPlayerController';
 import { PlaylistVideoPlayerScreen } from '../../screens/video_player/PlaylistVideoPlayerScreen';
 import { TvShowPlayerScreen } from '../../screens/video_player/TvShowPlayerScreen';
 import { VideoPlayerScreen } from '../../screens/video_player/VideoPlayerScreen';
@@ -569,6 +569,44 @@ describe('waiting for the first frame', () => {
     expect(c.firstFrameShown.value).toBe(false);
     await c.videoPlayerFunction('youtube', 'https://youtu.be/aqz-KE-bpKQ', { item: movie });
     expect(c.firstFrameShown.value).toBe(true);
+  });
+});
+
+describe('waiting for the first request', () => {
+  /** Whether `wait` has settled, after the promise jobs queued now. */
+  async function settled(wait: Promise<void>): Promise<boolean> {
+    let done = false;
+    void wait.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(0);
+    return done;
+  }
+
+  it.each<[string, (player: FakeNativePlayer) => void]>([
+    ['sends it', (player) => player.emit({ type: 'sourceRequested' })],
+    ['fails', (player) => player.fail()],
+    ['goes', () => void c.release({ force: true })],
+  ])('ends when the native title just started %s', async (_, end) => {
+    // A player that has not sent its first request yet.
+    vi.spyOn(FakeNativePlayer.prototype, 'load').mockImplementation(async () => {});
+    await c.videoPlayerFunction('hls', HLS, { item: movie });
+    const wait = c.whenSourceRequested();
+    expect(await settled(wait)).toBe(false);
+    end(last());
+    expect(await settled(wait)).toBe(true);
+  });
+
+  it('ends at once with nothing starting, and after its longest wait for a request that never comes', async () => {
+    expect(await settled(c.whenSourceRequested())).toBe(true);
+    vi.spyOn(FakeNativePlayer.prototype, 'load').mockImplementation(async () => {});
+    await c.videoPlayerFunction('hls', HLS, { item: movie });
+    const wait = c.whenSourceRequested();
+    await vi.advanceTimersByTimeAsync(SOURCE_REQUEST_WAIT_MS - 1);
+    expect(await settled(wait)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await settled(wait)).toBe(true);
+    // A YouTube title sends nothing of the native player's.
+    await c.videoPlayerFunction('youtube', 'https://youtu.be/aqz-KE-bpKQ', { item: other });
+    expect(await settled(c.whenSourceRequested())).toBe(true);
   });
 });
 

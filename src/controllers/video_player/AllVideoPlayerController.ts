@@ -86,6 +86,9 @@ const ENDS_FIRST_FRAME_WAIT: ReadonlySet<NativePlayerEvent['type']> = new Set([
   'finished',
 ]);
 
+/** How long an opener waits at most for the first request of the title it started. */
+export const SOURCE_REQUEST_WAIT_MS = 100;
+
 /** The lifecycle states a page event stands for. */
 const LIFECYCLE_STATE: Record<PageLifecycleEvent, AppLifecycleState> = {
   visible: 'resumed',
@@ -128,6 +131,9 @@ export class AllVideoPlayerController {
   private unsubscribe: (() => void) | undefined;
   /** Counts `videoPlayerFunction` calls, so a call overtaken while it waited builds nothing. */
   private calls = 0;
+  /** Ends the wait for the first request of the native title started last. */
+  private requestSent: (() => void) | undefined;
+  private requested: Promise<void> = Promise.resolve();
 
   constructor(deps: PlayerControllerDeps = {}) {
     this.engagement = deps.engagement ?? Engagement;
@@ -292,6 +298,8 @@ export class AllVideoPlayerController {
     const subtitles = subtitleSources(tracks);
 
     this.nativePlayer.value = player;
+    this.sourceRequested();
+    this.requested = new Promise((resolve) => (this.requestSent = resolve));
     this.firstFrameShown.value = false;
     this.playerGeneration.value += 1;
     this.eventsFrom = player;
@@ -309,6 +317,7 @@ export class AllVideoPlayerController {
   private dropNativePlayer(pauseFirst: boolean): void {
     const player = this.nativePlayer.peek();
     this.firstFrameShown.value = true;
+    this.sourceRequested();
     if (!player) return;
     if (pauseFirst) {
       try {
@@ -343,6 +352,7 @@ export class AllVideoPlayerController {
     const item = this.currentItem;
     // Whatever ends the wait for the picture lets the pages draw the rest.
     if (ENDS_FIRST_FRAME_WAIT.has(event.type)) this.firstFrameShown.value = true;
+    if (event.type === 'sourceRequested' || ENDS_FIRST_FRAME_WAIT.has(event.type)) this.sourceRequested();
     switch (event.type) {
       case 'play':
         keepAwake(true);
@@ -399,6 +409,23 @@ export class AllVideoPlayerController {
     await action();
     // The error card sits over the same title: its up-next offer still stands.
     if (this.upNext.peek() === undefined) this.upNext.value = offer;
+  }
+
+  /**
+   * Resolves once the native title started last has sent its first request
+   * (or failed, or gone), and at once when none is starting; at most
+   * `SOURCE_REQUEST_WAIT_MS` later. A page drawn after it does not hold the
+   * stream's first bytes back behind its own mount.
+   */
+  whenSourceRequested(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, SOURCE_REQUEST_WAIT_MS)));
+    return Promise.race([this.requested, cap]).finally(() => clearTimeout(timer));
+  }
+
+  private sourceRequested(): void {
+    this.requestSent?.();
+    this.requestSent = undefined;
   }
 
   /**

@@ -74,6 +74,8 @@ export interface TextTrack {
 export type NativePlayerEvent =
   /** `load` has been called with a source. */
   | { readonly type: 'dataSourceSet' }
+  /** The source's first request has gone out (its file's, or its manifest's); once per load. */
+  | { readonly type: 'sourceRequested' }
   /** The stream is loaded: duration and tracks are known. */
   | { readonly type: 'initialised' }
   /** The first picture of the loaded stream is on screen; once per load. */

@@ -71,6 +71,14 @@ class FakeEngine {
   dispatch(type: string, event: unknown = {}) {
     for (const fn of this.listeners.get(type) ?? []) fn(event);
   }
+  /** The request filters the adapter registered, called as Shaka calls them before each request. */
+  readonly requestFilters: ((type: number) => void)[] = [];
+  getNetworkingEngine() {
+    return { registerRequestFilter: (f: (type: number) => void) => this.requestFilters.push(f) };
+  }
+  request(type: number) {
+    for (const f of this.requestFilters) f(type);
+  }
   setVideoContainer() {}
   async attach() {}
   configure(config: any) {
@@ -119,7 +127,11 @@ class FakeEngine {
   }
 }
 
-const fakeShaka = { Player: FakeEngine } as unknown as Shaka;
+/** Shaka's request types: 0 a manifest, 1 a segment. */
+const fakeShaka = {
+  Player: FakeEngine,
+  net: { NetworkingEngine: { RequestType: { MANIFEST: 0 } } },
+} as unknown as Shaka;
 const URL_HLS = 'https://media.test/title/master.m3u8';
 
 function setUp(loader: () => Promise<Shaka> = async () => fakeShaka) {
@@ -318,6 +330,47 @@ describe('first frame', () => {
     first.player.release();
     frames.present();
     expect(first.types()).not.toContain('firstFrame');
+  });
+});
+
+describe('first request', () => {
+  const requests = (types: () => string[]) => types().filter((t) => t === 'sourceRequested').length;
+
+  it.each([
+    [
+      'a progressive file, when the element starts loading',
+      (e: FakeEngine, v: HTMLVideoElement) => {
+        v.dispatchEvent(new Event('loadstart'));
+        e.request(1);
+      },
+    ],
+    [
+      'a manifest, when the engine asks for it',
+      (e: FakeEngine, v: HTMLVideoElement) => {
+        e.request(1);
+        e.request(0);
+        v.dispatchEvent(new Event('loadstart'));
+      },
+    ],
+  ])('reports %s, once a load', async (_, send) => {
+    const { player, types, video, engine } = track(setUp());
+    await player.load({ url: URL_HLS, format: 'hls' });
+    expect(requests(types)).toBe(0);
+    send(engine()!, video);
+    send(engine()!, video);
+    expect(requests(types)).toBe(1);
+    await player.load({ url: URL_HLS, format: 'hls' });
+    send(engine()!, video);
+    expect(requests(types)).toBe(2);
+  });
+
+  it('reports nothing after release', async () => {
+    const { player, types, video, engine } = track(setUp());
+    await player.load({ url: URL_HLS, format: 'hls' });
+    player.release();
+    engine()!.request(0);
+    video.dispatchEvent(new Event('loadstart'));
+    expect(requests(types)).toBe(0);
   });
 });
 

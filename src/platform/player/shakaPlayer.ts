@@ -73,6 +73,8 @@ class ShakaNativePlayer implements NativePlayer {
   private started = false;
   /** The load whose first frame has been reported. */
   private framedLoad = 0;
+  /** The load whose first request has been reported. */
+  private requestedLoad = 0;
   private fullScreen = false;
   private resumeOnReturn = false;
   private readonly tracks = new ShakaTrackMenu();
@@ -141,6 +143,11 @@ class ShakaNativePlayer implements NativePlayer {
     if (!isPlayableAddress(source.url)) return this.fail('Refused address: only http and https are played');
     this.setBuffering(true);
     this.watchFirstFrame(id);
+    // A progressive file goes through the element's own loader, which starts with "loadstart".
+    this.video.addEventListener('loadstart', () => this.requestSent(id), {
+      once: true,
+      signal: this.life.signal,
+    });
     try {
       const engine = await this.ensureEngine();
       if (!current()) return;
@@ -192,6 +199,11 @@ class ShakaNativePlayer implements NativePlayer {
         if (this.engine === engine) this.tracksMaybeChanged();
       });
     }
+    // A manifest goes through the engine's own requests.
+    engine.getNetworkingEngine()?.registerRequestFilter((type) => {
+      if (type === shaka.net.NetworkingEngine.RequestType.MANIFEST && this.engine === engine)
+        this.requestSent(this.loadId);
+    });
     // Before attaching: the engine picks its text displayer then, and only with a container does it draw the cues itself.
     engine.setVideoContainer(this.captions);
     await engine.attach(this.video);
@@ -259,6 +271,12 @@ class ShakaNativePlayer implements NativePlayer {
     if (id !== this.loadId || this.released || this.framedLoad === id) return;
     this.framedLoad = id;
     this.events.emit({ type: 'firstFrame' });
+  }
+
+  private requestSent(id: number): void {
+    if (id !== this.loadId || this.released || this.requestedLoad === id) return;
+    this.requestedLoad = id;
+    this.events.emit({ type: 'sourceRequested' });
   }
 
   private onPlaying(): void {

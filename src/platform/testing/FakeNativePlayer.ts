@@ -145,6 +145,7 @@ export class FakeNativePlayer implements NativePlayer {
     this.record('load', source);
     this.loads.push(source);
     this.emit({ type: 'dataSourceSet' });
+    this.emit({ type: 'sourceRequested' });
   }
 
   play(): void {

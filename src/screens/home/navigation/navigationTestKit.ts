@@ -80,6 +80,7 @@ export function useNavigationTestbed() {
   let pauses = 0;
   /** When set, each start waits for this before it completes. */
   let gate: (() => Promise<void>) | undefined;
+  let requestGate: (() => Promise<void>) | undefined;
   const player = {
     get upNext() {
       return upNext;
@@ -92,6 +93,9 @@ export function useNavigationTestbed() {
     }),
     startOver: vi.fn(),
     whilePlaying: () => () => true,
+    async whenSourceRequested() {
+      if (requestGate) await requestGate();
+    },
     flushProgress: vi.fn(async () => {
       events.push('flush');
     }),
@@ -128,6 +132,7 @@ export function useNavigationTestbed() {
     plays.length = 0;
     pauses = 0;
     gate = undefined;
+    requestGate = undefined;
     isFavorite = signal(false);
     upNext = signal<UpNext | undefined>(undefined);
     player.startOver.mockClear();
@@ -248,6 +253,17 @@ export function useNavigationTestbed() {
       return {
         release() {
           gate = undefined;
+          for (const r of waiting.splice(0)) r();
+        },
+      };
+    },
+    /** Holds every later wait for the started title's first request until the returned release. */
+    holdRequests(): { release(): void } {
+      const waiting: (() => void)[] = [];
+      requestGate = () => new Promise<void>((r) => waiting.push(r));
+      return {
+        release() {
+          requestGate = undefined;
           for (const r of waiting.splice(0)) r();
         },
       };

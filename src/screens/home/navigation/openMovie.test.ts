@@ -105,6 +105,18 @@ describe('openMovie: the road to the page', () => {
     expect(t.events).toEqual(['player fetch', 'load movie 5', 'ad', `play ${movieUrl(5)}`]);
   });
 
+  it("pushes the page once the stream's first request has gone out, so its bytes come while the page mounts", async () => {
+    t.movies.set(5, {});
+    const requests = t.holdRequests();
+    const opening = openMovie(5);
+    await vi.waitFor(() => expect(t.plays).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(t.stack()).toEqual(['/home-screen']);
+    requests.release();
+    await opening;
+    expect(t.stack()).toEqual(['/home-screen', PLAYER]);
+  });
+
   it('opens the page without playback for a movie without sources', async () => {
     t.movies.set(5, { servers: [] });
     await openMovie(5, { seekToSeconds: 45 });

@@ -8,7 +8,7 @@ import { Get } from '../../../platform/container';
 import { StackNavigator } from '../../../platform/navigator';
 import { isFinished, resumePosition, WatchProgress } from '../../../services/WatchProgress';
 import { VideoPlayerScreen } from '../../video_player/VideoPlayerScreen';
-import { afterNextFrame, delay, nextTask } from './afterNextFrame';
+import { afterNextFrame, delay } from './afterNextFrame';
 import { announceResume } from './announceResume';
 import { favouriteState } from './favouriteState';
 import { beginPlaybackStart } from './playbackStart';
@@ -113,8 +113,8 @@ async function openMovieNow(
     if (isLatest()) announceResume(seek);
   } else {
     const isLatest = await start();
-    // One task for the player to send its first request, so the stream comes while the page mounts.
-    await nextTask();
+    // The stream's first request goes out before the page mounts, so its bytes come meanwhile.
+    await player.whenSourceRequested();
     // Over a movie page of its own the push is skipped, and that page plays the new movie.
     if (showPage) showPage();
     else nav.pushPage(VideoPlayerScreen);

@@ -28,6 +28,7 @@ beforeEach(async () => {
         videoPlayerFunction: async (_type: string | undefined, url: string | undefined) => {
           plays.push(url?.replace(/^.*\/media\//, ''));
         },
+        whenSourceRequested: async () => {},
       }) as unknown as AllVideoPlayerController,
   );
   nav = Get.put(StackNavigator, () => new StackNavigator({ resolve: () => () => null, history: null }));
