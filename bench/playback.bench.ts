@@ -8,9 +8,9 @@ import { armFirstFrame, enterToFirstFrame, tapToFirstFrame } from './firstFrame'
 import { openApp, TV } from './openApp';
 import { playerFloor } from './playerFloor';
 
-const RUNS = 5;
+const RUNS = 9;
 /** Fresh bare pages per floor. */
-const FLOOR_RUNS = 7;
+const FLOOR_RUNS = 9;
 /** How long after the hand-over the early tap lands: before the idle fetch of the player has finished. */
 const EARLY_TAP_MS = 300;
 const SOURCES = [
