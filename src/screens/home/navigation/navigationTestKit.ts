@@ -66,6 +66,20 @@ const NOT_FOUND = failed({ kind: 'status', status: 404, message: 'Not found' });
 export const episodeUrl = (id: number) => `https://media.test/episode/${id}.m3u8`;
 export const movieUrl = (id: number) => `https://media.test/movie/${id}.m3u8`;
 
+type Gate = (() => Promise<void>) | undefined;
+
+/** Sets a gate that every wait passing it stops at, until the returned release lifts it. */
+function hold(set: (gate: Gate) => void): { release(): void } {
+  const waiting: (() => void)[] = [];
+  set(() => new Promise<void>((r) => waiting.push(r)));
+  return {
+    release() {
+      set(undefined);
+      for (const r of waiting.splice(0)) r();
+    },
+  };
+}
+
 export function useNavigationTestbed() {
   const movies = new Map<number, MovieFixture>();
   const shows = new Map<number, ShowFixture>();
@@ -79,8 +93,8 @@ export function useNavigationTestbed() {
   let upNext = signal<UpNext | undefined>(undefined);
   let pauses = 0;
   /** When set, each start waits for this before it completes. */
-  let gate: (() => Promise<void>) | undefined;
-  let requestGate: (() => Promise<void>) | undefined;
+  let gate: Gate;
+  let requestGate: Gate;
   const player = {
     get upNext() {
       return upNext;
@@ -247,27 +261,9 @@ export function useNavigationTestbed() {
       return pauses;
     },
     /** Makes every later start wait for the returned release. */
-    holdStarts(): { release(): void } {
-      const waiting: (() => void)[] = [];
-      gate = () => new Promise<void>((r) => waiting.push(r));
-      return {
-        release() {
-          gate = undefined;
-          for (const r of waiting.splice(0)) r();
-        },
-      };
-    },
+    holdStarts: () => hold((g) => (gate = g)),
     /** Holds every later wait for the started title's first request until the returned release. */
-    holdRequests(): { release(): void } {
-      const waiting: (() => void)[] = [];
-      requestGate = () => new Promise<void>((r) => waiting.push(r));
-      return {
-        release() {
-          requestGate = undefined;
-          for (const r of waiting.splice(0)) r();
-        },
-      };
-    },
+    holdRequests: () => hold((g) => (requestGate = g)),
     /** The local progress, newest first. */
     setProgress(...entries: Omit<ProgressEntry, 'updatedAt'>[]) {
       WatchProgress.entries.value = entries.map((e, i) => ({ ...e, updatedAt: 1000 - i }));
