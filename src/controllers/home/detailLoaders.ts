@@ -28,7 +28,9 @@ async function loadDetails<M>(
     ...plan,
     prepare: prepareReaders,
     path: () => `${endpoint}?id=${integerText(id)}`,
-    apply: (m, ctx) => ((idOf(m) ?? Number(id)) === Number(id) ? plan.apply(m, ctx) : void (another = true)),
+    // One batch: the page reads its fields together.
+    apply: (m, ctx) =>
+      (idOf(m) ?? Number(id)) === Number(id) ? batch(() => plan.apply(m, ctx)) : void (another = true),
   });
   return another ? stale : outcome;
 }
@@ -44,18 +46,17 @@ export function loadMovieDetails(c: HomeController, id: string): Promise<LoadOut
       busy: c.busy.movies,
       withUserId: true,
       read: (data) => readers().MovieDetailsModel.fromJson(data),
-      apply: (m) =>
-        batch(() => {
-          c.movieDetailsModel.value = m;
-          c.movieDetails.value = m.details;
-          c.movieServers.value = m.server;
-          c.movieCast.value = m.cast;
-          c.movieDirectors.value = m.director;
-          c.movieWriters.value = m.writer;
-          c.relatedMovies.value = m.related_movie;
-          c.recommendedMovies.value = m.recommended_movie;
-          c.moviePlaylistIds.value = m.playlist_ids;
-        }),
+      apply: (m) => {
+        c.movieDetailsModel.value = m;
+        c.movieDetails.value = m.details;
+        c.movieServers.value = m.server;
+        c.movieCast.value = m.cast;
+        c.movieDirectors.value = m.director;
+        c.movieWriters.value = m.writer;
+        c.relatedMovies.value = m.related_movie;
+        c.recommendedMovies.value = m.recommended_movie;
+        c.moviePlaylistIds.value = m.playlist_ids;
+      },
     },
     (m) => m.details?.id,
   );
@@ -71,16 +72,15 @@ export function loadTvShowDetails(c: HomeController, id: number): Promise<LoadOu
       lane: c.lanes.tvShowDetails,
       busy: c.busy.tvShows,
       read: (data) => readers().TvShowDetailsModel.fromJson(data),
-      apply: (m) =>
-        batch(() => {
-          const seasons = m.shows?.seasons ?? [];
-          c.tvShowDetailsModel.value = m;
-          c.tvShowDetails.value = m.shows;
-          c.seasonList.value = seasons;
-          c.tvShowCast.value = m.cast;
-          c.relatedTvShows.value = m.related_tv_shows;
-          c.episodeList.value = seasons.length > 0 ? seasons[0].episodes : [];
-        }),
+      apply: (m) => {
+        const seasons = m.shows?.seasons ?? [];
+        c.tvShowDetailsModel.value = m;
+        c.tvShowDetails.value = m.shows;
+        c.seasonList.value = seasons;
+        c.tvShowCast.value = m.cast;
+        c.relatedTvShows.value = m.related_tv_shows;
+        c.episodeList.value = seasons.length > 0 ? seasons[0].episodes : [];
+      },
     },
     (m) => m.shows?.id,
   );
@@ -96,11 +96,10 @@ export function loadTvChannelDetails(c: HomeController, id: number): Promise<Loa
       lane: c.lanes.channelDetails,
       withUserId: true,
       read: (data) => readers().TvChannelDetailsModel.fromJson(data),
-      apply: (m) =>
-        batch(() => {
-          c.liveTvDetails.value = m.live_tv_details;
-          c.relatedLiveTvs.value = m.related_live_tvs;
-        }),
+      apply: (m) => {
+        c.liveTvDetails.value = m.live_tv_details;
+        c.relatedLiveTvs.value = m.related_live_tvs;
+      },
     },
     (m) => m.live_tv_details?.id,
   );
@@ -115,11 +114,10 @@ export function loadArtistDetails(c: HomeController, id: number): Promise<LoadOu
       lane: c.lanes.artistDetails,
       busy: c.busy.artistDetails,
       read: (data) => readers().ArtistDetailsModel.fromJson(data),
-      apply: (m) =>
-        batch(() => {
-          c.artistMovies.value = m.movies;
-          c.artistDetails.value = m.details;
-        }),
+      apply: (m) => {
+        c.artistMovies.value = m.movies;
+        c.artistDetails.value = m.details;
+      },
     },
     (m) => m.details?.id,
   );
@@ -133,11 +131,10 @@ export function loadBlogDetails(c: HomeController, id: number): Promise<LoadOutc
     {
       lane: c.lanes.blogDetails,
       read: (data) => readers().BlogDetailsModel.fromJson(data),
-      apply: (m) =>
-        batch(() => {
-          c.blogDetailsModel.value = m;
-          c.blogDetails.value = m.details;
-        }),
+      apply: (m) => {
+        c.blogDetailsModel.value = m;
+        c.blogDetails.value = m.details;
+      },
     },
     (m) => m.details?.id,
   );

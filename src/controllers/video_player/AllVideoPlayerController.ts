@@ -350,9 +350,11 @@ export class AllVideoPlayerController {
     // Events of a replaced or retired player belong to another title.
     if (player !== this.eventsFrom || generation !== this.playerGeneration.peek()) return;
     const item = this.currentItem;
-    // Whatever ends the wait for the picture lets the pages draw the rest.
-    if (ENDS_FIRST_FRAME_WAIT.has(event.type)) this.firstFrameShown.value = true;
-    if (event.type === 'sourceRequested' || ENDS_FIRST_FRAME_WAIT.has(event.type)) this.sourceRequested();
+    // Whatever ends the wait for the picture lets the pages draw the rest, and ends the wait for the first request.
+    if (ENDS_FIRST_FRAME_WAIT.has(event.type)) {
+      this.firstFrameShown.value = true;
+      this.sourceRequested();
+    } else if (event.type === 'sourceRequested') this.sourceRequested();
     switch (event.type) {
       case 'play':
         keepAwake(true);
