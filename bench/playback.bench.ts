@@ -8,9 +8,8 @@ import { armFirstFrame, enterToFirstFrame, tapToFirstFrame } from './firstFrame'
 import { openApp, TV } from './openApp';
 import { playerFloor } from './playerFloor';
 
+/** Runs per figure; each is paired with a floor page run just before it. */
 const RUNS = 9;
-/** Fresh bare pages per floor. */
-const FLOOR_RUNS = 9;
 /** How long after the hand-over the early tap lands: before the idle fetch of the player has finished. */
 const EARLY_TAP_MS = 300;
 const SOURCES = [
@@ -38,38 +37,57 @@ export async function playbackFigures(): Promise<void> {
 
   await withBrowserAndServers(async (browser, servers) => {
     let earlyPlayerScripts = 0;
-    const floors = new Map<string, number>();
     for (const [label, source] of SOURCES) {
       const movie = feedTitles(source)[0];
       if (!movie) throw new Error(`no feed movie starts with ${label}`);
-      const floorTimes: number[] = [];
-      for (let run = 0; run < FLOOR_RUNS; run++)
-        floorTimes.push(await playerFloor(browser, servers, movie.id));
-      const floor = median(floorTimes);
-      floors.set(source, floor);
-      const times: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        const app = await openApp(browser, servers.appOrigin);
-        earlyPlayerScripts += app.scriptsBeforeHandover.filter((u) =>
-          PLAYER_CHUNK.test(path.basename(new URL(u).pathname)),
-        ).length;
-        const tile = feedTile(app.page, movie);
-        await tile.waitFor({ timeout: 15_000 });
-        await playerFetched(app.page);
-        await armFirstFrame(app.page);
-        times.push((await tapToFirstFrame(app.page, tile)).ms);
-        await app.context.close();
-      }
+      const figure = await pairedWithFloor(
+        () => playerFloor(browser, servers, movie.id),
+        async () => {
+          const app = await openApp(browser, servers.appOrigin);
+          earlyPlayerScripts += app.scriptsBeforeHandover.filter((u) =>
+            PLAYER_CHUNK.test(path.basename(new URL(u).pathname)),
+          ).length;
+          const tile = feedTile(app.page, movie);
+          await tile.waitFor({ timeout: 15_000 });
+          await playerFetched(app.page);
+          await armFirstFrame(app.page);
+          const { ms } = await tapToFirstFrame(app.page, tile);
+          await app.context.close();
+          return ms;
+        },
+      );
       withFloor(
         `phone: tap on a title to its first frame, local ${label} (movie ${movie.id}, median of ${RUNS})`,
-        median(times),
-        floor,
+        figure,
       );
     }
     report('player chunks among the scripts loaded before the hand-over', earlyPlayerScripts, 'chunks');
-    await earlyTapFigure(browser, servers.appOrigin, floors.get('hls')!);
-    await tvEnterFigure(browser, servers.appOrigin, floors.get('hls')!);
+    const hlsFloor = () => playerFloor(browser, servers, feedTitles('hls')[0].id);
+    await earlyTapFigure(browser, servers.appOrigin, hlsFloor);
+    await tvEnterFigure(browser, servers.appOrigin, hlsFloor);
   });
+}
+
+interface WithFloor {
+  ms: number;
+  floor: number;
+}
+
+/**
+ * Medians of `RUNS` app runs and as many floor runs, taken in turns (a floor page, then the
+ * app), so that a machine busier at one moment than another weighs on both sides of the gap.
+ */
+async function pairedWithFloor(
+  floorRun: () => Promise<number>,
+  appRun: () => Promise<number>,
+): Promise<WithFloor> {
+  const floors: number[] = [];
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    floors.push(await floorRun());
+    times.push(await appRun());
+  }
+  return { ms: median(times), floor: median(floors) };
 }
 
 /** Waits until the idle fetch after the hand-over has brought the player chunks in, as for a viewer who looks before tapping. */
@@ -88,18 +106,21 @@ async function playerFetched(page: Page): Promise<void> {
 }
 
 /** One line: the app's figure, its floor (a bare player page on the same media) and the gap between them. */
-function withFloor(name: string, ms: number, floor: number): void {
+function withFloor(name: string, { ms, floor }: WithFloor): void {
   console.log(
     `${name}: ${ms.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, gap ${(ms - floor).toFixed(0)} ms`,
   );
 }
 
 /** A tap soon after the hand-over, while the player is still being fetched at idle (HLS). */
-async function earlyTapFigure(browser: Browser, appOrigin: string, floor: number): Promise<void> {
+async function earlyTapFigure(
+  browser: Browser,
+  appOrigin: string,
+  floorRun: () => Promise<number>,
+): Promise<void> {
   const movie = feedTitles('hls')[0];
-  const times: number[] = [];
   const delays: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  const figure = await pairedWithFloor(floorRun, async () => {
     const app = await openApp(browser, appOrigin);
     const tile = feedTile(app.page, movie);
     await tile.waitFor({ timeout: 15_000 });
@@ -108,21 +129,24 @@ async function earlyTapFigure(browser: Browser, appOrigin: string, floor: number
     const wait = app.handover + EARLY_TAP_MS - now;
     if (wait > 0) await app.page.waitForTimeout(wait);
     delays.push((await app.page.evaluate(() => performance.now())) - app.handover);
-    times.push((await tapToFirstFrame(app.page, tile)).ms);
+    const { ms } = await tapToFirstFrame(app.page, tile);
     await app.context.close();
-  }
+    return ms;
+  });
   withFloor(
     `phone: tap ${median(delays).toFixed(0)} ms after the hand-over to its first frame, local HLS (movie ${movie.id}, median of ${RUNS})`,
-    median(times),
-    floor,
+    figure,
   );
 }
 
 /** On TV: Enter on the same title's card on the TV home → its first frame (HLS). */
-async function tvEnterFigure(browser: Browser, appOrigin: string, floor: number): Promise<void> {
+async function tvEnterFigure(
+  browser: Browser,
+  appOrigin: string,
+  floorRun: () => Promise<number>,
+): Promise<void> {
   const movie = feedTitles('hls')[0];
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  const figure = await pairedWithFloor(floorRun, async () => {
     const app = await openApp(browser, appOrigin, undefined, TV);
     const card = app.page
       .locator(`[data-testid="tv-home"] [data-testid="rail-${movie.railKey}"]`)
@@ -132,12 +156,12 @@ async function tvEnterFigure(browser: Browser, appOrigin: string, floor: number)
     // Once the idle fetch has had its time, as for the phone's tap.
     await app.page.waitForTimeout(2_000);
     await armFirstFrame(app.page, { startOn: 'keydown' });
-    times.push((await enterToFirstFrame(app.page, card)).ms);
+    const { ms } = await enterToFirstFrame(app.page, card);
     await app.context.close();
-  }
+    return ms;
+  });
   withFloor(
     `tv: Enter on a title's card to its first frame, local HLS (movie ${movie.id}, median of ${RUNS})`,
-    median(times),
-    floor,
+    figure,
   );
 }
