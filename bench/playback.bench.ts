@@ -93,12 +93,12 @@ async function pairedWithFloor(
 /** Waits until the idle fetch after the hand-over has brought the player chunks in, as for a viewer who looks before tapping. */
 async function playerFetched(page: Page): Promise<void> {
   await page.waitForFunction(
-    () =>
+    (chunk) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => /\/(shaka-player\.[^/]*|NativePlayer-[^/]*)\.js$/.test(e.name))
+        .filter((e) => new RegExp(chunk).test(new URL(e.name).pathname.split('/').pop() ?? ''))
         .filter((e) => (e as PerformanceResourceTiming).responseEnd > 0).length >= 2,
-    null,
+    PLAYER_CHUNK.source,
     { timeout: 15_000, polling: 50 },
   );
   // The chunks' evaluation, and the rest of the idle work, after their arrival.
