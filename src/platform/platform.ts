@@ -168,11 +168,19 @@ function lazyGoogleSignIn(clientId: string): GoogleSignIn {
   };
 }
 
+/** The first call loads; later calls share its promise, and a failure lets the next call try again. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () =>
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    }));
+}
+
 function browserPlatform(): Platform {
   let pushClient: PushService | undefined;
   const chrome = new BrowserSystemChrome();
-  // The device does not change within a run; the check-in and the update check both ask.
-  let device: Promise<DeviceInfo> | undefined;
   return {
     prefs: new LocalPreferenceStore(),
     credentials: new WebCryptoCredentialStore(),
@@ -180,13 +188,8 @@ function browserPlatform(): Platform {
     chrome,
     push: (appId) => (pushClient ??= appId ? lazyPush() : new NoopPush()),
     startAnalytics: () => startFirebaseAnalytics(settings.firebase),
-    device: () =>
-      (device ??= import('./deviceInfo')
-        .then((m) => m.browserDeviceInfo())
-        .catch((e: unknown) => {
-          device = undefined;
-          throw e;
-        })),
+    // The device does not change within a run; the check-in and the update check both ask.
+    device: loadOnce(() => import('./deviceInfo').then((m) => m.browserDeviceInfo())),
     appLinks: new BrowserAppLinks(),
     reloadApp: () => window.location.reload(),
     sound: new BrowserShortSound(),
@@ -203,9 +206,10 @@ function browserPlatform(): Platform {
     imagePicker: lazyImagePicker(),
     googleSignIn: lazyGoogleSignIn(settings.googleClientId),
     keepAwake: playbackKeepAwake(chrome),
-    nativePlayers: () => import('./player/NativePlayer').then((m) => m.createNativePlayer),
+    // Each playback asks for its factory: once loaded, it comes without another trip through the module loader.
+    nativePlayers: loadOnce(() => import('./player/NativePlayer').then((m) => m.createNativePlayer)),
     preloadNativePlayer: () => import('./player/NativePlayer').then((m) => m.preloadNativePlayer()),
-    youTubePlayers: () => import('./player/YouTubePlayer').then((m) => m.createYouTubePlayer),
+    youTubePlayers: loadOnce(() => import('./player/YouTubePlayer').then((m) => m.createYouTubePlayer)),
   };
 }
 
