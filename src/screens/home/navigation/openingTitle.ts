@@ -1,6 +1,9 @@
 import { signal } from '@preact/signals';
 
-/** The titles being opened ("movie:12", "tvshow:4"); their tiles show that they load. */
+/** The titles being opened ("movie:12", "tvshow:4"). */
+const opening = new Set<string>();
+
+/** What the tiles show as loading: `opening` as of the last animation frame. */
 export const openingTitles = signal<ReadonlySet<string>>(new Set());
 
 export function titleKey(type: 'movie' | 'tvshow', id: number | null | undefined): string {
@@ -12,11 +15,30 @@ export function isOpening(type: 'movie' | 'tvshow', id: number | null | undefine
   return openingTitles.value.has(titleKey(type, id));
 }
 
+/** A title is on its way to the screen. */
+export function anyTitleOpening(): boolean {
+  return opening.size > 0;
+}
+
+/**
+ * The tiles follow in the next animation frame, the first they could be
+ * painted in anyway: the tap's details request goes out before the rails
+ * redraw, and an open that ends before that frame redraws nothing.
+ */
 function setOpening(key: string, on: boolean): void {
-  const next = new Set(openingTitles.peek());
-  if (on) next.add(key);
-  else next.delete(key);
-  openingTitles.value = next;
+  if (on) opening.add(key);
+  else opening.delete(key);
+  nextFrame(() => {
+    const shown = openingTitles.peek();
+    if (shown.size !== opening.size || [...opening].some((k) => !shown.has(k))) {
+      openingTitles.value = new Set(opening);
+    }
+  });
+}
+
+function nextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 0);
 }
 
 /**
@@ -24,7 +46,7 @@ function setOpening(key: string, on: boolean): void {
  * loading does nothing (no second page, interstitial or history entry).
  */
 export async function openOnce(key: string, open: () => Promise<void>): Promise<void> {
-  if (openingTitles.peek().has(key)) return;
+  if (opening.has(key)) return;
   setOpening(key, true);
   try {
     await open();
