@@ -144,6 +144,26 @@ describe('page names', () => {
   });
 });
 
+describe('preload', () => {
+  it('fetches a lazy page, then lets the page it resolves to rehearse; a failed fetch tells nothing', async () => {
+    const rehearse = vi.fn();
+    const page = Object.assign(() => null, { rehearse });
+    let fail = true;
+    const lazy = Object.assign(() => null, {
+      preload: vi.fn(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(page))),
+    });
+    const nav = new StackNavigator({ resolve: () => lazy, history: null });
+    nav.preload('/video-player-screen');
+    await flush();
+    expect(rehearse).not.toHaveBeenCalled();
+    fail = false;
+    nav.preload('/video-player-screen');
+    await flush();
+    expect(lazy.preload).toHaveBeenCalledTimes(2);
+    expect(rehearse).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('handles', () => {
   it('closes only its own entry, and settles with the result', async () => {
     const { nav } = setup();

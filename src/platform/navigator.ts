@@ -203,10 +203,17 @@ export class StackNavigator {
     return found;
   }
 
-  /** Fetches a route's page code ahead of its first show; a page that is not lazy has nothing to fetch. */
+  /**
+   * Fetches a route's page code ahead of its first show; a page that is not
+   * lazy has nothing to fetch. A page with a static `rehearse` is then told,
+   * so it can warm itself up (it picks the moment).
+   */
   preload(name: RouteName): void {
     const page = this.options.resolve(name) as { preload?: () => Promise<unknown> } | undefined;
-    void page?.preload?.().catch(() => {});
+    void page
+      ?.preload?.()
+      .then((loaded) => (loaded as { rehearse?: () => void } | undefined)?.rehearse?.())
+      .catch(() => {});
   }
 
   /** Removes one entry wherever it is (a page takes its dialogs and sheets with it). */

@@ -34,6 +34,7 @@ import {
 } from './movieActions';
 import { MovieDetailsTabs } from './MovieDetailsTabs';
 import { MoviePoster } from './MoviePoster';
+import { rehearseMoviePage } from './moviePageRehearsal';
 import { showDownloadVideoPopup, showSaveVideoToPlayListPopup } from './moviePopups';
 import { TrailerPlayerScreen } from './TrailerPlayerScreen';
 import { leavePlayerPage, usePlayerPageRelease } from './usePlayerPageRelease';
@@ -49,6 +50,8 @@ export function VideoPlayerScreen() {
 VideoPlayerScreen.pageName = playerPages['/video-player-screen'];
 /** Screen views name the route this page is, however it was pushed. */
 VideoPlayerScreen.screenName = '/video-player-screen';
+/** Fetched ahead of the first tap, the page draws its costly parts once out of sight. */
+VideoPlayerScreen.rehearse = rehearseMoviePage;
 
 function usePageLifecycle(root: { current: HTMLDivElement | null }, tv: boolean): void {
   // Going back (system back or the frame's button) releases the players before the page goes.

@@ -4,8 +4,12 @@
  * player generation, so every new player gets a new view (and fresh
  * controls); while there is no player a spinner holds the place.
  */
+import type { ReadonlySignal } from '@preact/signals';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { AllVideoPlayerController } from '../../../controllers/video_player/AllVideoPlayerController';
+import {
+  AllVideoPlayerController,
+  type UpNext,
+} from '../../../controllers/video_player/AllVideoPlayerController';
 import { Get } from '../../../platform/container';
 import type { NativePlayer } from '../../../platform/player/NativePlayer';
 import type { YouTubePlayer } from '../../../platform/player/YouTubePlayer';
@@ -43,8 +47,33 @@ export function PlayerFrame({ kind, onBack, tv = false }: PlayerFrameProps) {
       </div>
     );
   }
-  const generation = c.playerGeneration.value;
-  const player = c.nativePlayer.value;
+  return (
+    <NativeFrame
+      player={c.nativePlayer.value}
+      playerKey={c.playerGeneration.value}
+      title={c.controlsTitle.value}
+      upNext={c.upNext}
+      onRetry={() => c.retry()}
+      onBack={onBack}
+      tv={tv}
+    />
+  );
+}
+
+export interface NativeFrameProps {
+  /** Undefined while there is no player: a spinner holds the place. */
+  player: NativePlayer | undefined;
+  /** A new key draws a new view with fresh controls. */
+  playerKey: number;
+  title: string;
+  upNext?: ReadonlySignal<UpNext | undefined>;
+  onRetry?: () => Promise<void>;
+  onBack?: (() => void) | undefined;
+  tv: boolean;
+}
+
+/** The native player's box: its picture with the controls over it, and the back button on phones. */
+export function NativeFrame({ player, playerKey, title, upNext, onRetry, onBack, tv }: NativeFrameProps) {
   return (
     <div
       class={tv ? styles.tvPage : `${styles.box} ${onBack ? styles.withBack : ''}`}
@@ -52,7 +81,12 @@ export function PlayerFrame({ kind, onBack, tv = false }: PlayerFrameProps) {
       data-player="native"
     >
       {player ? (
-        <NativeView key={generation} player={player} controller={c} />
+        <NativePlayerView
+          key={playerKey}
+          player={player}
+          class={styles.native}
+          controls={<QueltVideoControls player={player} title={title} upNext={upNext} onRetry={onRetry} />}
+        />
       ) : (
         <div class={styles.waiting}>
           <Spinner size={36} stroke={3} testId="player-spinner" />
@@ -70,23 +104,6 @@ export function PlayerFrame({ kind, onBack, tv = false }: PlayerFrameProps) {
         </button>
       )}
     </div>
-  );
-}
-
-function NativeView({ player, controller }: { player: NativePlayer; controller: AllVideoPlayerController }) {
-  return (
-    <NativePlayerView
-      player={player}
-      class={styles.native}
-      controls={
-        <QueltVideoControls
-          player={player}
-          title={controller.controlsTitle.value}
-          upNext={controller.upNext}
-          onRetry={() => controller.retry()}
-        />
-      }
-    />
   );
 }
 
