@@ -11,14 +11,10 @@ import { platform } from '../../platform/platform';
 import { Get } from '../../platform/container';
 import { StackNavigator } from '../../platform/navigator';
 import { prepareReaders } from '../home/lazyReaders';
+import { whenIdle } from '../../utils/whenIdle';
 
 /** How long the browser may hold the prefetch back while the feed is still drawing, in ms. */
 const IDLE_TIMEOUT_MS = 400;
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(run, 0);
-}
 
 /** The fetch still to be made, once; undefined once it has started. */
 let pending: (() => void) | undefined;
@@ -43,7 +39,7 @@ export function prefetchPlayerAfter(handedOver: Promise<unknown>, alsoLoad: () =
       // A finger on a tile is the surest sign a title is about to be opened.
       if (typeof document !== 'undefined')
         document.addEventListener('pointerdown', run, { capture: true, signal: early.signal });
-      whenIdle(run);
+      whenIdle(run, IDLE_TIMEOUT_MS);
     },
     () => {},
   );

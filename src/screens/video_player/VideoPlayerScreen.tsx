@@ -38,7 +38,11 @@ import { rehearseMoviePage } from './moviePageRehearsal';
 import { showDownloadVideoPopup, showSaveVideoToPlayListPopup } from './moviePopups';
 import { TrailerPlayerScreen } from './TrailerPlayerScreen';
 import { leavePlayerPage, usePlayerPageRelease } from './usePlayerPageRelease';
+import { whenIdle } from '../../utils/whenIdle';
 import styles from './VideoPlayerScreen.module.css';
+
+/** How long the up-next offer may wait for an idle moment, in ms. */
+const OFFER_TIMEOUT_MS = 1000;
 
 export function VideoPlayerScreen() {
   const root = useRef<HTMLDivElement>(null);
@@ -60,17 +64,16 @@ function usePageLifecycle(root: { current: HTMLDivElement | null }, tv: boolean)
     // Home navigation's movie opener pushes this page: the offer's code is loaded, not imported.
     // A page left before its offer is made offers nothing; a chunk that fails to load offers nothing either.
     let shown = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const offer = () =>
       void import('../home/home_navigation').then(
         (m) => shown && m.offerRelatedMovie(),
         () => {},
       );
-    const frame = requestAnimationFrame(() => (timer = setTimeout(offer, 0)));
+    // The offer is for the title's end: it waits for an idle moment, not to hold up the first frame.
+    const cancel = whenIdle(offer, OFFER_TIMEOUT_MS);
     return () => {
       shown = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
     };
   }, []);
 }

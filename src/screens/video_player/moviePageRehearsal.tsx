@@ -18,6 +18,7 @@ import { platform } from '../../platform/platform';
 import { parseServerDate } from '../../models/common/serverDate';
 import type { NativePlayer } from '../../platform/player/NativePlayer';
 import { tvMode } from '../../utils/tvMode';
+import { whenIdle } from '../../utils/whenIdle';
 import { DetailHeader } from '../../widgets/design/DetailHeader';
 import { anyTitleOpening } from '../home/navigation/openingTitle';
 import { NativeFrame } from '../widgets/video_player/PlayerFrame';
@@ -33,7 +34,7 @@ export function rehearseMoviePage(): void {
   void platform()
     .nativePlayers()
     .then(
-      (create) => whenIdle(() => worthIt() && drawOnce(create({ autoplay: false }))),
+      (create) => whenIdle(() => worthIt() && drawOnce(create({ autoplay: false })), IDLE_TIMEOUT_MS),
       () => {},
     );
 }
@@ -45,11 +46,6 @@ function worthIt(): boolean {
     !anyTitleOpening() &&
     Get.maybeFind(AllVideoPlayerController)?.nativePlayer.peek() === undefined
   );
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(run, 0);
 }
 
 function drawOnce(player: NativePlayer): void {

@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import { whenIdle } from '../../../utils/whenIdle';
 
 /** The titles being opened ("movie:12", "tvshow:4"). */
 const opening = new Set<string>();
@@ -20,20 +21,28 @@ export function anyTitleOpening(): boolean {
   return opening.size > 0;
 }
 
+/** How long a finished open may wait for an idle moment before its tile stops showing it loads, in ms. */
+const SETTLE_TIMEOUT_MS = 500;
+
 /**
- * The tiles follow in the next animation frame, the first they could be
- * painted in anyway: the tap's details request goes out before the rails
- * redraw, and an open that ends before that frame redraws nothing.
+ * A tile shows it loads from the next animation frame, the first it could be
+ * painted in anyway, so the tap's details request goes out before the rails
+ * redraw. It stops once the browser is idle: a title that opened has covered
+ * the rails, and their redraw must not hold up its first frame; an open that
+ * ends before either moment redraws nothing.
  */
 function setOpening(key: string, on: boolean): void {
   if (on) opening.add(key);
   else opening.delete(key);
-  nextFrame(() => {
-    const shown = openingTitles.peek();
-    if (shown.size !== opening.size || [...opening].some((k) => !shown.has(k))) {
-      openingTitles.value = new Set(opening);
-    }
-  });
+  if (on) nextFrame(showOpening);
+  else whenIdle(showOpening, SETTLE_TIMEOUT_MS);
+}
+
+function showOpening(): void {
+  const shown = openingTitles.peek();
+  if (shown.size !== opening.size || [...opening].some((k) => !shown.has(k))) {
+    openingTitles.value = new Set(opening);
+  }
 }
 
 function nextFrame(run: () => void): void {
