@@ -4,7 +4,7 @@ import { whenIdle } from '../../../utils/whenIdle';
 /** The titles being opened ("movie:12", "tvshow:4"). */
 const opening = new Set<string>();
 
-/** What the tiles show as loading: `opening` as of the last animation frame. */
+/** What the tiles show as loading: `opening`, followed at the moments `setOpening` picks. */
 export const openingTitles = signal<ReadonlySet<string>>(new Set());
 
 export function titleKey(type: 'movie' | 'tvshow', id: number | null | undefined): string {
