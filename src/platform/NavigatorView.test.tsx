@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { afterEach, describe, expect, it } from 'vitest';
+import { signal } from '@preact/signals';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StackNavigator } from './navigator';
 import { MemoryHistory } from './testing/MemoryHistory';
 import { NavigatorView } from './NavigatorView';
@@ -87,6 +88,55 @@ describe('NavigatorView layers', () => {
     expect(layer(home).hidden).toBe(false);
     expect(layer(home).inert).toBe(false);
     expect(mounts).toBe(1);
+  });
+
+  describe('a page that starts up over the whole screen', () => {
+    const starting = signal(true);
+    const PlayerPage = Object.assign(() => <button>Play</button>, { startingUp: starting });
+    const covers = (el: HTMLElement) => [el.hidden, el.inert, el.getAttribute('aria-hidden')];
+
+    it('leaves the page it covers as it is until it has started, but out of the accessibility tree', () => {
+      starting.value = true;
+      const { nav, layer } = setup();
+      const home = nav.top!.id;
+      act(() => void nav.pushNamed('/search-screen'));
+      const search = nav.top!.id;
+      screen.getByTestId('search-go').focus();
+      act(() => void nav.showDialog(ConfirmDialog));
+      const dialog = nav.top!.id;
+      act(() => void nav.pushPage(PlayerPage));
+      // The home was hidden before: it stays so. A dialog lies above every page: it goes at once.
+      expect(covers(layer(home))).toEqual([true, true, 'true']);
+      expect(covers(layer(dialog))).toEqual([true, true, 'true']);
+      expect(covers(layer(search))).toEqual([false, false, 'true']);
+      // Focus still moves into the new page.
+      expect(document.activeElement).toBe(screen.getByText('Play'));
+      act(() => void (starting.value = false));
+      expect(covers(layer(search))).toEqual([true, true, 'true']);
+      act(() => void nav.pop());
+      act(() => void nav.pop());
+      expect(covers(layer(search))).toEqual([false, false, null]);
+    });
+
+    it('hides it after a second at the latest, and at once when gone back to meanwhile', async () => {
+      vi.useFakeTimers();
+      try {
+        starting.value = true;
+        const { nav, layer } = setup();
+        const home = nav.top!.id;
+        act(() => void nav.pushPage(PlayerPage));
+        await act(async () => void (await vi.advanceTimersByTimeAsync(999)));
+        expect(layer(home).hidden).toBe(false);
+        await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+        expect(covers(layer(home))).toEqual([true, true, 'true']);
+        act(() => void nav.pop());
+        act(() => void nav.pushPage(PlayerPage));
+        act(() => void nav.pop());
+        expect(covers(layer(home))).toEqual([false, false, null]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it('closes a dialog on a barrier tap only when it is dismissible', async () => {

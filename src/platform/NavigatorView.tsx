@@ -1,7 +1,9 @@
 /**
  * Renders the whole navigator stack. Every entry stays mounted while it is on
- * the stack; covered pages are hidden and inert, the page under a dialog or
- * sheet stays visible but inert. Pages switch without animation.
+ * the stack; covered pages are hidden and inert (a page covered while a page
+ * that starts up over the whole screen does so, once that start is over),
+ * the page under a dialog or sheet stays visible but inert. Pages switch
+ * without animation.
  *
  * Focus: when an entry becomes the top and focus was inside a subtree that is
  * now inert (or was removed), focus moves into the new top: to the element it
@@ -11,7 +13,7 @@
  * the history mirror.
  */
 import { Component } from 'preact';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { tvMode } from '../utils/tvMode';
 import { keyAction } from '../utils/tv_focus/remoteKeys';
 import { firstFocusable, focusElement, isTextField } from '../utils/tv_focus/focusables';
@@ -40,21 +42,43 @@ interface LayerProps {
   entry: NavEntry;
   navigator: StackNavigator;
   covered: boolean;
+  /** The top page is starting up over the whole screen: a page it covers now may wait to be hidden. */
+  held: boolean;
   isTop: boolean;
 }
 
-function Layer({ entry, navigator, covered, isTop }: LayerProps) {
+/**
+ * Whether a covered page is hidden and inert yet. A page covered while the
+ * new top page starts up over the whole screen waits until then, drawn under
+ * it and taken out of the accessibility tree at once: restyling its whole
+ * subtree would hold that start up. A page covered before stays hidden.
+ */
+function useCover(covered: boolean, held: boolean): boolean {
+  const was = useRef(covered);
+  const holding = useRef(false);
+  if (covered !== was.current) {
+    was.current = covered;
+    holding.current = covered && held;
+  }
+  if (!held) holding.current = false;
+  return covered && !holding.current;
+}
+
+function Layer({ entry, navigator, covered, held, isTop }: LayerProps) {
   const attach = useCallback(
     (el: HTMLDivElement | null) => navigator.attachElement(entry.id, el),
     [navigator, entry.id],
   );
+  // Only a page waits: a dialog or sheet layer lies above every page.
+  const hidden = useCover(covered, held && entry.kind === 'page');
   const common = {
     ref: attach,
     'data-nav-entry': entry.id,
-    hidden: covered,
-    inert: !isTop,
+    hidden,
+    inert: !isTop && (hidden || !covered),
     'aria-hidden': covered ? ('true' as const) : undefined,
   };
+
   if (entry.kind === 'page') {
     return (
       <div {...common} class={styles.page} data-route={entry.name}>
@@ -81,6 +105,27 @@ function Layer({ entry, navigator, covered, isTop }: LayerProps) {
   );
 }
 
+/** The longest a starting page holds back the hiding of the page it covered, in ms. */
+const HOLD_MAX_MS = 1000;
+
+/**
+ * Whether the top page is starting up: a page with a static `startingUp`
+ * (a signal, read here so the view follows it) fills the screen with opaque
+ * content of its own while it is true.
+ * The hold ends when it turns false, or after `HOLD_MAX_MS`.
+ */
+function useStartUpHold(top: NavEntry | undefined): boolean {
+  const startingUp = (top?.component as { startingUp?: { readonly value: boolean } } | undefined)?.startingUp;
+  const [expired, setExpired] = useState<number | undefined>(undefined);
+  const id = top?.id;
+  useEffect(() => {
+    if (!startingUp || id === undefined) return;
+    const timer = setTimeout(() => setExpired(id), HOLD_MAX_MS);
+    return () => clearTimeout(timer);
+  }, [startingUp, id]);
+  return startingUp?.value === true && expired !== id;
+}
+
 export function NavigatorView({ navigator, tv = tvMode() }: NavigatorViewProps) {
   const entries = navigator.entries.value;
   const rootRef = useRef<HTMLDivElement>(null);
@@ -95,6 +140,7 @@ export function NavigatorView({ navigator, tv = tvMode() }: NavigatorViewProps) 
   let topPage = -1;
   for (let i = entries.length - 1; i >= 0 && topPage < 0; i--) if (entries[i].kind === 'page') topPage = i;
   const topId = entries.length > 0 ? entries[entries.length - 1].id : undefined;
+  const held = useStartUpHold(topPage >= 0 ? entries[topPage] : undefined);
 
   useEffect(() => {
     const root = rootRef.current;
@@ -166,6 +212,7 @@ export function NavigatorView({ navigator, tv = tvMode() }: NavigatorViewProps) 
           entry={entry}
           navigator={navigator}
           covered={i < topPage}
+          held={held}
           isTop={i === entries.length - 1}
         />
       ))}

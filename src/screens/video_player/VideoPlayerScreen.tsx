@@ -54,6 +54,15 @@ export function VideoPlayerScreen() {
 VideoPlayerScreen.pageName = playerPages['/video-player-screen'];
 /** Screen views name the route this page is, however it was pushed. */
 VideoPlayerScreen.screenName = '/video-player-screen';
+/**
+ * Both layouts cover the whole screen with an opaque page: the page below
+ * need not be hidden until the title's first frame is on screen.
+ */
+VideoPlayerScreen.startingUp = {
+  get value(): boolean {
+    return Get.maybeFind(AllVideoPlayerController)?.firstFrameShown.value === false;
+  },
+};
 /** Fetched ahead of the first tap, the page draws its costly parts once out of sight. */
 VideoPlayerScreen.rehearse = rehearseMoviePage;
 

@@ -7,8 +7,9 @@
  * frame is not held up behind that cold start.
  *
  * Nothing of it stays: the parts are laid out and removed before the next
- * paint, so none of their effects (listeners, timers, focus) ever runs, and
- * the player they draw is a player of its own, at rest, released at once.
+ * paint, so what their layout effects start is undone on the spot and their
+ * other effects never run, and the player they draw is a player of its own,
+ * at rest, released at once.
  */
 import { render } from 'preact';
 import { AllVideoPlayerController } from '../../controllers/video_player/AllVideoPlayerController';

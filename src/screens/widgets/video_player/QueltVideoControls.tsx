@@ -11,7 +11,7 @@
  * reveals them.
  */
 import type { ReadonlySignal } from '@preact/signals';
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { UpNext } from '../../../controllers/video_player/AllVideoPlayerController';
 import { tr } from '../../../language/Languages';
 import { Get } from '../../../platform/container';
@@ -71,7 +71,9 @@ export function QueltVideoControls({
   const rootRef = useRef<HTMLDivElement>(null);
   const taps = useTapHalves(state);
 
-  useEffect(() => {
+  // Before the first paint: the controls' show state (it moves the subtitles) is in that paint,
+  // not a second one while the stream starts.
+  useLayoutEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);
