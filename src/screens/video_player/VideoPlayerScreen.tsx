@@ -18,6 +18,7 @@ import { playerPages } from '../../platform/routeNames';
 import { bgColor, cssColor } from '../../utils/constants/design_tokens';
 import { shareTitle } from '../../services/shareLinks';
 import { tvMode } from '../../utils/tvMode';
+import { whenIdle } from '../../utils/whenIdle';
 import { ContentRail } from '../../widgets/design/ContentRail';
 import { DetailHeader } from '../../widgets/design/DetailHeader';
 import { PosterTile } from '../../widgets/design/PosterTile';
@@ -38,7 +39,6 @@ import { rehearseMoviePage } from './moviePageRehearsal';
 import { showDownloadVideoPopup, showSaveVideoToPlayListPopup } from './moviePopups';
 import { TrailerPlayerScreen } from './TrailerPlayerScreen';
 import { leavePlayerPage, usePlayerPageRelease } from './usePlayerPageRelease';
-import { whenIdle } from '../../utils/whenIdle';
 import styles from './VideoPlayerScreen.module.css';
 
 /** How long the up-next offer may wait for an idle moment, in ms. */

@@ -38,11 +38,7 @@ export function PlayerFrame({ kind, onBack, tv = false }: PlayerFrameProps) {
     return (
       <div class={tv ? styles.tvPage : styles.box} data-testid="player-frame" data-player="youtube">
         {yt && <YouTubeView key={yt.videoId} player={yt} />}
-        {yt && status === 'loading' && (
-          <div class={styles.waiting}>
-            <Spinner size={36} stroke={3} testId="player-spinner" />
-          </div>
-        )}
+        {yt && status === 'loading' && <Waiting />}
         {yt && status === 'failed' && <ErrorCard onRetry={() => void c.retry()} />}
       </div>
     );
@@ -88,9 +84,7 @@ export function NativeFrame({ player, playerKey, title, upNext, onRetry, onBack,
           controls={<QueltVideoControls player={player} title={title} upNext={upNext} onRetry={onRetry} />}
         />
       ) : (
-        <div class={styles.waiting}>
-          <Spinner size={36} stroke={3} testId="player-spinner" />
-        </div>
+        <Waiting />
       )}
       {!tv && onBack && (
         <button
@@ -103,6 +97,15 @@ export function NativeFrame({ player, playerKey, title, upNext, onRetry, onBack,
           <BackArrowIcon size={16} color={cssColor(white)} />
         </button>
       )}
+    </div>
+  );
+}
+
+/** The spinner that holds the player's place while it loads. */
+function Waiting() {
+  return (
+    <div class={styles.waiting}>
+      <Spinner size={36} stroke={3} testId="player-spinner" />
     </div>
   );
 }
